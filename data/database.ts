@@ -1,0 +1,142 @@
+import { logError } from '../app/log';
+import { sqliteDriver } from './sqlite-driver';
+import type { SqlValue } from './types';
+
+export type { SqlValue } from './types';
+export type Row = Record<string, SqlValue>;
+
+/** What one statement gives back. `insertId` is SQLite's last inserted row id. */
+export interface StatementResult {
+  rows: Row[];
+  insertId: number;
+  changes: number;
+}
+
+/** One open database file. Statements are plain SQL with "?" placeholders. */
+export interface SqlConnection {
+  execute(sql: string, params: readonly SqlValue[]): Promise<StatementResult>;
+}
+
+/** The seam between the table modules and a concrete SQLite. */
+export interface SqlDriver {
+  open(name: string): Promise<SqlConnection>;
+}
+
+export interface Transaction {
+  executeSql(sql: string, params?: readonly SqlValue[]): Promise<StatementResult>;
+}
+
+export interface DatabaseHandle {
+  /**
+   * Queues a transaction behind every transaction this handle started before
+   * it. `work` runs between BEGIN and COMMIT; a throw rolls it back. Exactly
+   * one of the two handlers runs, after the transaction has ended and before
+   * the transaction counts as finished for `whenIdle`.
+   */
+  transaction<T>(
+    work: (tx: Transaction) => Promise<T>,
+    onSuccess: (result: T) => void,
+    onError: (error: unknown) => void,
+  ): void;
+}
+
+export const DATABASE_NAME = 'dbQuorvaTeste4.db';
+
+// Several handles may share one file. They share one connection, so a lock
+// keeps one handle's BEGIN..COMMIT from interleaving with another's; each
+// handle's own queue keeps its transactions in the order they were started.
+interface SharedConnection {
+  connection: Promise<SqlConnection>;
+  lock: Promise<void>;
+}
+
+const files = new Map<string, SharedConnection>();
+
+function sharedConnection(name: string): SharedConnection {
+  let shared = files.get(name);
+  if (!shared) {
+    shared = { connection: sqliteDriver.open(name), lock: Promise.resolve() };
+    // An open that fails is reported by every transaction that needs it;
+    // this keeps the rejection from being reported as unhandled as well.
+    shared.connection.catch(() => undefined);
+    files.set(name, shared);
+  }
+  return shared;
+}
+
+let running = 0;
+let idleWaiters: Array<() => void> = [];
+
+function started(): void {
+  running += 1;
+}
+
+function finished(): void {
+  running -= 1;
+  if (running === 0) {
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+}
+
+/** Resolves once every transaction started so far, in every module, has finished. */
+export function whenIdle(): Promise<void> {
+  if (running === 0) return Promise.resolve();
+  return new Promise((resolve) => idleWaiters.push(resolve));
+}
+
+async function runExclusive<T>(
+  shared: SharedConnection,
+  work: (tx: Transaction) => Promise<T>,
+): Promise<T> {
+  const previous = shared.lock;
+  let release!: () => void;
+  shared.lock = new Promise((resolve) => (release = resolve));
+  await previous;
+  try {
+    const connection = await shared.connection;
+    const tx: Transaction = {
+      executeSql: (sql, params = []) => connection.execute(sql, params),
+    };
+    await connection.execute('BEGIN', []);
+    try {
+      const result = await work(tx);
+      await connection.execute('COMMIT', []);
+      return result;
+    } catch (error) {
+      await connection.execute('ROLLBACK', []).catch(() => undefined);
+      throw error;
+    }
+  } finally {
+    release();
+  }
+}
+
+export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
+  const shared = sharedConnection(name);
+  let queue: Promise<void> = Promise.resolve();
+
+  return {
+    transaction(work, onSuccess, onError) {
+      started();
+      queue = queue.then(async () => {
+        let outcome: { ok: true; value: Awaited<ReturnType<typeof work>> } | { ok: false; error: unknown };
+        try {
+          outcome = { ok: true, value: await runExclusive(shared, work) };
+        } catch (error) {
+          outcome = { ok: false, error };
+        }
+        try {
+          if (outcome.ok) onSuccess(outcome.value);
+          else onError(outcome.error);
+        } catch (error) {
+          // A caller's callback that throws must not stall the queue.
+          logError('Erro no retorno de uma operação do banco de dados', error);
+        } finally {
+          finished();
+        }
+      });
+    },
+  };
+}

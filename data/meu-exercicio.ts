@@ -1,0 +1,46 @@
+import { openDatabase } from './database';
+import { insertRow, readFirst, resetTable, write } from './table';
+import type { MeuExercicio, SqlValue } from './types';
+
+// The user's own exercise list: copies of catalogue exercises, keyed by the
+// catalogue id, so each exercise can be on the list once.
+const db = openDatabase();
+
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS tbExerciciosUsuarioTeste (id INTEGER PRIMARY KEY,nome TEXT,categoria TEXT,dificuldade TEXT,tempo TEXT,descricao TEXT,quantidade INT,peso_km TEXT,imgDiretorio TEXT);';
+const INSERT =
+  'INSERT INTO tbExerciciosUsuarioTeste (id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);';
+
+/** Creates the table if needed and empties it. */
+export function setupDatabaseMeuExercicio(): void {
+  resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso');
+}
+
+export function insertItem(
+  id: SqlValue,
+  nome: SqlValue,
+  categoria: SqlValue,
+  dificuldade: SqlValue,
+  tempo: SqlValue,
+  descricao: SqlValue,
+  quantidade: SqlValue,
+  peso_km: SqlValue,
+  imgDiretorio: SqlValue,
+  callback: (insertId: number) => void,
+): void {
+  insertRow(
+    db,
+    INSERT,
+    [id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio],
+    callback,
+    'Exercício inserido com sucesso!',
+  );
+}
+
+export function deleteItem(id: SqlValue): void {
+  write(db, 'DELETE FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], 'Sucesso ao deletar item!', 'Erro ao deletar item');
+}
+
+export function getItemById(id: SqlValue, callback: (item: MeuExercicio | undefined) => void): void {
+  readFirst<MeuExercicio>(db, 'SELECT * FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], callback);
+}

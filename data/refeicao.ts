@@ -1,0 +1,55 @@
+import { openDatabase } from './database';
+import { refeicaoSeed } from './refeicao-seed';
+import { insertRow, readFirst, resetTable } from './table';
+import type { Refeicao, SqlValue } from './types';
+
+// The shipped recipe catalogue, rebuilt at every launch. A recipe is known by
+// its id together with its group: ids start again at 1 in each group.
+const db = openDatabase();
+
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS tbRefeicoesTeste5 (id INTEGER,nome TEXT,descricao TEXT,categoria TEXT,grupo TEXT,calorias INT,modoPreparo TEXT,tempoPreparo INT,dificuldadePreparo TEXT,ingredientes TEXT,gramas INT,estrelas TEXT,imgDiretorio TEXT);';
+const INSERT =
+  'INSERT INTO tbRefeicoesTeste5 (id, nome, descricao, categoria, grupo, calorias, modoPreparo, tempoPreparo, dificuldadePreparo, ingredientes, gramas, estrelas, imgDiretorio) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?);';
+
+/** Empties the catalogue and inserts every seed row, each in its own transaction. */
+export function setupDatabaseRefeicao(): void {
+  resetTable(db, CREATE, 'DELETE FROM tbRefeicoesTeste5', 'Tabela criada com sucesso', () => {
+    for (const r of refeicaoSeed) {
+      insertItem(
+        r.id, r.nome, r.descricao, r.categoria, r.grupo, r.calorias, r.modoPreparo,
+        r.tempoPreparo, r.dificuldadePreparo, r.ingredientes, r.gramas, r.estrelas, r.imgDiretorio,
+        () => undefined,
+      );
+    }
+  });
+}
+
+export function insertItem(
+  id: SqlValue,
+  nome: SqlValue,
+  descricao: SqlValue,
+  categoria: SqlValue,
+  grupo: SqlValue,
+  calorias: SqlValue,
+  modoPreparo: SqlValue,
+  tempoPreparo: SqlValue,
+  dificuldadePreparo: SqlValue,
+  ingredientes: SqlValue,
+  gramas: SqlValue,
+  estrelas: SqlValue,
+  imgDiretorio: SqlValue,
+  callback: (insertId: number) => void,
+): void {
+  insertRow(
+    db,
+    INSERT,
+    [id, nome, descricao, categoria, grupo, calorias, modoPreparo, tempoPreparo, dificuldadePreparo, ingredientes, gramas, estrelas, imgDiretorio],
+    callback,
+    'Items inseridos com sucesso!',
+  );
+}
+
+export function getItemById(id: SqlValue, grupo: SqlValue, callback: (item: Refeicao | undefined) => void): void {
+  readFirst<Refeicao>(db, 'SELECT * FROM tbRefeicoesTeste5 WHERE id = ? AND grupo = ?;', [id, grupo], callback);
+}
