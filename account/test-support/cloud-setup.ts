@@ -1,0 +1,2 @@
+// Runs before every cloud test file (owned by the cloud seam).
+export {};
