@@ -77,7 +77,10 @@ export function formatFixed(value: number, decimals: number): string {
 
   const negative = value < 0;
   const { mantissa, exponent } = exactParts(Math.abs(value));
-  const scale = 10n ** BigInt(decimals);
+  // A loop rather than `**`: some build setups rewrite `**` into Math.pow,
+  // which refuses BigInts.
+  let scale = 1n;
+  for (let i = 0; i < decimals; i++) scale *= 10n;
 
   // scaled = round(|value| × 10^decimals), ties away from zero.
   let scaled: bigint;
