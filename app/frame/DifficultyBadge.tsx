@@ -1,0 +1,40 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../theme';
+import { framePictures } from './pictures';
+
+/**
+ * The star picture of a difficulty. The comparison is exact on purpose:
+ * the stored catalogue texts are the only valid words, so anything else
+ * (another case, a missing accent, a trailing blank) gets no stars.
+ */
+export function badgePicture(text: string): ImageSourcePropType | undefined {
+  switch (text) {
+    case 'Fácil':
+      return framePictures.umaEstrela;
+    case 'Médio':
+      return framePictures.duasEstrelas;
+    case 'Difícil':
+      return framePictures.tresEstrelas;
+    default:
+      return undefined;
+  }
+}
+
+/** A star picture followed by the difficulty word itself. */
+export function DifficultyBadge({ text }: { text: string }) {
+  const picture = badgePicture(text);
+  return (
+    <View style={styles.row}>
+      {picture ? (
+        <Image testID="difficulty-stars" source={picture} style={styles.stars} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : null}
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stars: { width: 54, height: 18 },
+  text: { fontSize: fonts.small, color: colors.textMuted, fontWeight: '600' },
+});

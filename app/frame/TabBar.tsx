@@ -1,0 +1,82 @@
+import { useContext } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { Navigation } from '../navigation';
+import type { RouteName } from '../routes';
+import { colors, sizes } from '../theme';
+import { framePictures } from './pictures';
+
+interface Tab {
+  route: RouteName;
+  label: string;
+  picture: ImageSourcePropType;
+  raised?: boolean;
+}
+
+export const tabs: readonly Tab[] = [
+  { route: 'Menu', label: 'Início', picture: framePictures.menu },
+  { route: 'Refeicoes', label: 'Refeições', picture: framePictures.food },
+  { route: 'opcoesExtras', label: 'Mais opções', picture: framePictures.add, raised: true },
+  { route: 'Exercicios', label: 'Exercícios', picture: framePictures.exercicio },
+  { route: 'Perfil', label: 'Perfil', picture: framePictures.perfil },
+];
+
+/**
+ * The bottom bar of the main screens. It keeps no state and does not know
+ * which screen it sits on: every button simply navigates on the one stack.
+ */
+export function TabBar({ navigation }: { navigation: Navigation }) {
+  const window = useWindowDimensions();
+  // Outside a SafeAreaProvider (tests, the lone bar) there is no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const height = Math.round(window.height * sizes.tabBarShare);
+
+  return (
+    <View testID="tab-bar" style={[styles.bar, { height: height + bottomInset, paddingBottom: bottomInset }]}>
+      {tabs.map((tab) => {
+        const size = tab.raised
+          ? { width: `17%` as const, height: height * 0.9, marginTop: -height * 0.3 }
+          : { width: `14%` as const, height: height * 0.7 };
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="button"
+            accessibilityLabel={tab.label}
+            onPress={() => navigation.navigate(tab.route as never)}
+            style={({ pressed }) => [styles.button, tab.raised && styles.raised, size, pressed && styles.pressed]}
+          >
+            <Image source={tab.picture} style={styles.icon} resizeMode="contain" />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The bar alone, at the bottom of an otherwise empty screen. */
+export function TabBarScreen({ navigation }: { navigation: Navigation }) {
+  return (
+    <View style={styles.screen}>
+      <TabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    // Above the content, so the raised button overlaps what scrolls behind it.
+    zIndex: 10,
+    elevation: 10,
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  raised: { alignSelf: 'flex-start' },
+  icon: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import { placeholder } from './Placeholder';
+import type { RouteName } from './routes';
+
+// Which component each route shows. One line per route: screens that are
+// not built yet show their route name.
+export const screens: Record<RouteName, ComponentType<any>> = {
+  Testes: placeholder('Testes'),
+  Login: placeholder('Login'),
+  Cadastro: placeholder('Cadastro'),
+  DescricaoQuestionario: placeholder('DescricaoQuestionario'),
+  Quest1: placeholder('Quest1'),
+  Quest2: placeholder('Quest2'),
+  Quest3: placeholder('Quest3'),
+  Quest4: placeholder('Quest4'),
+  Quest5: placeholder('Quest5'),
+  Quest6: placeholder('Quest6'),
+  Quest7: placeholder('Quest7'),
+  Quest8: placeholder('Quest8'),
+  Menu: placeholder('Menu'),
+  Exercicios: placeholder('Exercicios'),
+  Perfil: placeholder('Perfil'),
+  MeusExercicios: placeholder('MeusExercicios'),
+  Refeicoes: placeholder('Refeicoes'),
+  InfoRefeicao: placeholder('InfoRefeicao'),
+  InfoExercicio: placeholder('InfoExercicio'),
+  InfoMeuExercicio: placeholder('InfoMeuExercicio'),
+  opcoesExtras: placeholder('opcoesExtras'),
+  Guia: placeholder('Guia'),
+  Agradecimento: placeholder('Agradecimento'),
+  listaTeste: placeholder('listaTeste'),
+  Imc: placeholder('Imc'),
+  TabBar: placeholder('TabBar'),
+  VerTodasRefeicoes: placeholder('VerTodasRefeicoes'),
+  Configuracoes: placeholder('Configuracoes'),
+};

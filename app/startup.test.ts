@@ -1,0 +1,98 @@
+import { whenIdle } from '../data/database';
+import * as lista from '../data/meu-exercicio';
+import * as usuario from '../data/usuario';
+import { captureLogs, read } from '../data/test-support';
+import type { SessionKey, SessionStore } from './session';
+import { checkLoginStatus, definirTelaInicial, startApp, type StartupDeps } from './startup';
+
+function memoryStore(values: Partial<Record<SessionKey, string>>, failOn?: SessionKey): SessionStore {
+  return {
+    async get(key) {
+      if (key === failOn) throw new Error(`cannot read ${key}`);
+      return values[key];
+    },
+    async set(key, value) {
+      values[key] = value;
+    },
+    async remove(key) {
+      delete values[key];
+    },
+  };
+}
+
+function deps(store: SessionStore): StartupDeps {
+  return {
+    store,
+    setupDatabaseUsuario: jest.fn(),
+    setupDatabaseMeuExercicio: jest.fn(),
+    setupDatabaseRefeicao: jest.fn(),
+    setupDatabaseExercicio: jest.fn(),
+  };
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.restore());
+
+test.each([
+  ['empty store', {}, 'Login', 'Não está logado!', true],
+  ['signed in, questionnaire done', { isLoggedIn: 'true', quest: 'true' }, 'Menu', 'Está logado!', false],
+  ['signed in, questionnaire not done', { isLoggedIn: 'true' }, 'DescricaoQuestionario', undefined, false],
+  ['signed in, quest holds another text', { isLoggedIn: 'true', quest: 'True' }, 'DescricaoQuestionario', undefined, false],
+  ['quest set without isLoggedIn', { quest: 'true' }, 'Login', 'Não está logado!', true],
+  ['"True" is not "true"', { isLoggedIn: 'True', quest: 'true' }, 'Login', 'Não está logado!', true],
+  ['"false" is not a value the app knows', { isLoggedIn: 'false' }, 'Login', 'Não está logado!', true],
+] as const)('%s', async (_, keys, route, line, resets) => {
+  const d = deps(memoryStore({ ...keys }));
+  const choice = await checkLoginStatus(d);
+  expect(choice && definirTelaInicial(choice)).toBe(route);
+  expect(logs.out).toEqual(line ? [line] : []);
+  expect(d.setupDatabaseUsuario).toHaveBeenCalledTimes(resets ? 1 : 0);
+  expect(d.setupDatabaseMeuExercicio).toHaveBeenCalledTimes(resets ? 1 : 0);
+});
+
+test.each(['isLoggedIn', 'quest'] as const)('a failed read of %s chooses nothing and logs the error', async (key) => {
+  const d = deps(memoryStore({ isLoggedIn: 'true', quest: 'true' }, key));
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(setRoute).not.toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringContaining(`cannot read ${key}`)]);
+  // The catalogues are reseeded whatever the keys say.
+  expect(d.setupDatabaseRefeicao).toHaveBeenCalledTimes(1);
+  expect(d.setupDatabaseExercicio).toHaveBeenCalledTimes(1);
+});
+
+test('the catalogue reseeds start before the key reads answer', () => {
+  const d = deps({ get: () => new Promise(() => undefined), set: jest.fn(), remove: jest.fn() });
+  startApp(jest.fn(), d);
+  expect(d.setupDatabaseRefeicao).toHaveBeenCalled();
+  expect(d.setupDatabaseExercicio).toHaveBeenCalled();
+});
+
+describe('on the real tables', () => {
+  const real = (store: SessionStore): StartupDeps => ({
+    ...deps(store),
+    setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+    setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
+  });
+
+  test('a signed-in launch keeps the profile and the list; a signed-out one resets both', async () => {
+    usuario.setupDatabaseUsuario();
+    lista.setupDatabaseMeuExercicio();
+    await whenIdle();
+    usuario.insertNome('Ana');
+    lista.insertItem(1, 'Prancha', 'Abdômen', 'Fácil', '40s', 'd', '3-4', 'Peso corporal', 'u', () => undefined);
+    await whenIdle();
+
+    expect(await checkLoginStatus(real(memoryStore({ isLoggedIn: 'true' })))).toBe('questionario');
+    await whenIdle();
+    expect((await read<{ nome: string }>((cb) => usuario.getItemById(1, cb)))?.nome).toBe('Ana');
+    expect(await read((cb) => lista.getItemById(1, cb))).toBeDefined();
+
+    expect(await checkLoginStatus(real(memoryStore({})))).toBe('login');
+    await whenIdle();
+    expect((await read<{ nome: string }>((cb) => usuario.getItemById(1, cb)))?.nome).toBe('usuário');
+    expect(await read((cb) => lista.getItemById(1, cb))).toBeUndefined();
+  });
+});

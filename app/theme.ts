@@ -1,0 +1,50 @@
+// The app's look in one place, so every screen shares the same greens,
+// greys and card shape.
+import { Platform, type ViewStyle } from 'react-native';
+
+export const colors = {
+  primary: '#609E89',
+  primaryDark: '#3F6F5F',
+  primaryLight: '#E4F0EB',
+  background: '#F4F8F6',
+  surface: '#FFFFFF',
+  text: '#2E3A35',
+  textMuted: '#6B7671',
+  textFaded: '#9AA4A0',
+  border: '#DCE5E1',
+  onPrimary: '#FFFFFF',
+} as const;
+
+export const sizes = {
+  /** Height of the wave header; content under it should start below this. */
+  headerHeight: 80,
+  menuIcon: 40,
+  drawerWidth: 300,
+  /** Share of the window height the tab bar takes. */
+  tabBarShare: 0.1,
+  radius: 16,
+  gap: 16,
+} as const;
+
+export const fonts = {
+  title: 20,
+  body: 16,
+  small: 13,
+} as const;
+
+/** A soft drop shadow that looks alike on Android (elevation) and the web. */
+export const shadow: ViewStyle = Platform.select<ViewStyle>({
+  android: { elevation: 3 },
+  default: {
+    shadowColor: '#1F3B31',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
+
+export const card: ViewStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: sizes.radius,
+  ...shadow,
+};

@@ -1,0 +1,73 @@
+import Database from 'better-sqlite3';
+import { DATABASE_NAME, whenIdle } from './database';
+import * as exercicio from './exercicio';
+import { databasePath } from './node-sqlite-driver';
+import * as refeicao from './refeicao';
+import { captureLogs, read } from './test-support';
+import type { Exercicio, Refeicao } from './types';
+
+const sql = () => new Database(databasePath(DATABASE_NAME));
+const meal = (id: number, grupo: string) => read<Refeicao>((cb) => refeicao.getItemById(id, grupo, cb));
+const exercise = (id: number) => read<Exercicio>((cb) => exercicio.getItemById(id, cb));
+
+let logs: ReturnType<typeof captureLogs>;
+beforeAll(async () => {
+  logs = captureLogs();
+  // Leftovers from an earlier launch must not survive a reseed.
+  refeicao.setupDatabaseRefeicao();
+  exercicio.setupDatabaseExercicio();
+  await whenIdle();
+  sql().prepare("INSERT INTO tbRefeicoesTeste5 (id, grupo) VALUES (99, 'Velho')").run();
+  sql().prepare("INSERT INTO tbExerciciosTeste (id, nome) VALUES (9, 'Velho')").run();
+  logs.out.length = 0;
+  refeicao.setupDatabaseRefeicao();
+  exercicio.setupDatabaseExercicio();
+  await whenIdle();
+});
+afterAll(() => logs.restore());
+
+test('a reseed leaves exactly 30 recipes, 11 + 19 by group, and the 4 exercises', () => {
+  const groups = sql().prepare('SELECT grupo, count(*) n FROM tbRefeicoesTeste5 GROUP BY grupo ORDER BY grupo').all();
+  expect(groups).toEqual([
+    { grupo: 'Pratos Principais', n: 11 },
+    { grupo: 'Receitas Rápidas', n: 19 },
+  ]);
+  expect(sql().prepare('SELECT id FROM tbExerciciosTeste ORDER BY id').all()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+  expect(logs.out.filter((l) => l === 'Tabela criada com sucesso')).toHaveLength(2);
+  expect(logs.out.filter((l) => l === 'Items inseridos com sucesso!')).toHaveLength(34);
+  expect(logs.err).toEqual([]);
+});
+
+test.each([
+  ['id 1 of the main dishes', 1, 'Pratos Principais', { id: 1, calorias: 300, tempoPreparo: 30, gramas: 350, estrelas: 'estrela1' }],
+  ['id 1 of the quick recipes', 1, 'Receitas Rápidas', { id: 1, calorias: 250, tempoPreparo: 20, gramas: 200, categoria: 'Almoço' }],
+  ['the row whose category keeps its trailing blank', 17, 'Receitas Rápidas', { categoria: 'almoço ', calorias: 180 }],
+  ['the last row', 19, 'Receitas Rápidas', { categoria: 'café da manhã', calorias: 120, gramas: 160 }],
+])('%s reads back with numbers as numbers', async (_, id, grupo, expected) => {
+  expect(await meal(id, grupo)).toMatchObject(expected);
+});
+
+test('the same id in the two groups names two different recipes', async () => {
+  const [a, b] = [await meal(1, 'Pratos Principais'), await meal(1, 'Receitas Rápidas')];
+  expect(a?.nome).not.toBe(b?.nome);
+});
+
+test.each([
+  ['the group written without its accent', 1, 'Receitas Rapidas'],
+  ['id 12 of the main dishes', 12, 'Pratos Principais'],
+  ['id 20 of the quick recipes', 20, 'Receitas Rápidas'],
+])('%s gives nothing, without an error', async (_, id, grupo) => {
+  expect(await meal(id, grupo)).toBeUndefined();
+  expect(logs.err).toEqual([]);
+});
+
+test.each([
+  [1, '3-4'],
+  [3, 3],
+])('exercise %i reads back quantidade %p', async (id, quantidade) => {
+  expect((await exercise(id))?.quantidade).toBe(quantidade);
+});
+
+test('exercise ids 5 to 24 give nothing', async () => {
+  for (let id = 5; id <= 24; id++) expect(await exercise(id)).toBeUndefined();
+});

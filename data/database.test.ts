@@ -1,0 +1,94 @@
+import { openDatabase, whenIdle } from './database';
+import { captureLogs } from './test-support';
+
+// Two handles on one file, as two table modules hold them.
+const a = openDatabase();
+const b = openDatabase();
+
+function run(handle: ReturnType<typeof openDatabase>, sql: string, params: (string | number)[] = []) {
+  return new Promise((resolve, reject) =>
+    handle.transaction((tx) => tx.executeSql(sql, params), resolve, reject),
+  );
+}
+
+beforeAll(() => run(a, 'CREATE TABLE t (n INTEGER)'));
+
+test("one handle's transactions run in the order they were started", async () => {
+  const seen: string[] = [];
+  const slow = (label: string) =>
+    a.transaction(
+      async (tx) => {
+        await new Promise((r) => setTimeout(r, label === 'first' ? 30 : 0));
+        await tx.executeSql('INSERT INTO t VALUES (?)', [seen.length]);
+      },
+      () => seen.push(label),
+      () => seen.push(`${label} failed`),
+    );
+  slow('first');
+  slow('second');
+  slow('third');
+  await whenIdle();
+  expect(seen).toEqual(['first', 'second', 'third']);
+});
+
+test('transactions of two handles never interleave inside BEGIN..COMMIT', async () => {
+  const work = (handle: ReturnType<typeof openDatabase>, n: number) =>
+    handle.transaction(
+      async (tx) => {
+        await tx.executeSql('INSERT INTO t VALUES (?)', [n]);
+        await new Promise((r) => setTimeout(r, 5));
+        await tx.executeSql('INSERT INTO t VALUES (?)', [n]);
+      },
+      () => undefined,
+      (e) => {
+        throw e;
+      },
+    );
+  for (let i = 0; i < 5; i++) {
+    work(a, 100 + i);
+    work(b, 200 + i);
+  }
+  await whenIdle();
+  const rows = (await run(a, 'SELECT n FROM t WHERE n >= 100 ORDER BY rowid')) as { rows: { n: number }[] };
+  const ns = rows.rows.map((r) => r.n);
+  expect(ns).toHaveLength(20);
+  for (let i = 0; i < ns.length; i += 2) expect(ns[i]).toBe(ns[i + 1]);
+});
+
+test('a failing statement rolls its whole transaction back', async () => {
+  const onError = jest.fn();
+  a.transaction(
+    async (tx) => {
+      await tx.executeSql('INSERT INTO t VALUES (?)', [-1]);
+      await tx.executeSql('INSERT INTO missing VALUES (1)');
+    },
+    () => undefined,
+    onError,
+  );
+  await whenIdle();
+  expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('no such table') }));
+  const rows = (await run(a, 'SELECT count(*) c FROM t WHERE n = -1')) as { rows: { c: number }[] };
+  expect(rows.rows[0].c).toBe(0);
+});
+
+test('a callback that throws is logged and does not stall the queue', async () => {
+  const logs = captureLogs();
+  a.transaction((tx) => tx.executeSql('SELECT 1'), () => {
+    throw new Error('boom');
+  }, () => undefined);
+  const after = jest.fn();
+  a.transaction((tx) => tx.executeSql('SELECT 2'), after, () => undefined);
+  await whenIdle();
+  logs.restore();
+  expect(after).toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringContaining('boom')]);
+});
+
+test('whenIdle also waits for transactions started from a callback', async () => {
+  const done: string[] = [];
+  a.transaction((tx) => tx.executeSql('SELECT 1'), () => {
+    b.transaction((tx) => tx.executeSql('SELECT 2'), () => done.push('nested'), () => undefined);
+  }, () => undefined);
+  await whenIdle();
+  expect(done).toEqual(['nested']);
+});

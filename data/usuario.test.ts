@@ -1,0 +1,114 @@
+import Database from 'better-sqlite3';
+import { DATABASE_NAME, whenIdle } from './database';
+import { databasePath } from './node-sqlite-driver';
+import { captureLogs, read } from './test-support';
+import * as usuario from './usuario';
+import type { Usuario } from './types';
+
+const defaultRow: Usuario = {
+  id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
+  restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+};
+
+// All tests of this file share one database file, so each starts from the default row.
+async function setup() {
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+}
+const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
+const allRows = () => new Database(databasePath(DATABASE_NAME), { readonly: true }).prepare('SELECT * FROM tbUsuarioTeste3').all();
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.restore());
+
+test('a read before the table exists fails quietly to the error log', async () => {
+  const callback = jest.fn();
+  usuario.getItemById(1, callback);
+  await whenIdle();
+  expect(callback).not.toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringMatching(/^Erro ao obter item .*no such table/)]);
+});
+
+test('setup on a missing table creates it with exactly the default row', async () => {
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+  expect(allRows()).toEqual([defaultRow]);
+  expect(logs.out).toEqual(['Tabela criada com sucesso', 'Items inseridos com sucesso!']);
+  expect(await read((cb) => usuario.getItemById(2, cb))).toBeUndefined();
+});
+
+test('setup on a filled-in row leaves exactly the default row', async () => {
+  await setup();
+  usuario.updateItem('Ana', 30, 'Feminino', 60, 165, 'Nenhuma', 'Feliz', 'Manter peso', 'Sim', '');
+  await whenIdle();
+  expect((await row1())?.nome).toBe('Ana');
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+  expect(allRows()).toEqual([defaultRow]);
+});
+
+test('the setters write one column each and numbers come back as numbers', async () => {
+  await setup();
+  usuario.insertSexo('Masculino');
+  usuario.insertIdade(30);
+  usuario.insertRestAlimentar('Vegano, Sem glúten');
+  usuario.insertPeso(72);
+  usuario.insertSatisfacao('Normal');
+  usuario.insertAltura(180);
+  usuario.insertObjetivo('Perder peso');
+  usuario.insertPraticaExec('Não');
+  usuario.insertNome('Zé');
+  await whenIdle();
+  expect(await row1()).toEqual({
+    ...defaultRow, nome: 'Zé', idade: 30, sexo: 'Masculino', peso: 72, altura: 180,
+    restAlimentar: 'Vegano, Sem glúten', satisfacao: 'Normal', objetivo: 'Perder peso', praticaExec: 'Não',
+  });
+  expect(logs.out).toEqual(expect.arrayContaining([
+    'Sexo atualizado com sucesso!', 'Idade atualizada com sucesso!', 'Restrição atualizada com sucesso!',
+    'Peso atualizado com sucesso!', 'Satisfacao atualizada com sucesso!', 'Altura atualizada com sucesso!',
+    'Objetivo atualizado com sucesso!', 'PraticaExec atualizada com sucesso!', 'Nome atualizado com sucesso!',
+  ]));
+});
+
+test('a setter on an empty table logs success and leaves the table empty', async () => {
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+  new Database(databasePath(DATABASE_NAME)).prepare('DELETE FROM tbUsuarioTeste3').run();
+  usuario.insertPeso(72);
+  await whenIdle();
+  expect(logs.out).toContain('Peso atualizado com sucesso!');
+  expect(allRows()).toEqual([]);
+  expect(await row1()).toBeUndefined();
+});
+
+test('two updates in a row leave the values of the last one', async () => {
+  await setup();
+  usuario.updateItem('A', 20, 'Feminino', 50, 150, 'Nenhuma', 'Triste', 'Ganhar peso', 'Sim', '');
+  usuario.updateItem('B', 40, 'Outro', 90, 190, 'Vegetariano', 'Feliz', 'Perder peso', 'Pretendo', 12);
+  await whenIdle();
+  expect(await row1()).toMatchObject({ nome: 'B', idade: 40, sexo: 'Outro', peso: 90, kcal_perdidas: 12 });
+  expect(logs.out.filter((l) => l === 'Usuário atualizado com sucesso!')).toHaveLength(2);
+});
+
+test('a second insert with id 1 is refused, reported, and keeps the existing row', async () => {
+  await setup();
+  const callback = jest.fn();
+  usuario.insertItem('1', 'outro', '', '', '', '', '', '', '', '', '', callback);
+  await whenIdle();
+  expect(callback).not.toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringMatching(/^Erro ao inserir item .*UNIQUE/)]);
+  expect(allRows()).toEqual([defaultRow]);
+});
+
+test('insertItem hands the new row id to its callback before logging', async () => {
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+  new Database(databasePath(DATABASE_NAME)).prepare('DELETE FROM tbUsuarioTeste3').run();
+  const order: string[] = [];
+  logs.out.length = 0;
+  usuario.insertItem('1', 'x', '', '', '', '', '', '', '', '', '', (id) => order.push(`callback ${id}`));
+  await whenIdle();
+  expect(order).toEqual(['callback 1']);
+  expect(logs.out).toEqual(['Items inseridos com sucesso!']);
+});

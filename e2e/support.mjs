@@ -1,0 +1,69 @@
+// Shared set-up of the browser tests: one web export served with the app's
+// headers, and Debian's Chromium driven by playwright-core.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { serveStatic } from '../scripts/serve-web.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+export const distDir = process.env.QUORVA_WEB_DIST ?? path.join(root, 'dist');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** Builds the web export unless QUORVA_WEB_DIST points at one already built. */
+export function ensureExport() {
+  if (process.env.QUORVA_WEB_DIST && fs.existsSync(path.join(distDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], { cwd: root, stdio: 'ignore' });
+}
+
+/**
+ * Serves the export and opens a browser with a profile of its own, so the
+ * stored database and session keys survive reloads within one test.
+ */
+export async function openApp() {
+  ensureExport();
+  const server = await serveStatic(distDir, { port: 0 });
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-chromium-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 412, height: 892 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const logs = [];
+  page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => logs.push({ type: 'pageerror', text: String(error) }));
+  return {
+    page,
+    context,
+    url: server.url,
+    logs,
+    /** Waits until a console line with exactly this text has been seen. */
+    async waitForLog(text, timeout = 20000) {
+      const deadline = Date.now() + timeout;
+      while (Date.now() < deadline) {
+        if (logs.some((l) => l.text === text)) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error(`log line not seen: ${text}\n${logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
+    },
+    async close() {
+      await context.close();
+      await server.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
