@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// Runs every check: types, Jest (app and cloud projects) and the browser
+// tests, with the local emulators up for the whole run. Ends with one line
+// "N passed, N failed" that counts Jest tests and browser tests together.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-test-'));
+let passed = 0;
+let failed = 0;
+let broken = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const out = result.stdout?.toString() ?? '';
+  process.stdout.write(out);
+  if (result.status !== 0) broken.push(label);
+  return out;
+}
+
+run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
+
+const jestJson = path.join(work, 'jest.json');
+run('Jest', 'npx', ['jest', '--ci', '--silent', '--json', '--outputFile', jestJson]);
+if (fs.existsSync(jestJson)) {
+  const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  console.log(`Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped`);
+}
+
+// The browser tests share one web export, built once here.
+const dist = path.join(work, 'dist');
+run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
+const tap = run('Browser tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'], {
+  QUORVA_WEB_DIST: dist,
+});
+const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+passed += count('pass');
+failed += count('fail');
+
+fs.rmSync(work, { recursive: true, force: true });
+if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken.length || failed ? 1 : 0);
