@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
+import { Menu } from '../home/Menu';
+import { Testes } from '../home/Testes';
+import { TabBarScreen } from './frame/TabBar';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
 // Which component each route shows. One line per route: screens that are
 // not built yet show their route name.
 export const screens: Record<RouteName, ComponentType<any>> = {
-  Testes: placeholder('Testes'),
+  Testes: Testes,
   Login: placeholder('Login'),
   Cadastro: placeholder('Cadastro'),
   DescricaoQuestionario: placeholder('DescricaoQuestionario'),
@@ -17,7 +20,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Quest6: placeholder('Quest6'),
   Quest7: placeholder('Quest7'),
   Quest8: placeholder('Quest8'),
-  Menu: placeholder('Menu'),
+  Menu: Menu,
   Exercicios: placeholder('Exercicios'),
   Perfil: placeholder('Perfil'),
   MeusExercicios: placeholder('MeusExercicios'),
@@ -30,7 +33,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Agradecimento: placeholder('Agradecimento'),
   listaTeste: placeholder('listaTeste'),
   Imc: placeholder('Imc'),
-  TabBar: placeholder('TabBar'),
+  TabBar: TabBarScreen,
   VerTodasRefeicoes: placeholder('VerTodasRefeicoes'),
   Configuracoes: placeholder('Configuracoes'),
 };

@@ -3,11 +3,10 @@ import { type ReactNode, useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { Navigation } from '../navigation';
 import { colors, sizes } from '../theme';
 import { DrawerContent } from './DrawerContent';
 import { framePictures } from './pictures';
-import { TabBar } from './TabBar';
+import { TabBar, type TabNavigation } from './TabBar';
 
 export { frameOf, frameTable, type FrameParts } from './frame-table';
 
@@ -44,7 +43,8 @@ export function Frame({
   tabBar = false,
   children,
 }: {
-  navigation: Navigation;
+  /** The screen's stack handle (`Navigation`, or a screen's own typed handle). */
+  navigation: TabNavigation;
   drawer?: boolean;
   tabBar?: boolean;
   children: ReactNode;

@@ -6,26 +6,33 @@ import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
 import { framePictures } from './pictures';
 
+/**
+ * All the bar needs of the stack handle. Any screen's own handle fits, whatever
+ * route it was typed for.
+ */
+export type TabNavigation = Pick<Navigation, 'navigate'>;
+
 interface Tab {
   route: RouteName;
+  open: (navigation: TabNavigation) => void;
   label: string;
   picture: ImageSourcePropType;
   raised?: boolean;
 }
 
 export const tabs: readonly Tab[] = [
-  { route: 'Menu', label: 'Início', picture: framePictures.menu },
-  { route: 'Refeicoes', label: 'Refeições', picture: framePictures.food },
-  { route: 'opcoesExtras', label: 'Mais opções', picture: framePictures.add, raised: true },
-  { route: 'Exercicios', label: 'Exercícios', picture: framePictures.exercicio },
-  { route: 'Perfil', label: 'Perfil', picture: framePictures.perfil },
+  { route: 'Menu', open: (n) => n.navigate('Menu'), label: 'Início', picture: framePictures.menu },
+  { route: 'Refeicoes', open: (n) => n.navigate('Refeicoes'), label: 'Refeições', picture: framePictures.food },
+  { route: 'opcoesExtras', open: (n) => n.navigate('opcoesExtras'), label: 'Mais opções', picture: framePictures.add, raised: true },
+  { route: 'Exercicios', open: (n) => n.navigate('Exercicios'), label: 'Exercícios', picture: framePictures.exercicio },
+  { route: 'Perfil', open: (n) => n.navigate('Perfil'), label: 'Perfil', picture: framePictures.perfil },
 ];
 
 /**
  * The bottom bar of the main screens. It keeps no state and does not know
  * which screen it sits on: every button simply navigates on the one stack.
  */
-export function TabBar({ navigation }: { navigation: Navigation }) {
+export function TabBar({ navigation }: { navigation: TabNavigation }) {
   const window = useWindowDimensions();
   // Outside a SafeAreaProvider (tests, the lone bar) there is no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -42,7 +49,7 @@ export function TabBar({ navigation }: { navigation: Navigation }) {
             key={tab.route}
             accessibilityRole="button"
             accessibilityLabel={tab.label}
-            onPress={() => navigation.navigate(tab.route as never)}
+            onPress={() => tab.open(navigation)}
             style={({ pressed }) => [styles.button, tab.raised && styles.raised, size, pressed && styles.pressed]}
           >
             <Image source={tab.picture} style={styles.icon} resizeMode="contain" />
@@ -54,7 +61,7 @@ export function TabBar({ navigation }: { navigation: Navigation }) {
 }
 
 /** The bar alone, at the bottom of an otherwise empty screen. */
-export function TabBarScreen({ navigation }: { navigation: Navigation }) {
+export function TabBarScreen({ navigation }: { navigation: TabNavigation }) {
   return (
     <View style={styles.screen}>
       <TabBar navigation={navigation} />
@@ -71,9 +78,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    // Above the content, so the raised button overlaps what scrolls behind it.
-    zIndex: 10,
-    elevation: 10,
+    // Coming after the content, the bar and its raised button are drawn
+    // over it; no z-index, so an open drawer still covers the bar.
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   raised: { alignSelf: 'flex-start' },
