@@ -1,0 +1,63 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { card, colors, fonts, sizes } from '../theme';
+import type { TabNavigation } from './TabBar';
+
+const logo = require('../../assets/adaptive-icon.png');
+
+type Page = 'perfil' | 'configuracoes';
+
+const pages: readonly { page: Page; label: string; open: (navigation: TabNavigation) => void }[] = [
+  { page: 'perfil', label: 'Meu Corpo', open: (n) => n.navigate('Perfil') },
+  { page: 'configuracoes', label: 'Configurações', open: (n) => n.navigate('Configuracoes') },
+];
+
+/**
+ * The card at the top of the body profile and the settings page. Its two
+ * names work as tabs: the page's own name is shown as current and does
+ * nothing, the other one is a dimmed link to its page.
+ */
+export function ProfileHeader({ current, navigation }: { current: Page; navigation: TabNavigation }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.frame}>
+        <Image source={logo} style={styles.logo} resizeMode="cover" />
+      </View>
+      <View style={styles.tabs}>
+        {pages.map(({ page, label, open }) =>
+          page === current ? (
+            <Text key={page} accessibilityRole="header" accessibilityState={{ selected: true }} style={styles.current}>
+              {label}
+            </Text>
+          ) : (
+            <Pressable key={page} accessibilityRole="link" onPress={() => open(navigation)} hitSlop={8}>
+              <Text style={styles.other}>{label}</Text>
+            </Pressable>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const logoSize = 96;
+
+const styles = StyleSheet.create({
+  card: { ...card, alignItems: 'center', paddingVertical: 20, paddingHorizontal: sizes.gap },
+  frame: {
+    width: logoSize,
+    height: logoSize,
+    borderRadius: logoSize / 2,
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: colors.primaryLight,
+  },
+  logo: { width: '100%', height: '100%' },
+  tabs: { flexDirection: 'row', gap: 32, marginTop: 16 },
+  current: {
+    fontSize: fonts.body + 1,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    color: colors.primaryDark,
+  },
+  other: { fontSize: fonts.body + 1, fontWeight: '600', color: colors.text, opacity: 0.5 },
+});
