@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import { Guia } from '../body/Guia';
+import { Imc } from '../body/Imc';
+import { OpcoesExtras } from '../body/OpcoesExtras';
+import { Perfil } from '../body/Perfil';
 import { Menu } from '../home/Menu';
 import { Testes } from '../home/Testes';
 import { TabBarScreen } from './frame/TabBar';
@@ -22,17 +26,17 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Quest8: placeholder('Quest8'),
   Menu: Menu,
   Exercicios: placeholder('Exercicios'),
-  Perfil: placeholder('Perfil'),
+  Perfil: Perfil,
   MeusExercicios: placeholder('MeusExercicios'),
   Refeicoes: placeholder('Refeicoes'),
   InfoRefeicao: placeholder('InfoRefeicao'),
   InfoExercicio: placeholder('InfoExercicio'),
   InfoMeuExercicio: placeholder('InfoMeuExercicio'),
-  opcoesExtras: placeholder('opcoesExtras'),
-  Guia: placeholder('Guia'),
+  opcoesExtras: OpcoesExtras,
+  Guia: Guia,
   Agradecimento: placeholder('Agradecimento'),
   listaTeste: placeholder('listaTeste'),
-  Imc: placeholder('Imc'),
+  Imc: Imc,
   TabBar: TabBarScreen,
   VerTodasRefeicoes: placeholder('VerTodasRefeicoes'),
   Configuracoes: placeholder('Configuracoes'),
