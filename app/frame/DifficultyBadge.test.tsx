@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { badgePicture, DifficultyBadge } from './DifficultyBadge';
+import { framePictures } from './pictures';
+
+test.each([
+  ['Fácil', framePictures.umaEstrela],
+  ['Médio', framePictures.duasEstrelas],
+  ['Difícil', framePictures.tresEstrelas],
+  ['Facil', undefined],
+  ['fácil', undefined],
+  ['Fácil ', undefined],
+  [' Médio', undefined],
+  ['DIFÍCIL', undefined],
+  ['Dificil', undefined],
+  ['', undefined],
+])('"%s" shows the picture %p', (text, picture) => {
+  expect(badgePicture(text)).toBe(picture);
+});
+
+test('the three pictures are distinct', () => {
+  expect(new Set([badgePicture('Fácil'), badgePicture('Médio'), badgePicture('Difícil')]).size).toBe(3);
+});
+
+test.each([
+  ['Médio', true],
+  ['Fácil ', false],
+])('the badge for "%s" shows its text, with stars: %p', (text, stars) => {
+  render(<DifficultyBadge text={text} />);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('difficulty-stars') !== null).toBe(stars);
+  if (stars) expect(screen.getByTestId('difficulty-stars').props.source).toBe(badgePicture(text));
+});

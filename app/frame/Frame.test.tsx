@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+import { captureLogs } from '../../data/test-support';
+import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
+import { routeNames, type RouteName } from '../routes';
+import { Frame, frameOf } from './Frame';
+import { TabBarScreen } from './TabBar';
+
+jest.mock('react-native-drawer-layout', () => require('./test-mocks').mockDrawerLayout());
+jest.mock('@expo/vector-icons', () => require('./test-mocks').mockVectorIcons());
+
+function fakeNavigation() {
+  return { navigate: jest.fn() };
+}
+
+function renderFrame(parts: { drawer?: boolean; tabBar?: boolean }, navigation = fakeNavigation()) {
+  render(
+    <Frame navigation={navigation} {...parts}>
+      <Text>conteúdo</Text>
+    </Frame>,
+  );
+  return navigation;
+}
+
+const drawerIsOpen = () => screen.queryByLabelText('Fechar menu') !== null;
+
+let openURL: jest.SpyInstance;
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  openURL.mockRestore();
+  logs.restore();
+});
+
+describe('which screens carry which part', () => {
+  const both = ['Menu', 'Refeicoes', 'VerTodasRefeicoes', 'Exercicios', 'MeusExercicios', 'opcoesExtras', 'Guia'];
+  const tabBarOnly = ['InfoRefeicao', 'InfoExercicio', 'InfoMeuExercicio', 'Perfil', 'Configuracoes', 'TabBar'];
+
+  test.each(routeNames.map((route) => [route]))('%s', (route: RouteName) => {
+    const expected = {
+      drawer: both.includes(route) || route === 'Imc',
+      tabBar: both.includes(route) || tabBarOnly.includes(route),
+    };
+    expect(frameOf(route)).toEqual(expected);
+  });
+
+  test('the checklist, the sign-in and the questionnaire carry neither', () => {
+    for (const route of ['Testes', 'Login', 'Cadastro', 'DescricaoQuestionario', 'Quest1', 'Quest8', 'Agradecimento', 'listaTeste'] as const) {
+      expect(frameOf(route)).toEqual({ drawer: false, tabBar: false });
+    }
+  });
+
+  test('a caller changing its copy does not change the table', () => {
+    frameOf('Imc').tabBar = true;
+    expect(frameOf('Imc').tabBar).toBe(false);
+  });
+});
+
+describe('the frame shows only the parts it is given', () => {
+  test.each([
+    [{ drawer: true, tabBar: true }, true, true],
+    [{ drawer: true }, true, false],
+    [{ tabBar: true }, false, true],
+    [{}, false, false],
+  ])('%j', (parts, header, tabBar) => {
+    renderFrame(parts);
+    screen.getByText('conteúdo');
+    expect(screen.queryByLabelText('Abrir menu') !== null).toBe(header);
+    expect(screen.queryByTestId('tab-bar') !== null).toBe(tabBar);
+    expect(drawerIsOpen()).toBe(false);
+  });
+});
+
+describe('the drawer', () => {
+  test('is closed at first, opened by the header button and closed by its own', () => {
+    renderFrame({ drawer: true, tabBar: true });
+    expect(drawerIsOpen()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(drawerIsOpen()).toBe(true);
+    for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) screen.getByText(text);
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  test("the library's own requests (overlay tap, swipe) change nothing", () => {
+    renderFrame({ drawer: true });
+    fireEvent.press(screen.getByText('swipe-open'));
+    expect(drawerIsOpen()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(screen.getByText('overlay'));
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test.each([
+    ['Fale conosco', 'mailto:' + contactEmailAddress],
+    ['Conheça nosso game', gamePageUrl],
+    ['Instagram', socialPageUrl],
+  ])('"%s" opens %s and leaves the drawer open', (text, url) => {
+    renderFrame({ drawer: true });
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(screen.getByText(text));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test('"Configurações" does nothing', () => {
+    const navigation = renderFrame({ drawer: true, tabBar: true });
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(screen.getByText('Configurações'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test('a phone that cannot open the address only logs it', async () => {
+    openURL.mockRejectedValue(new Error('No app to handle the URL'));
+    renderFrame({ drawer: true });
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(screen.getByText('Conheça nosso game'));
+    await act(async () => undefined);
+    expect(logs.err).toEqual([expect.stringContaining('Erro ao abrir o link ' + gamePageUrl)]);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test('an opener that throws at once is caught as well', () => {
+    openURL.mockImplementation(() => {
+      throw new Error('not available');
+    });
+    renderFrame({ drawer: true });
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(() => fireEvent.press(screen.getByText('Fale conosco'))).not.toThrow();
+    expect(logs.err).toEqual([expect.stringContaining('Erro ao abrir o link mailto:')]);
+  });
+});
+
+describe('the tab bar', () => {
+  const tabs: [string, RouteName][] = [
+    ['Início', 'Menu'],
+    ['Refeições', 'Refeicoes'],
+    ['Mais opções', 'opcoesExtras'],
+    ['Exercícios', 'Exercicios'],
+    ['Perfil', 'Perfil'],
+  ];
+
+  test('shows its five buttons in order, labelled, with no texts of their own', () => {
+    renderFrame({ tabBar: true });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(tabs.map(([label]) => label));
+    expect(screen.queryByText('Início')).toBeNull();
+  });
+
+  test.each(tabs)('"%s" navigates to %s with no parameters', (label, route) => {
+    const navigation = renderFrame({ tabBar: true });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+  });
+
+  test('the lone bar screen works the same', () => {
+    const navigation = fakeNavigation();
+    render(<TabBarScreen navigation={navigation} />);
+    fireEvent.press(screen.getByLabelText('Mais opções'));
+    expect(navigation.navigate.mock.calls).toEqual([['opcoesExtras']]);
+  });
+});

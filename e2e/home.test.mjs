@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { openApp } from './support.mjs';
+
+// Set QUORVA_SCREENSHOTS to a folder (docs/screenshots for the README) to
+// keep pictures of the home with the drawer closed and open.
+const screenshotDir = process.env.QUORVA_SCREENSHOTS;
+
+let app;
+before(async () => {
+  app = await openApp();
+});
+after(() => app?.close());
+
+const mealTitles = ['Café da manhã', 'Almoço', 'Café da tarde', 'Jantar', 'Café da noite'];
+const tabs = [
+  ['Início', 'Menu'],
+  ['Refeições', 'Refeicoes'],
+  ['Mais opções', 'opcoesExtras'],
+  ['Exercícios', 'Exercicios'],
+  ['Perfil', 'Perfil'],
+];
+
+/** A first launch prepares the tables; then the session keys make the home the first screen. */
+async function openHome() {
+  const { page, url } = app;
+  await page.goto(url);
+  await app.waitForLog('Não está logado!');
+  const seeded = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+  for (let i = 0; i < 200 && seeded() < 35; i++) await page.waitForTimeout(100);
+  await page.evaluate(() => {
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('quest', 'true');
+  });
+  app.logs.length = 0;
+  await page.reload();
+  await app.waitForLog('Está logado!');
+  await page.getByText('Resumo Calórico').waitFor();
+}
+
+/** Reloading lands on the home again: the placeholders have no tab bar to come back by. */
+async function reloadHome() {
+  await app.page.reload();
+  await app.page.getByText('Resumo Calórico').waitFor();
+}
+
+test('the home shows its summary, its meals and its pictures', async () => {
+  const { page } = app;
+  await openHome();
+  for (const text of ['Ver Relatório', 'Consumidas', 'Consumir', 'Dieta Recomendada', 'Próxima refeição', ...mealTitles]) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  assert.equal(await page.getByText('200 kcal', { exact: true }).count(), 2);
+  assert.match(await page.getByText(/^\d\d:\d\d - [A-ZÇÃÉ ]+$/).first().innerText(), /^(07:00|12:30|16:00|19:00|22:00) - /);
+
+  // react-native-web draws each picture as a background with a hidden <img> of the same file.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10000 });
+  const images = await page.evaluate(() =>
+    [...document.images].map((img) => ({ src: img.src.split('/').pop(), width: img.naturalWidth })),
+  );
+  const names = images.map((i) => i.src.replace(/\.[0-9a-f]{32}\.png$/, '.png'));
+  for (const picture of ['waves.png', 'prato.png', 'relogio.png', 'xicara.png', 'almoco.png', 'cafeDaTarde.png', 'janta.png', 'menu.png', 'food_icon.png', 'add.png', 'exercicio.png', 'perfil.png']) {
+    assert.ok(names.includes(picture), `${picture} is shown (${names.join(', ')})`);
+  }
+  assert.deepEqual(images.filter((i) => i.width === 0), [], 'every picture loaded');
+
+  // The profile row the home reads reaches the log as a whole record.
+  assert.ok(app.logs.some((l) => l.type === 'log' && /nome.*usuário/.test(l.text)), JSON.stringify(app.logs));
+  assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
+
+  if (screenshotDir) {
+    fs.mkdirSync(screenshotDir, { recursive: true });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(screenshotDir, 'menu.png') });
+  }
+});
+
+test('the menu button opens the drawer and only its own button closes it', async () => {
+  const { page } = app;
+  const close = page.getByRole('button', { name: 'Fechar menu' });
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await close.waitFor();
+  for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) {
+    assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+  }
+  await page.getByText('Configurações', { exact: true }).click();
+  assert.ok(await close.isVisible(), 'a tap on the settings entry leaves the drawer open');
+  if (screenshotDir) {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(screenshotDir, 'menu-drawer.png') });
+  }
+  await close.click();
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[aria-label="Fechar menu"]');
+    return !button || button.getBoundingClientRect().right <= 0;
+  });
+});
+
+for (const [label, route] of tabs) {
+  test(`the tab "${label}" opens ${route}`, async () => {
+    const { page } = app;
+    await reloadHome();
+    await page.getByRole('button', { name: label, exact: true }).click();
+    // The stack names the document after the visible route.
+    await page.waitForFunction((name) => document.title === name, route, { timeout: 10000 });
+    if (route === 'Menu') {
+      assert.ok(await page.getByText('Resumo Calórico').isVisible());
+    } else {
+      assert.equal(await page.getByText('Resumo Calórico').isVisible(), false);
+    }
+    assert.ok(!app.logs.some((l) => l.type === 'pageerror'), JSON.stringify(app.logs));
+  });
+}
