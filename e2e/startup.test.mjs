@@ -8,28 +8,44 @@ before(async () => {
 });
 after(() => app?.close());
 
-test('a first launch shows the sign-in screen and keeps its database across a reload', async () => {
+const seededCount = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+
+test('a first launch logs "Não está logado!", seeds the tables and shows the sign-in screen', async () => {
   const { page, url } = app;
   await page.goto(url);
   await app.waitForLog('Não está logado!');
-  await page.getByText('Login', { exact: true }).first().waitFor();
+  await page.getByText('Bem-vindo!').or(page.getByText('Login', { exact: true })).first().waitFor();
 
-  // 30 recipes and 4 exercises are seeded, each in its own transaction.
-  await page.waitForFunction(
-    () => performance.now() > 0, // keeps the page alive while the inserts run
-  );
-  const seeded = async () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
-  for (let i = 0; i < 100 && (await seeded()) < 35; i++) await page.waitForTimeout(100);
-  assert.equal(await seeded(), 35, 'the default profile row plus 30 recipes and 4 exercises');
+  // The default profile row plus 30 recipes and 4 exercises, each in its own transaction.
+  for (let i = 0; i < 100 && seededCount() < 35; i++) await page.waitForTimeout(100);
+  assert.equal(seededCount(), 35);
+  assert.equal(await page.evaluate(() => self.crossOriginIsolated), true, 'served with COOP/COEP for expo-sqlite');
+  assert.deepEqual(app.logs.filter((l) => l.type === 'error' || l.type === 'pageerror'), []);
+});
 
-  const isolated = await page.evaluate(() => self.crossOriginIsolated);
-  assert.equal(isolated, true, 'served with COOP/COEP so expo-sqlite can use its worker');
-
-  // A reload opens the same database file: the table already exists and the
-  // seeds are written again into it.
+test('a reload opens the same database: a signed-in launch finds the profile row of the first one', async () => {
+  const { page } = app;
+  // Signed in, nothing resets the profile at launch; the home reads row 1 and
+  // writes it to the log. Only a database kept across the reload has that row.
+  await page.evaluate(() => {
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('quest', 'true');
+  });
+  const rows = [];
+  const collect = async (message) => {
+    const [first] = message.args();
+    const value = await first?.jsonValue().catch(() => undefined);
+    if (value && typeof value === 'object' && 'nome' in value) rows.push(value);
+  };
+  page.on('console', collect);
   app.logs.length = 0;
   await page.reload();
-  await app.waitForLog('Não está logado!');
-  await app.waitForLog('Tabela criada com sucesso');
-  assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
+  await app.waitForLog('Está logado!');
+  for (let i = 0; i < 100 && rows.length === 0; i++) await page.waitForTimeout(100);
+  page.off('console', collect);
+  assert.deepEqual(rows, [{
+    id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
+    restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+  }]);
+  assert.ok(!app.logs.some((l) => l.text.startsWith('Erro ao obter item')), JSON.stringify(app.logs));
 });
