@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { openApp } from './support.mjs';
+
+let app;
+before(async () => {
+  app = await openApp();
+  const { page, url } = app;
+  // A first launch signs nobody in and leaves the default profile row; the
+  // two keys then make every reload open the home dashboard.
+  await page.goto(url);
+  await app.waitForLog('Não está logado!');
+  await app.waitForLog('Items inseridos com sucesso!');
+  await page.evaluate(() => {
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('quest', 'true');
+  });
+});
+after(() => app?.close());
+
+async function openHome() {
+  const { page, url } = app;
+  app.logs.length = 0;
+  await page.goto(url);
+  await app.waitForLog('Está logado!');
+  await page.getByText('Resumo Calórico').waitFor();
+}
+
+async function openCalculator() {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Mais opções', exact: true }).click();
+  await page.getByRole('button', { name: 'Calculadora de IMC' }).click();
+  await page.getByText('Calculadora de Peso Ideal e IMC').waitFor();
+}
+
+/** With QUORVA_SCREENSHOTS set to a folder, keeps a picture of the page there. */
+async function snapshot(name) {
+  const folder = process.env.QUORVA_SCREENSHOTS;
+  if (folder) await app.page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+const historyRows = () =>
+  app.page.getByTestId('imc-historico-linha').evaluateAll((rows) => rows.map((row) => row.innerText.split(/\s+/)));
+
+test('the calculator from "Mais opções": 170 cm and 70 kg give 24.22 and a history row', async () => {
+  const { page } = app;
+  await openHome();
+  await openCalculator();
+
+  await page.getByPlaceholder('Altura (cm)').fill('170');
+  await page.getByPlaceholder('Peso (kg)').fill('70');
+  await page.getByRole('button', { name: 'Calcular' }).click();
+  await page.getByText('Seu IMC é: 24.22').waitFor();
+  assert.equal(
+    await page.getByTestId('imc-resultado').innerText(),
+    'Seu IMC é: 24.22\nSeu peso ideal é: 65.00 kg',
+  );
+  assert.deepEqual(await historyRows(), [['24.22', '65.00']]);
+  await page.waitForTimeout(300); // let the button's animation settle for the picture
+  await snapshot('imc');
+
+  await page.getByRole('button', { name: 'Calcular' }).click();
+  await page.getByTestId('imc-historico-linha').nth(1).waitFor();
+  assert.deepEqual(await historyRows(), [
+    ['24.22', '65.00'],
+    ['24.22', '65.00'],
+  ]);
+
+  // A desktop browser has no share sheet: the press is logged and the
+  // screen goes on.
+  await page.getByRole('button', { name: 'Compartilhar' }).click();
+  await app.waitForLog('Compartilhamento indisponível Share is not supported in this browser');
+  await page.getByRole('button', { name: 'Calcular' }).click();
+  await page.getByTestId('imc-historico-linha').nth(2).waitFor();
+  assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
+});
+
+// The calculator has no tab bar and no back control of its own: on a phone
+// the user leaves it with the hardware back button. In the browser that is
+// the history's back, which moves the stack only once the navigation
+// container keeps the browser history; until then this runs as a to-do.
+test('the calculator opened again after going back is empty', { todo: 'browser back does not reach the stack yet' }, async () => {
+  const { page } = app;
+  await page.goBack();
+  await page.getByRole('button', { name: 'Calculadora de IMC' }).waitFor({ timeout: 5000 });
+  await openCalculator();
+  assert.equal(await page.getByPlaceholder('Altura (cm)').inputValue(), '');
+  assert.equal(await page.getByPlaceholder('Peso (kg)').inputValue(), '');
+  assert.equal(await page.getByTestId('imc-resultado').innerText(), '');
+  assert.deepEqual(await historyRows(), []);
+});
+
+test('the "Perfil" tab shows the default profile as it computes', async () => {
+  const { page } = app;
+  await openHome();
+  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await page.getByText('Meu peso').waitFor();
+  const value = (id) => page.getByTestId(id).innerText();
+  await page.getByTestId('perfil-imc').getByText('NaN', { exact: true }).waitFor();
+  assert.deepEqual(
+    await Promise.all(['perfil-peso', 'perfil-imc', 'perfil-gordura', 'perfil-peso-ideal'].map(value)),
+    ['kg', 'NaN', 'NaN%', '0.00 - 0.00 kg'],
+  );
+  assert.ok(await page.getByRole('link', { name: 'Configurações' }).isVisible());
+  await snapshot('perfil');
+  assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
+});
