@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
 import { captureLogs } from '../data/test-support';
 import { insertAltura, insertIdade, insertPeso, insertSexo, setupDatabaseUsuario } from '../data/usuario';
+import { ProfileHeader } from '../app/frame/ProfileHeader';
 import { Perfil } from './Perfil';
 
 jest.mock('react-native-drawer-layout', () => require('../app/frame/test-mocks').mockDrawerLayout());
@@ -91,4 +92,12 @@ test('"Configurações" opens the settings; "Meu Corpo" is the current page and 
   navigation.navigate.mockClear();
   fireEvent.press(screen.getAllByText('Meu Corpo')[0]);
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('the settings page shows the same header card with the roles swapped', () => {
+  const navigation = { navigate: jest.fn() };
+  render(<ProfileHeader current="configuracoes" navigation={navigation} />);
+  expect(screen.queryByRole('link', { name: 'Configurações' })).toBeNull();
+  fireEvent.press(screen.getByRole('link', { name: 'Meu Corpo' }));
+  expect(navigation.navigate.mock.calls).toEqual([['Perfil']]);
 });
