@@ -1,6 +1,6 @@
 import { openDatabase } from './database';
 import { exercicioSeed } from './exercicio-seed';
-import { insertRow, readFirst, resetTable } from './table';
+import { exerciseInsert, readFirst, resetTable, type ExerciseInsert } from './table';
 import type { Exercicio, SqlValue } from './types';
 
 // The shipped exercise catalogue, rebuilt at every launch.
@@ -20,26 +20,7 @@ export function setupDatabaseExercicio(): void {
   });
 }
 
-export function insertItem(
-  id: SqlValue,
-  nome: SqlValue,
-  categoria: SqlValue,
-  dificuldade: SqlValue,
-  tempo: SqlValue,
-  descricao: SqlValue,
-  quantidade: SqlValue,
-  peso_km: SqlValue,
-  imgDiretorio: SqlValue,
-  callback: (insertId: number) => void,
-): void {
-  insertRow(
-    db,
-    INSERT,
-    [id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio],
-    callback,
-    'Items inseridos com sucesso!',
-  );
-}
+export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Items inseridos com sucesso!');
 
 export function getItemById(id: SqlValue, callback: (item: Exercicio | undefined) => void): void {
   readFirst<Exercicio>(db, 'SELECT * FROM tbExerciciosTeste WHERE id = ?;', [id], callback);

@@ -1,5 +1,5 @@
 import { openDatabase } from './database';
-import { insertRow, readFirst, resetTable, write } from './table';
+import { exerciseInsert, readFirst, resetTable, type ExerciseInsert, write } from './table';
 import type { MeuExercicio, SqlValue } from './types';
 
 // The user's own exercise list: copies of catalogue exercises, keyed by the
@@ -16,26 +16,7 @@ export function setupDatabaseMeuExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso');
 }
 
-export function insertItem(
-  id: SqlValue,
-  nome: SqlValue,
-  categoria: SqlValue,
-  dificuldade: SqlValue,
-  tempo: SqlValue,
-  descricao: SqlValue,
-  quantidade: SqlValue,
-  peso_km: SqlValue,
-  imgDiretorio: SqlValue,
-  callback: (insertId: number) => void,
-): void {
-  insertRow(
-    db,
-    INSERT,
-    [id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio],
-    callback,
-    'Exercício inserido com sucesso!',
-  );
-}
+export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Exercício inserido com sucesso!');
 
 export function deleteItem(id: SqlValue): void {
   write(db, 'DELETE FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], 'Sucesso ao deletar item!', 'Erro ao deletar item');

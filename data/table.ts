@@ -72,3 +72,22 @@ export function readFirst<T>(
     (error) => logError('Erro ao obter item', error),
   );
 }
+
+/** The insert both exercise tables share: nine columns in this order, then a callback. */
+export type ExerciseInsert = (
+  id: SqlValue,
+  nome: SqlValue,
+  categoria: SqlValue,
+  dificuldade: SqlValue,
+  tempo: SqlValue,
+  descricao: SqlValue,
+  quantidade: SqlValue,
+  peso_km: SqlValue,
+  imgDiretorio: SqlValue,
+  callback: (insertId: number) => void,
+) => void;
+
+export function exerciseInsert(db: DatabaseHandle, sql: string, successLine: string): ExerciseInsert {
+  return (id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio, callback) =>
+    insertRow(db, sql, [id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio], callback, successLine);
+}
