@@ -6,12 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
+import { forgetWebPath, webLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={webLinking}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
@@ -33,6 +34,7 @@ export function Root() {
   }, []);
 
   if (!firstRoute) return null;
+  forgetWebPath();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

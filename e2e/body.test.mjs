@@ -78,9 +78,8 @@ test('the calculator from "Mais opções": 170 cm and 70 kg give 24.22 and a his
 
 // The calculator has no tab bar and no back control of its own: on a phone
 // the user leaves it with the hardware back button. In the browser that is
-// the history's back, which moves the stack only once the navigation
-// container keeps the browser history; until then this runs as a to-do.
-test('the calculator opened again after going back is empty', { todo: 'browser back does not reach the stack yet' }, async () => {
+// the history's back, which the navigation container follows.
+test('the calculator opened again after going back is empty', async () => {
   const { page } = app;
   await page.goBack();
   await page.getByRole('button', { name: 'Calculadora de IMC' }).waitFor({ timeout: 5000 });

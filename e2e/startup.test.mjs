@@ -49,3 +49,15 @@ test('a reload opens the same database: a signed-in launch finds the profile row
   }]);
   assert.ok(!app.logs.some((l) => l.text.startsWith('Erro ao obter item')), JSON.stringify(app.logs));
 });
+
+test('the first screen is the start-up choice, whatever address the page is opened at', async () => {
+  const { page, url } = app;
+  await page.goto(new URL('Perfil', url).href);
+  await page.getByText('Resumo Calórico').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/Menu');
+  // The browser's back button walks the stack like the phone's.
+  await page.getByRole('button', { name: 'Mais opções' }).click();
+  await page.getByRole('button', { name: 'Calculadora de IMC' }).waitFor();
+  await page.goBack();
+  await page.getByText('Resumo Calórico').waitFor();
+});
