@@ -12,6 +12,7 @@ module.exports = {
         '(^|/)sqlite-driver$': '<rootDir>/data/node-sqlite-driver.ts',
       },
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
     },
     {
       displayName: 'cloud',

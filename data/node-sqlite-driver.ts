@@ -9,6 +9,11 @@ import type { SqlConnection, SqlDriver } from './database';
 // temporary folder, so every test file starts from an empty database.
 const folder = process.env.QUORVA_DB_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-db-'));
 
+/** Removes this module's database folder (Jest does it after each test file). */
+export function removeDatabaseFolder(): void {
+  if (!process.env.QUORVA_DB_DIR) fs.rmSync(folder, { recursive: true, force: true });
+}
+
 export function databasePath(name: string): string {
   return path.join(folder, name);
 }
