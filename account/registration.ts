@@ -1,0 +1,96 @@
+import { log, logError } from '../app/log';
+import type { RouteName } from '../app/routes';
+import { runKeySteps, type SessionStore } from '../app/session';
+import type { SqlValue, Usuario } from '../data/types';
+import { alertFor, registrationAlerts } from './alerts';
+
+export interface RegistrationDeps {
+  auth: { createAccount(email: string, password: string): Promise<string> };
+  store: { addDocument(collection: string, fields: Record<string, unknown>): Promise<string> };
+  session: SessionStore;
+  insertNome: (nome: SqlValue) => void;
+  navigate: (route: RouteName) => void;
+  alert: (message: string) => void;
+  errorCode: (error: unknown) => string | undefined;
+}
+
+/**
+ * Opening the registration screen: the current profile row goes to the log,
+ * then the profile is reset to its default row, whether or not an account is
+ * created afterwards.
+ */
+export function openRegistration(deps: {
+  getItemById: (id: number, callback: (usuario: Usuario | undefined) => void) => void;
+  setupDatabaseUsuario: () => void;
+}): void {
+  deps.getItemById(1, (usuario) => log(usuario));
+  deps.setupDatabaseUsuario();
+}
+
+/** The new account's profile document: the typed name and nine empty answers. */
+export function newProfileDocument(uid: string, nome: string) {
+  return {
+    userUid: uid,
+    nome,
+    idade: '',
+    sexo: '',
+    peso: '',
+    altura: '',
+    restAlimentar: '',
+    satisfacao: '',
+    objetivo: '',
+    praticaExec: '',
+    kcal_perdidas: '',
+  };
+}
+
+/** The keys a registration writes once its document exists, in order; `quest` stays unset. */
+export function registrationKeySteps(docId: string, uid: string) {
+  return [
+    { set: 'isLoggedIn', value: 'true' },
+    { set: 'docRef', value: docId },
+    { set: 'userUid', value: uid },
+  ] as const;
+}
+
+/**
+ * Adds the profile document, then starts the key writes and opens the
+ * questionnaire without waiting for them. A document that cannot be added
+ * leaves no key and the screen where it is. Resolves when the keys are written.
+ */
+async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: string): Promise<void> {
+  let docId: string;
+  try {
+    docId = await deps.store.addDocument('usuarios', newProfileDocument(uid, nome));
+  } catch (error) {
+    logError('Erro ao adicionar o nome: ', error);
+    return;
+  }
+  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${docId}`);
+  const keys = runKeySteps(deps.session, registrationKeySteps(docId, uid)).then((ok) => {
+    if (ok) log('Está logado!');
+  });
+  deps.navigate('DescricaoQuestionario');
+  await keys;
+}
+
+/**
+ * "Cadastrar": creates the account with the texts exactly as typed (the name
+ * may be empty). On failure the alert of the error code, if it has one, and
+ * the form stays as it is. Resolves when every step it started has ended.
+ */
+export async function register(deps: RegistrationDeps, nome: string, email: string, password: string): Promise<void> {
+  let uid: string;
+  try {
+    uid = await deps.auth.createAccount(email, password);
+  } catch (error) {
+    logError('Erro ao criar a conta', error);
+    const message = alertFor(registrationAlerts, deps.errorCode(error));
+    if (message) deps.alert(message);
+    return;
+  }
+  log('Conta criada');
+  const adding = addProfileDocument(deps, uid, nome);
+  deps.insertNome(nome);
+  await adding;
+}

@@ -1,0 +1,122 @@
+import { log, logError } from '../app/log';
+import type { RouteName } from '../app/routes';
+import { runKeySteps, type SessionStore } from '../app/session';
+import type { ExerciseInsert } from '../data/table';
+import type { SqlValue } from '../data/types';
+import type { updateItem } from '../data/usuario';
+import { alertFor, signInAlerts } from './alerts';
+
+/** A document as the cloud store hands it back. */
+export interface FoundDocument {
+  id: string;
+  fields: Record<string, unknown>;
+}
+
+export interface SignInDeps {
+  auth: { signIn(email: string, password: string): Promise<string> };
+  store: { findDocuments(collection: string, field: string, value: string): Promise<FoundDocument[]> };
+  session: SessionStore;
+  /** The profile table's `updateItem`. */
+  updateItem: typeof updateItem;
+  /** The personal exercise list's `insertItem`. */
+  insertItem: ExerciseInsert;
+  navigate: (route: RouteName) => void;
+  alert: (message: string) => void;
+  errorCode: (error: unknown) => string | undefined;
+}
+
+export const PROFILE_FIELDS = [
+  'nome', 'idade', 'sexo', 'peso', 'altura', 'restAlimentar', 'satisfacao', 'objetivo', 'praticaExec', 'kcal_perdidas',
+] as const;
+
+export const EXERCISE_FIELDS = [
+  'id', 'nome', 'categoria', 'dificuldade', 'tempo', 'descricao', 'quantidade', 'peso_km', 'imgDiretorio',
+] as const;
+
+/** Texts and numbers are copied as they are; a missing or odd field becomes null. */
+function sqlValue(value: unknown): SqlValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+type Ten = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
+type Nine = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
+
+/** A profile document's fields in the order `updateItem` takes them. */
+export function profileValues(fields: Record<string, unknown>): Ten {
+  return PROFILE_FIELDS.map((name) => sqlValue(fields[name])) as Ten;
+}
+
+/** An exercise document's fields in the order `insertItem` takes them; `userUid` stays in the cloud. */
+export function exerciseValues(fields: Record<string, unknown>): Nine {
+  return EXERCISE_FIELDS.map((name) => sqlValue(fields[name])) as Nine;
+}
+
+/** The keys a sign-in writes once the account's profile document is known, in order. */
+export function signInKeySteps(docId: string, uid: string) {
+  return [
+    { set: 'isLoggedIn', value: 'true' },
+    { set: 'quest', value: 'true' },
+    { set: 'docRef', value: docId },
+    { set: 'userUid', value: uid },
+  ] as const;
+}
+
+/**
+ * Brings an account's cloud documents into the local tables: the profile
+ * document into row 1, then the session keys; the exercise documents into the
+ * personal list. Nothing is copied unless both look-ups answered. Resolves
+ * once every key sequence it started has ended (inserts are not awaited).
+ */
+export async function copyAccount(deps: SignInDeps, uid: string): Promise<void> {
+  let perfis: FoundDocument[];
+  let exercicios: FoundDocument[];
+  try {
+    perfis = await deps.store.findDocuments('usuarios', 'userUid', uid);
+    exercicios = await deps.store.findDocuments('exerciciosUsuario', 'userUid', uid);
+  } catch (error) {
+    logError('Erro ao buscar os dados da conta', error);
+    return;
+  }
+
+  const keySequences: Promise<void>[] = [];
+  for (const doc of perfis) {
+    log(doc.id, '=>', doc.fields.userUid, doc.fields.nome);
+    deps.updateItem(...profileValues(doc.fields));
+    keySequences.push(
+      runKeySteps(deps.session, signInKeySteps(doc.id, uid)).then((ok) => {
+        if (ok) log('Está logado!');
+      }),
+    );
+  }
+  for (const doc of exercicios) {
+    deps.insertItem(...exerciseValues(doc.fields), () => undefined);
+  }
+  await Promise.all(keySequences);
+}
+
+/**
+ * "Acessar": signs in with the texts exactly as typed. On success the home
+ * opens at once and the copy goes on behind it; on failure the alert of the
+ * error code, if it has one. Resolves when the copy has ended too.
+ */
+export async function signIn(deps: SignInDeps, email: string, password: string): Promise<void> {
+  let uid: string;
+  try {
+    uid = await deps.auth.signIn(email, password);
+  } catch (error) {
+    logError('Erro ao fazer login', error);
+    const message = alertFor(signInAlerts, deps.errorCode(error));
+    if (message) deps.alert(message);
+    return;
+  }
+  log('Conta logada');
+  const copy = copyAccount(deps, uid);
+  deps.navigate('Menu');
+  await copy;
+}
+
+/** "Entrar sem login": only `isLoggedIn`, then the questionnaire, even if the write failed. */
+export async function continueWithoutAccount(deps: Pick<SignInDeps, 'session' | 'navigate'>): Promise<void> {
+  if (await runKeySteps(deps.session, [{ set: 'isLoggedIn', value: 'true' }])) log('Está logado!');
+  deps.navigate('DescricaoQuestionario');
+}
