@@ -1,0 +1,234 @@
+// The app's one door to the cloud: e-mail and password accounts (CloudAuth)
+// and the user documents (CloudStore), over Firebase Authentication and
+// Cloud Firestore. Screens use these interfaces and never the SDK itself.
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  initializeAuth,
+  signInWithEmailAndPassword,
+  signOut as firebaseSignOut,
+  type Auth,
+} from 'firebase/auth';
+import {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  FieldPath,
+  getDocs,
+  getFirestore,
+  initializeFirestore,
+  query,
+  updateDoc,
+  where,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { authPersistence } from './auth-persistence';
+import {
+  emulatorHosts,
+  firebaseConfig,
+  splitHost,
+  usesEmulators,
+  type EmulatorHosts,
+  type FirebaseConfig,
+} from './firebase-config';
+
+export type FieldValue = string | number | null;
+export type Fields = Record<string, FieldValue>;
+
+export interface CloudDocument {
+  id: string;
+  fields: Fields;
+}
+
+export interface CloudAuth {
+  /** Signs in and yields the account's uid. */
+  signIn(email: string, password: string): Promise<string>;
+  /** Creates the account, leaves it signed in, and yields its uid. */
+  createAccount(email: string, password: string): Promise<string>;
+  /** Ends the session held by this phone. */
+  signOut(): Promise<void>;
+}
+
+export interface CloudStore {
+  /** Every document of the collection whose `field` holds `value`, in no fixed order. */
+  findDocuments(collectionName: string, field: string, value: FieldValue): Promise<CloudDocument[]>;
+  /** Stores a new document and yields the id the store chose. */
+  addDocument(collectionName: string, fields: Fields): Promise<string>;
+  /** Sets the given fields; the document's other fields stay. */
+  updateDocument(collectionName: string, id: string, fields: Fields): Promise<void>;
+  deleteDocument(collectionName: string, id: string): Promise<void>;
+}
+
+export interface CloudConnection {
+  auth: CloudAuth;
+  store: CloudStore;
+}
+
+export type { FirebaseConfig } from './firebase-config';
+
+/**
+ * Every failure of the seam. `code` is Firebase's own text code
+ * ("auth/invalid-email", "permission-denied", ...), so callers can test it
+ * without knowing the SDK.
+ */
+export class CloudError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string, cause?: unknown) {
+    super(message);
+    this.name = 'CloudError';
+    this.code = code;
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+export function cloudErrorCode(error: unknown): string | undefined {
+  if (typeof error === 'object' && error !== null && 'code' in error) {
+    const code = (error as { code: unknown }).code;
+    if (typeof code === 'string' && code) return code;
+  }
+  return undefined;
+}
+
+function asCloudError(error: unknown): CloudError {
+  if (error instanceof CloudError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new CloudError(cloudErrorCode(error) ?? 'unknown', message, error);
+}
+
+async function guarded<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw asCloudError(error);
+  }
+}
+
+// Documents hold texts, numbers and null only. Anything else would be stored
+// as some other Firestore type (or refused deep inside the SDK with a less
+// clear message), so it is refused here before anything is sent.
+export function checkFields(fields: Fields): void {
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+    throw new CloudError('invalid-argument', 'Document fields must be a record of named values');
+  }
+  for (const [name, value] of Object.entries(fields)) {
+    if (!name) throw new CloudError('invalid-argument', 'A document field needs a name');
+    const fine =
+      value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    if (!fine) {
+      throw new CloudError('invalid-argument', `Field "${name}" holds ${String(value)}; only texts, finite numbers and null are stored`);
+    }
+  }
+}
+
+// What the store gives back, as the app's fields. Documents the app wrote
+// hold only texts, numbers and null; a value of any other type (written by
+// some other tool) has no meaning for the app and is left out rather than
+// handed on in a shape callers do not expect.
+export function toFields(data: DocumentData): Fields {
+  const fields: Fields = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (value === null || typeof value === 'string' || typeof value === 'number') fields[name] = value;
+  }
+  return fields;
+}
+
+function checkId(id: string): void {
+  // A "/" would address some other document further down the tree.
+  if (typeof id !== 'string' || !id || id.includes('/')) {
+    throw new CloudError('invalid-argument', `"${String(id)}" is not a document id`);
+  }
+}
+
+function makeAuth(auth: Auth): CloudAuth {
+  return {
+    signIn: (email, password) =>
+      guarded(async () => (await signInWithEmailAndPassword(auth, email, password)).user.uid),
+    createAccount: (email, password) =>
+      guarded(async () => (await createUserWithEmailAndPassword(auth, email, password)).user.uid),
+    signOut: () => guarded(() => firebaseSignOut(auth)),
+  };
+}
+
+function makeStore(db: Firestore): CloudStore {
+  return {
+    findDocuments: (collectionName, field, value) =>
+      guarded(async () => {
+        const found = await getDocs(query(collection(db, collectionName), where(new FieldPath(field), '==', value)));
+        return found.docs.map((snapshot) => ({ id: snapshot.id, fields: toFields(snapshot.data()) }));
+      }),
+    addDocument: (collectionName, fields) =>
+      guarded(async () => {
+        checkFields(fields);
+        return (await addDoc(collection(db, collectionName), { ...fields })).id;
+      }),
+    updateDocument: (collectionName, id, fields) =>
+      guarded(async () => {
+        checkId(id);
+        checkFields(fields);
+        const ref = doc(db, collectionName, id);
+        // Field names are taken literally: through FieldPath a name with a
+        // dot is one field, not a path into a nested map.
+        const pairs = Object.entries(fields).flatMap(([name, value]) => [new FieldPath(name), value]);
+        if (pairs.length === 0) return updateDoc(ref, {});
+        const [first, firstValue, ...rest] = pairs as [FieldPath, FieldValue, ...unknown[]];
+        return updateDoc(ref, first, firstValue, ...rest);
+      }),
+    deleteDocument: (collectionName, id) =>
+      guarded(async () => {
+        checkId(id);
+        return deleteDoc(doc(db, collectionName, id));
+      }),
+  };
+}
+
+function connectionKey(config: FirebaseConfig, hosts: EmulatorHosts | null): string {
+  const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = config;
+  return JSON.stringify([apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, hosts]);
+}
+
+const connections = new Map<string, CloudConnection>();
+
+/**
+ * The connection for these settings. Screens call it every time they are
+ * built: the first call sets the SDK up, every later call with the same
+ * settings returns that same connection.
+ */
+export function connect(config: FirebaseConfig = firebaseConfig): CloudConnection {
+  const hosts = usesEmulators(config) ? emulatorHosts : null;
+  const key = connectionKey(config, hosts);
+  const known = connections.get(key);
+  if (known) return known;
+
+  // The SDK keeps its apps beyond this module (a reloaded module in
+  // development finds them still set up, emulators already attached).
+  const appName = `quorva:${key}`;
+  const existing: FirebaseApp | undefined = getApps().find((app) => app.name === appName);
+  let auth: Auth;
+  let db: Firestore;
+  // A bad emulator address must fail before anything is set up, or a later
+  // call would find an app that is attached to nothing.
+  const firestoreAt = hosts ? splitHost(hosts.firestore) : null;
+  if (hosts) splitHost(hosts.auth);
+  if (existing) {
+    auth = getAuth(existing);
+    db = getFirestore(existing);
+  } else {
+    const app = initializeApp({ ...config }, appName);
+    auth = initializeAuth(app, { persistence: authPersistence() });
+    db = initializeFirestore(app, {});
+    if (hosts && firestoreAt) {
+      connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
+      connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
+    }
+  }
+  const connection: CloudConnection = { auth: makeAuth(auth), store: makeStore(db) };
+  connections.set(key, connection);
+  return connection;
+}
