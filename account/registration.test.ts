@@ -87,7 +87,7 @@ test('an empty name still creates the account and a document whose nome is ""', 
   const { deps } = setup();
   await register(deps, '', 'sem-nome@example.org', 'segredo1');
   await whenIdle();
-  expect(deps.store.addDocument.mock.calls[0][1]).toMatchObject({ nome: '' });
+  expect(deps.store.addDocument).toHaveBeenCalledWith('usuarios', expect.objectContaining({ nome: '' }));
   expect((await row1())?.nome).toBe('');
 });
 

@@ -3,10 +3,11 @@ import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
 import { alertFor, registrationAlerts } from './alerts';
+import type { CloudAuth, CloudStore } from './cloud';
 
 export interface RegistrationDeps {
-  auth: { createAccount(email: string, password: string): Promise<string> };
-  store: { addDocument(collection: string, fields: Record<string, unknown>): Promise<string> };
+  auth: Pick<CloudAuth, 'createAccount'>;
+  store: Pick<CloudStore, 'addDocument'>;
   session: SessionStore;
   insertNome: (nome: SqlValue) => void;
   navigate: (route: RouteName) => void;

@@ -5,16 +5,13 @@ import type { ExerciseInsert } from '../data/table';
 import type { SqlValue } from '../data/types';
 import type { updateItem } from '../data/usuario';
 import { alertFor, signInAlerts } from './alerts';
+import type { CloudAuth, CloudDocument, CloudStore } from './cloud';
 
-/** A document as the cloud store hands it back. */
-export interface FoundDocument {
-  id: string;
-  fields: Record<string, unknown>;
-}
+export type FoundDocument = CloudDocument;
 
 export interface SignInDeps {
-  auth: { signIn(email: string, password: string): Promise<string> };
-  store: { findDocuments(collection: string, field: string, value: string): Promise<FoundDocument[]> };
+  auth: Pick<CloudAuth, 'signIn'>;
+  store: Pick<CloudStore, 'findDocuments'>;
   session: SessionStore;
   /** The profile table's `updateItem`. */
   updateItem: typeof updateItem;

@@ -1,13 +1,14 @@
 import { logError } from '../app/log';
 import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
+import type { CloudAuth } from './cloud';
 
 export interface SignOutDeps {
   session: SessionStore;
   setupDatabaseUsuario: () => void;
   setupDatabaseMeuExercicio: () => void;
   navigate: (route: RouteName) => void;
-  auth: { signOut(): Promise<void> };
+  auth: Pick<CloudAuth, 'signOut'>;
 }
 
 /** The session keys leave in this order, each removal after the one before. */

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { Cadastro } from '../account/Cadastro';
+import { Configuracoes } from '../account/Configuracoes';
+import { Login } from '../account/Login';
 import { Guia } from '../body/Guia';
 import { Imc } from '../body/Imc';
 import { OpcoesExtras } from '../body/OpcoesExtras';
@@ -13,8 +16,8 @@ import type { RouteName } from './routes';
 // not built yet show their route name.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Testes: Testes,
-  Login: placeholder('Login'),
-  Cadastro: placeholder('Cadastro'),
+  Login: Login,
+  Cadastro: Cadastro,
   DescricaoQuestionario: placeholder('DescricaoQuestionario'),
   Quest1: placeholder('Quest1'),
   Quest2: placeholder('Quest2'),
@@ -39,5 +42,5 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Imc: Imc,
   TabBar: TabBarScreen,
   VerTodasRefeicoes: placeholder('VerTodasRefeicoes'),
-  Configuracoes: placeholder('Configuracoes'),
+  Configuracoes: Configuracoes,
 };

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { showAlert } from '../app/alert';
+import type { ScreenProps } from '../app/navigation';
+import { sessionStore } from '../app/session';
+import { card, colors, fonts } from '../app/theme';
+import { getItemById, insertNome, setupDatabaseUsuario } from '../data/usuario';
+import { authStyles, BackgroundLogo, Field, frutas, logo, PrimaryButton, TextLink } from './AuthParts';
+import { cloudConnection, cloudErrorCode } from './connection';
+import { openRegistration, register, type RegistrationDeps } from './registration';
+
+/** The registration screen: a name, an e-mail and a password make a new account. */
+export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
+  const [nome, setNome] = useState('');
+  const [email, setEmail] = useState('');
+  const [senha, setSenha] = useState('');
+  const emailRef = useRef<TextInput>(null);
+  const senhaRef = useRef<TextInput>(null);
+
+  // The connection is asked for when it is needed; it is the same one every time.
+  const deps: RegistrationDeps = {
+    auth: { createAccount: (email, password) => cloudConnection().auth.createAccount(email, password) },
+    store: { addDocument: (...args) => cloudConnection().store.addDocument(...args) },
+    session: sessionStore,
+    insertNome,
+    navigate: (route) => navigation.navigate(route as never),
+    alert: showAlert,
+    errorCode: cloudErrorCode,
+  };
+
+  useEffect(() => {
+    openRegistration({ getItemById, setupDatabaseUsuario });
+  }, []);
+
+  const cadastrar = () => void register(deps, nome, email, senha);
+
+  return (
+    <View style={authStyles.page}>
+      <BackgroundLogo />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={authStyles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />
+          <Text style={styles.title}>Quorva</Text>
+
+          <View style={styles.panel}>
+            <Text style={styles.heading}>Cadastro</Text>
+            <Field
+              placeholder="Nome de usuário"
+              value={nome}
+              onChangeText={setNome}
+              keyboardType="name-phone-pad"
+              autoCorrect={false}
+              autoComplete="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => emailRef.current?.focus()}
+            />
+            <Field
+              ref={emailRef}
+              placeholder="Email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => senhaRef.current?.focus()}
+            />
+            <Field
+              ref={senhaRef}
+              placeholder="Senha"
+              value={senha}
+              onChangeText={setSenha}
+              secureTextEntry
+              autoCorrect={false}
+              autoComplete="new-password"
+              returnKeyType="go"
+              onSubmitEditing={cadastrar}
+            />
+          </View>
+
+          <PrimaryButton label="Cadastrar" onPress={cadastrar} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <View style={styles.foot}>
+        <TextLink label="Fazer login" onPress={() => navigation.navigate('Login')} />
+        <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 24, gap: 20 },
+  title: { fontSize: 34, fontWeight: '800', color: colors.primaryDark, textAlign: 'center', marginTop: -8 },
+  panel: { ...card, padding: 20, gap: 14 },
+  heading: { fontSize: fonts.title, fontWeight: '700', color: colors.text, marginBottom: 2 },
+  foot: { alignItems: 'center', paddingBottom: 12, gap: 4 },
+  frutas: { width: 180, height: 70, opacity: 0.35 },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { showAlert } from '../app/alert';
+import { log } from '../app/log';
+import type { ScreenProps } from '../app/navigation';
+import { sessionStore } from '../app/session';
+import { colors, fonts } from '../app/theme';
+import { insertItem } from '../data/meu-exercicio';
+import { getItemById, updateItem } from '../data/usuario';
+import { authStyles, BackgroundLogo, Field, frutas, logo, PrimaryButton, TextLink } from './AuthParts';
+import { cloudConnection, cloudErrorCode } from './connection';
+import { continueWithoutAccount, signIn, type SignInDeps } from './sign-in';
+
+/** The sign-in screen: e-mail and password, going on as a guest, or registering. */
+export function Login({ navigation }: ScreenProps<'Login'>) {
+  const [email, setEmail] = useState('');
+  const [senha, setSenha] = useState('');
+  const senhaRef = useRef<TextInput>(null);
+
+  // The connection is asked for when it is needed; it is the same one every time.
+  const deps: SignInDeps = {
+    auth: { signIn: (email, password) => cloudConnection().auth.signIn(email, password) },
+    store: { findDocuments: (...args) => cloudConnection().store.findDocuments(...args) },
+    session: sessionStore,
+    updateItem,
+    insertItem,
+    navigate: (route) => navigation.navigate(route as never),
+    alert: showAlert,
+    errorCode: cloudErrorCode,
+  };
+
+  useEffect(() => {
+    getItemById(1, (usuario) => log(usuario));
+    // Nothing lies behind this screen that a user should go back to.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const acessar = () => void signIn(deps, email, senha);
+
+  return (
+    <View style={authStyles.page}>
+      <BackgroundLogo />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={authStyles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />
+        <Text style={styles.greeting}>Bem-vindo!</Text>
+        <Text style={styles.subtitle}>Faça login para continuar.</Text>
+        <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
+
+        <View style={styles.form}>
+          <Field
+            placeholder="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => senhaRef.current?.focus()}
+          />
+          <Field
+            ref={senhaRef}
+            placeholder="Senha"
+            value={senha}
+            onChangeText={setSenha}
+            secureTextEntry
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={acessar}
+          />
+          <PrimaryButton label="Acessar" onPress={acessar} />
+        </View>
+
+        <View style={styles.links}>
+          <TextLink label="Entrar sem login" onPress={() => void continueWithoutAccount(deps)} />
+          <TextLink label="Criar conta" onPress={() => navigation.navigate('Cadastro')} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 32 },
+  greeting: { marginTop: 16, fontSize: 30, fontWeight: '800', color: colors.primaryDark, textAlign: 'center' },
+  subtitle: { marginTop: 4, fontSize: fonts.body, color: colors.textMuted, textAlign: 'center' },
+  frutas: { width: '70%', height: 110, alignSelf: 'center', marginVertical: 16 },
+  form: { gap: 14 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, paddingHorizontal: 8 },
+});
