@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { whenIdle } from '../data/database';
+import { captureLogs, read } from '../data/test-support';
+import type { Usuario } from '../data/types';
+import * as usuario from '../data/usuario';
+import { Cadastro } from './Cadastro';
+
+const mockCreate = jest.fn();
+const mockAdd = jest.fn();
+jest.mock('./connection', () => ({
+  cloudConnection: () => ({ auth: { createAccount: mockCreate }, store: { addDocument: mockAdd } }),
+  cloudErrorCode: (error: { code?: string }) => error.code,
+}));
+
+function renderCadastro() {
+  const navigation = { navigate: jest.fn() };
+  render(<Cadastro navigation={navigation as never} route={{ key: 'Cadastro-1', name: 'Cadastro' } as never} />);
+  return navigation;
+}
+const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(async () => {
+  logs = captureLogs();
+  jest.clearAllMocks();
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+});
+afterEach(() => logs.restore());
+
+test('opening the screen resets a filled profile to the default row, even without registering', async () => {
+  usuario.insertNome('Ana');
+  usuario.insertPeso(60);
+  await whenIdle();
+  renderCadastro();
+  await act(() => whenIdle());
+  expect(await row1()).toMatchObject({ nome: 'usuário', peso: '' });
+  for (const text of ['Quorva', 'Cadastro', 'Cadastrar', 'Fazer login']) screen.getByText(text);
+});
+
+test('the return keys walk name → e-mail → password, and the last one registers', async () => {
+  mockCreate.mockResolvedValue('uid-1');
+  mockAdd.mockResolvedValue('doc-1');
+  const navigation = renderCadastro();
+  await act(() => whenIdle());
+  const focus = TextInput.prototype.focus as jest.Mock;
+  focus.mockClear();
+  const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+  expect(field('Nome de usuário').props).toMatchObject({ keyboardType: 'name-phone-pad', autoCorrect: false, returnKeyType: 'next' });
+  expect(field('Email').props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'next' });
+  expect(field('Senha').props).toMatchObject({ secureTextEntry: true, autoCorrect: false });
+
+  fireEvent.changeText(field('Nome de usuário'), 'Zé');
+  fireEvent(field('Nome de usuário'), 'submitEditing');
+  fireEvent.changeText(field('Email'), 'ze@example.org');
+  fireEvent(field('Email'), 'submitEditing');
+  expect(focus.mock.contexts.map((c) => (c as { props: { placeholder: string } }).props.placeholder)).toEqual(['Email', 'Senha']);
+  fireEvent.changeText(field('Senha'), 'segredo1');
+  await act(async () => fireEvent(field('Senha'), 'submitEditing'));
+  await act(() => whenIdle());
+  expect(mockCreate).toHaveBeenCalledWith('ze@example.org', 'segredo1');
+  expect(mockAdd).toHaveBeenCalledWith('usuarios', expect.objectContaining({ userUid: 'uid-1', nome: 'Zé' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('DescricaoQuestionario');
+  expect((await row1())?.nome).toBe('Zé');
+});
+
+test('"Fazer login" opens Login', () => {
+  const navigation = renderCadastro();
+  fireEvent.press(screen.getByText('Fazer login'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Login');
+});

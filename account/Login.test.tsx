@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, TextInput } from 'react-native';
+import { whenIdle } from '../data/database';
+import { captureLogs } from '../data/test-support';
+import { Login } from './Login';
+import { cloudError } from './test-fakes';
+
+const mockSignIn = jest.fn();
+const mockFind = jest.fn();
+jest.mock('./connection', () => ({
+  cloudConnection: () => ({ auth: { signIn: mockSignIn }, store: { findDocuments: mockFind } }),
+  cloudErrorCode: (error: { code?: string }) => error.code,
+}));
+const mockShowAlert = jest.fn();
+jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
+
+function renderLogin() {
+  const navigation = { navigate: jest.fn() };
+  const view = render(<Login navigation={navigation as never} route={{ key: 'Login-1', name: 'Login' } as never} />);
+  return { navigation, view };
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+  jest.clearAllMocks();
+  mockFind.mockResolvedValue([]);
+});
+afterEach(() => logs.restore());
+
+test('shows the greeting, the two fields with their keyboards, the button and both links', () => {
+  renderLogin();
+  for (const text of ['Bem-vindo!', 'Faça login para continuar.', 'Acessar', 'Entrar sem login', 'Criar conta']) screen.getByText(text);
+  expect(screen.getByPlaceholderText('Email').props).toMatchObject({
+    keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'next',
+  });
+  expect(screen.getByPlaceholderText('Senha').props).toMatchObject({ secureTextEntry: true, autoCorrect: false });
+});
+
+test('the e-mail return key moves on to the password; the password return key signs in as "Acessar" does', async () => {
+  mockSignIn.mockResolvedValue('uid-1');
+  const { navigation } = renderLogin();
+  const focus = TextInput.prototype.focus as jest.Mock;
+  focus.mockClear();
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ana@example.org');
+  fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect((focus.mock.contexts[0] as { props: { placeholder: string } }).props.placeholder).toBe('Senha');
+
+  fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'segredo1');
+  await act(async () => fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing'));
+  await act(() => whenIdle());
+  expect(mockSignIn).toHaveBeenCalledWith('ana@example.org', 'segredo1');
+  expect(navigation.navigate).toHaveBeenCalledWith('Menu');
+});
+
+test('a wrong password shows its alert and the fields keep their text', async () => {
+  mockSignIn.mockRejectedValue(cloudError('auth/wrong-password'));
+  const { navigation } = renderLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ana@example.org');
+  fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'errada');
+  await act(async () => fireEvent.press(screen.getByText('Acessar')));
+  expect(mockShowAlert).toHaveBeenCalledWith('Senha inválida!');
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Email').props.value).toBe('ana@example.org');
+  expect(screen.getByPlaceholderText('Senha').props.value).toBe('errada');
+});
+
+test('"Criar conta" opens Cadastro; "Entrar sem login" opens the questionnaire', async () => {
+  const { navigation } = renderLogin();
+  fireEvent.press(screen.getByText('Criar conta'));
+  await act(async () => fireEvent.press(screen.getByText('Entrar sem login')));
+  expect(navigation.navigate.mock.calls).toEqual([['Cadastro'], ['DescricaoQuestionario']]);
+  expect(mockSignIn).not.toHaveBeenCalled();
+});
+
+test('the hardware back button is swallowed while the screen exists, and released when it goes', () => {
+  const remove = jest.fn();
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+  const { view } = renderLogin();
+  expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+  const handler = add.mock.calls[0][1];
+  expect(handler()).toBe(true);
+  expect(remove).not.toHaveBeenCalled();
+  view.unmount();
+  expect(remove).toHaveBeenCalledTimes(1);
+  add.mockRestore();
+});

@@ -1,0 +1,184 @@
+// Sign-in, registration and sign-out against the local Auth and Firestore
+// emulators, with the real tables on SQLite. Only the session store is a
+// stand-in: it records the order of the key operations.
+import Database from 'better-sqlite3';
+import { DATABASE_NAME, whenIdle } from '../data/database';
+import * as lista from '../data/meu-exercicio';
+import { databasePath } from '../data/node-sqlite-driver';
+import { captureLogs, read } from '../data/test-support';
+import type { Usuario } from '../data/types';
+import * as usuario from '../data/usuario';
+import { cloudErrorCode, connect, type Fields } from './cloud';
+import { register, type RegistrationDeps } from './registration';
+import { signIn, type SignInDeps } from './sign-in';
+import { handleLogout } from './sign-out';
+import { memorySession } from './test-fakes';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const cloud = connect();
+let serial = 0;
+const freshEmail = () => `pessoa${Date.now()}${serial++}@example.org`;
+
+function deps() {
+  const session = memorySession();
+  const navigate = jest.fn();
+  const alert = jest.fn();
+  const shared = { auth: cloud.auth, store: cloud.store, session: session.store, navigate, alert, errorCode: cloudErrorCode };
+  const signInDeps: SignInDeps = { ...shared, updateItem: usuario.updateItem, insertItem: lista.insertItem };
+  const registrationDeps: RegistrationDeps = { ...shared, insertNome: usuario.insertNome };
+  return { session, navigate, alert, signInDeps, registrationDeps };
+}
+
+const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
+const listRows = () =>
+  new Database(databasePath(DATABASE_NAME), { readonly: true }).prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id').all();
+const defaultRow: Usuario = {
+  id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
+  restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+};
+
+const exercicio = (uid: string, id: number, quantidade: number | string): Fields => ({
+  userUid: uid, id, nome: `Exercício ${id}`, categoria: 'Abdômen', dificuldade: 'Fácil', tempo: '40s',
+  descricao: 'Descrição.', quantidade, peso_km: 'Peso corporal', imgDiretorio: `https://example.org/${id}.png`,
+});
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(async () => {
+  logs = captureLogs();
+  usuario.setupDatabaseUsuario();
+  lista.setupDatabaseMeuExercicio();
+  await whenIdle();
+  logs.out.length = 0;
+});
+afterEach(async () => {
+  logs.restore();
+  await cloud.auth.signOut();
+});
+
+test('registering adds the document with the name and nine empty texts and writes three keys, not quest', async () => {
+  const { session, navigate, alert, registrationDeps } = deps();
+  const email = freshEmail();
+  await register(registrationDeps, 'Zé da Silva', email, 'segredo1');
+  await whenIdle();
+
+  const { docRef, userUid } = session.values();
+  expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${docRef}`, `set userUid=${userUid}`]);
+  expect(session.values()).not.toHaveProperty('quest');
+  const found = await cloud.store.findDocuments('usuarios', 'userUid', userUid!);
+  expect(found).toEqual([{
+    id: docRef,
+    fields: {
+      userUid, nome: 'Zé da Silva', idade: '', sexo: '', peso: '', altura: '',
+      restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+    },
+  }]);
+  expect(await row1()).toEqual({ ...defaultRow, nome: 'Zé da Silva' });
+  expect(navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
+  expect(alert).not.toHaveBeenCalled();
+  expect(logs.out).toEqual(expect.arrayContaining(['Conta criada', `Usuário adicinado ao banco de dados do firestore com o ID: ${docRef}`, 'Está logado!']));
+});
+
+test('signing in copies a filled document and two exercises into the tables and writes the four keys', async () => {
+  const email = freshEmail();
+  const uid = await cloud.auth.createAccount(email, 'segredo1');
+  const perfil: Fields = {
+    userUid: uid, nome: 'Ana', idade: 30, sexo: 'Feminino', peso: 60, altura: 165,
+    restAlimentar: 'Vegano, Sem glúten', satisfacao: 'Feliz', objetivo: 'Perder peso', praticaExec: '', kcal_perdidas: '',
+  };
+  const docId = await cloud.store.addDocument('usuarios', perfil);
+  await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 3, 3));
+  await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 1, '3-4'));
+  await cloud.auth.signOut();
+
+  const { session, navigate, alert, signInDeps } = deps();
+  await signIn(signInDeps, email, 'segredo1');
+  await whenIdle();
+
+  expect(navigate.mock.calls).toEqual([['Menu']]);
+  expect(alert).not.toHaveBeenCalled();
+  const { userUid: _, ...profileFields } = perfil;
+  expect(await row1()).toEqual({ id: 1, ...profileFields });
+  const strip = ({ userUid: _u, ...row }: Fields) => row;
+  expect(listRows()).toEqual([strip(exercicio(uid, 1, '3-4')), strip(exercicio(uid, 3, 3))]);
+  expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', `set docRef=${docId}`, `set userUid=${uid}`]);
+  expect(logs.out).toEqual(expect.arrayContaining(['Conta logada', `${docId} => ${uid} Ana`, 'Está logado!']));
+  expect(logs.err).toEqual([]);
+});
+
+test('an account without a document reaches the home, and no key is written', async () => {
+  const email = freshEmail();
+  await cloud.auth.createAccount(email, 'segredo1');
+  await cloud.auth.signOut();
+
+  const { session, navigate, signInDeps } = deps();
+  await signIn(signInDeps, email, 'segredo1');
+  await whenIdle();
+  expect(navigate.mock.calls).toEqual([['Menu']]);
+  expect(session.ops).toEqual([]);
+  expect(await row1()).toEqual(defaultRow);
+});
+
+describe('what the services answer, and the alert it shows', () => {
+  let known: string;
+  beforeAll(async () => {
+    known = freshEmail();
+    await cloud.auth.createAccount(known, 'segredo1');
+    await cloud.auth.signOut();
+  });
+
+  // The sign-in codes are what the Auth emulator answers today; a change of
+  // answer shows up here first, next to the sentence the user would see.
+  test.each([
+    ['sign-in, wrong password', 'signIn', () => [known, 'errada1'], 'auth/wrong-password', 'Senha inválida!'],
+    ['sign-in, unknown user', 'signIn', () => [freshEmail(), 'segredo1'], 'auth/user-not-found', 'Usuário não cadastrado!'],
+    ['sign-in, bad e-mail', 'signIn', () => ['não é email', 'segredo1'], 'auth/invalid-email', 'Email inválido!'],
+    ['sign-in, no password', 'signIn', () => [known, ''], 'auth/missing-password', undefined],
+    ['registration, e-mail in use', 'register', () => [known, 'segredo1'], 'auth/email-already-in-use', 'Email já cadastrado!'],
+    ['registration, bad e-mail', 'register', () => ['ana@', 'segredo1'], 'auth/invalid-email', 'Email inválido!'],
+    ['registration, weak password', 'register', () => [freshEmail(), '123'], 'auth/weak-password', undefined],
+  ] as const)('%s → %s', async (_, action, credentials, code, sentence) => {
+    const { session, navigate, alert, signInDeps, registrationDeps } = deps();
+    const [email, password] = credentials();
+    if (action === 'signIn') await signIn(signInDeps, email, password);
+    else await register(registrationDeps, 'Ana', email, password);
+    await whenIdle();
+    expect(logs.err).toEqual([expect.stringContaining(code)]);
+    expect(alert.mock.calls).toEqual(sentence ? [[sentence]] : []);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(session.ops).toEqual([]);
+    expect(await row1()).toEqual(defaultRow);
+  });
+});
+
+test('sign-out removes the keys in order, resets both tables, opens Login and ends the cloud session', async () => {
+  const email = freshEmail();
+  const { session, navigate, registrationDeps, signInDeps } = deps();
+  await register(registrationDeps, 'Bia', email, 'segredo1');
+  const uid = session.values().userUid!;
+  await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 2, 3));
+  lista.insertItem(2, 'Exercício 2', '', '', '', '', 3, '', '', () => undefined);
+  await whenIdle();
+  session.ops.length = 0;
+  await session.store.set('quest', 'true');
+  session.ops.length = 0;
+
+  expect(await handleLogout({ ...signInDeps, setupDatabaseUsuario: usuario.setupDatabaseUsuario, setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio })).toBe(true);
+  await whenIdle();
+  expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
+  expect(session.values()).toEqual({});
+  expect(await row1()).toEqual(defaultRow);
+  expect(listRows()).toEqual([]);
+  expect(navigate.mock.calls.at(-1)).toEqual(['Login']);
+  // Signed out in the cloud too: the owner-only rules now refuse the read.
+  await expect(cloud.store.findDocuments('usuarios', 'userUid', uid)).rejects.toMatchObject({ code: 'permission-denied' });
+
+  // The documents stay: signing in again brings the profile and the list back.
+  await signIn(signInDeps, email, 'segredo1');
+  await whenIdle();
+  expect((await row1())?.nome).toBe('Bia');
+  expect(listRows()).toEqual([expect.objectContaining({ id: 2, nome: 'Exercício 2' })]);
+  expect(session.values()).toMatchObject({ isLoggedIn: 'true', quest: 'true', userUid: uid });
+});
