@@ -108,14 +108,25 @@ function launch(name, command, args, { cwd, env, logFile }) {
   return proc;
 }
 
-async function waitUntilReady(proc, address, started) {
+// Ready means: our process says so in its output, is still alive, and the
+// address answers. The port alone is not enough, since whoever took it in the
+// moment between our check and the emulator's start would answer too.
+function saysReady(proc, text) {
+  try {
+    return fs.readFileSync(proc.logFile, 'utf8').includes(text);
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilReady(proc, address, readyText, started) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (proc.exited) {
       const why = proc.exited.error ? proc.exited.error.message : `exit code ${proc.exited.code ?? proc.exited.signal}`;
       throw new Error(`The ${proc.name} emulator stopped before it answered (${why}). Its last output:\n${tail(proc.logFile)}`);
     }
-    if (await answers(address)) return (Date.now() - started) / 1000;
+    if (saysReady(proc, readyText) && (await answers(address)) && !proc.exited) return (Date.now() - started) / 1000;
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
   throw new Error(`The ${proc.name} emulator did not answer on ${address} within ${READY_TIMEOUT_MS / 1000} s. Its last output:\n${tail(proc.logFile)}`);
@@ -221,15 +232,15 @@ export async function startEmulators() {
       );
     }
     const [authSeconds, firestoreSeconds] = await Promise.all([
-      waitUntilReady(procs[0], auth.address, started),
-      procs[1] ? waitUntilReady(procs[1], firestore.address, started) : null,
+      waitUntilReady(procs[0], auth.address, 'All emulators ready', started),
+      procs[1] ? waitUntilReady(procs[1], firestore.address, 'Dev App Server is now running', started) : null,
     ]);
     const timings = { auth: authSeconds, firestore: firestoreSeconds, total: (Date.now() - started) / 1000 };
     say(`Auth emulator on http://${auth.address} (ready after ${authSeconds.toFixed(1)} s)`);
     if (!firestoreMissing) {
       say(`Firestore emulator on http://${firestore.address} (ready after ${firestoreSeconds.toFixed(1)} s, rules ${path.relative(ROOT, RULES)})`);
     }
-    say(`project ${PROJECT_ID}; both answered after ${timings.total.toFixed(1)} s`);
+    say(`project ${PROJECT_ID}; ready after ${timings.total.toFixed(1)} s`);
 
     const env = {
       QUORVA_EMULATORS_RUNNING: '1',

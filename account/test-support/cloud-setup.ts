@@ -1,5 +1,5 @@
 // Runs before every cloud test file. With both emulators up it empties them,
-// so that no file sees another's accounts or documents, and closes the SDK's
+// so that no file sees another's accounts or documents, and closes the seam's
 // connections afterwards. Without them, every test of the file is skipped
 // with a loud line saying why; in CI that is a failure instead, since the
 // machine image ships both emulators and a silent skip would hide a fault.
@@ -50,7 +50,8 @@ if (reason) {
   }, WAIT_FOR_OTHER_FILES_MS + 30_000);
   afterAll(async () => {
     try {
-      await Promise.all(getApps().map((app) => deleteApp(app)));
+      // The seam's own connections; other tools in a test close their own.
+      await Promise.all(getApps().filter((app) => app.name.startsWith('quorva:')).map((app) => deleteApp(app)));
     } finally {
       release?.();
     }
