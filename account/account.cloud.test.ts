@@ -132,14 +132,14 @@ describe('what the services answer, and the alert it shows', () => {
   // The sign-in codes are what the Auth emulator answers today; a change of
   // answer shows up here first, next to the sentence the user would see.
   test.each([
-    ['sign-in, wrong password', 'signIn', () => [known, 'errada1'], 'auth/wrong-password', 'Senha inválida!'],
-    ['sign-in, unknown user', 'signIn', () => [freshEmail(), 'segredo1'], 'auth/user-not-found', 'Usuário não cadastrado!'],
-    ['sign-in, bad e-mail', 'signIn', () => ['não é email', 'segredo1'], 'auth/invalid-email', 'Email inválido!'],
-    ['sign-in, no password', 'signIn', () => [known, ''], 'auth/missing-password', undefined],
-    ['registration, e-mail in use', 'register', () => [known, 'segredo1'], 'auth/email-already-in-use', 'Email já cadastrado!'],
-    ['registration, bad e-mail', 'register', () => ['ana@', 'segredo1'], 'auth/invalid-email', 'Email inválido!'],
-    ['registration, weak password', 'register', () => [freshEmail(), '123'], 'auth/weak-password', undefined],
-  ] as const)('%s → %s', async (_, action, credentials, code, sentence) => {
+    ['sign-in, wrong password', 'auth/wrong-password', 'Senha inválida!', 'signIn', () => [known, 'errada1']],
+    ['sign-in, unknown user', 'auth/user-not-found', 'Usuário não cadastrado!', 'signIn', () => [freshEmail(), 'segredo1']],
+    ['sign-in, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'signIn', () => ['não é email', 'segredo1']],
+    ['sign-in, no password', 'auth/missing-password', undefined, 'signIn', () => [known, '']],
+    ['registration, e-mail in use', 'auth/email-already-in-use', 'Email já cadastrado!', 'register', () => [known, 'segredo1']],
+    ['registration, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'register', () => ['ana@', 'segredo1']],
+    ['registration, weak password', 'auth/weak-password', undefined, 'register', () => [freshEmail(), '123']],
+  ] as const)('%s → %s, alert %s', async (_, code, sentence, action, credentials) => {
     const { session, navigate, alert, signInDeps, registrationDeps } = deps();
     const [email, password] = credentials();
     if (action === 'signIn') await signIn(signInDeps, email, password);
@@ -160,12 +160,11 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   const uid = session.values().userUid!;
   await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 2, 3));
   lista.insertItem(2, 'Exercício 2', '', '', '', '', 3, '', '', () => undefined);
+  await session.store.set('quest', 'true'); // as the questionnaire's end leaves it
   await whenIdle();
   session.ops.length = 0;
-  await session.store.set('quest', 'true');
-  session.ops.length = 0;
 
-  expect(await handleLogout({ ...signInDeps, setupDatabaseUsuario: usuario.setupDatabaseUsuario, setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio })).toBe(true);
+  expect(await handleLogout({ ...signInDeps, auth: cloud.auth, setupDatabaseUsuario: usuario.setupDatabaseUsuario, setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio })).toBe(true);
   await whenIdle();
   expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
   expect(session.values()).toEqual({});

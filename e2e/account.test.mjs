@@ -1,0 +1,132 @@
+// Registration, sign-out and sign-in in the browser against the local
+// emulators. Run under `node scripts/emulators.mjs exec -- …` so the web build
+// reaches them at their default addresses.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { openApp } from './support.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const email = `web${Date.now()}@example.org`;
+const password = 'segredo1';
+const nome = 'Maria Web';
+
+let app;
+const dialogs = [];
+before(async () => {
+  app = await openApp();
+  // react-native-web's Alert does nothing; the app uses the page's own alert.
+  app.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+});
+after(() => app?.close());
+
+const keys = () =>
+  app.page.evaluate(() => Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])));
+
+async function waitFor(check, what, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
+}
+
+/** With QUORVA_SCREENSHOTS set to a folder, keeps a picture of the page there. */
+async function snapshot(name) {
+  const folder = process.env.QUORVA_SCREENSHOTS;
+  if (folder) await app.page.screenshot({ path: path.resolve(root, folder, `${name}.png`) });
+}
+
+// Covered entries of the stack stay in the page, hidden: look at the shown one only.
+const shown = (locator) => locator.filter({ visible: true });
+const field = (placeholder) => shown(app.page.getByPlaceholder(placeholder));
+const text = (value) => shown(app.page.getByText(value, { exact: true }));
+const button = (name) => shown(app.page.getByRole('button', { name, exact: true }));
+
+const errors = () => app.logs.filter((l) => l.type === 'pageerror');
+
+test('a new user registers and lands on the questionnaire introduction with three keys', async () => {
+  const { page, url } = app;
+  await page.goto(url);
+  await text('Bem-vindo!').waitFor();
+  await snapshot('login');
+
+  await text('Criar conta').click();
+  await field('Nome de usuário').waitFor();
+  await snapshot('cadastro');
+  await field('Nome de usuário').fill(nome);
+  await field('Email').fill(email);
+  await field('Senha').fill(password);
+  await button('Cadastrar').click();
+
+  await shown(page.getByText('DescricaoQuestionario', { exact: true }).or(page.getByText('Iniciar Questionário'))).first().waitFor();
+  await app.waitForLog('Está logado!');
+  const after = await keys();
+  assert.equal(after.isLoggedIn, 'true');
+  assert.ok(after.docRef && after.userUid, JSON.stringify(after));
+  assert.equal(after.quest, null);
+  assert.ok(app.logs.some((l) => l.text === `Usuário adicinado ao banco de dados do firestore com o ID: ${after.docRef}`));
+  assert.deepEqual(errors(), []);
+});
+
+test('from the body profile, "Configurações" and "Sair da Conta" lead back to the sign-in screen with no key left', async () => {
+  const { page, url } = app;
+  // As the questionnaire's last answer leaves it (that screen is another
+  // team's): with quest set a reload opens the home dashboard.
+  await page.evaluate(() => localStorage.setItem('quest', 'true'));
+  await page.goto(url);
+  await text('Resumo Calórico').waitFor();
+  await button('Perfil').click();
+  await text('Configurações').click();
+  await text('Sair da Conta').waitFor();
+  await snapshot('configuracoes');
+  await text('Sair da Conta').click();
+  await text('Bem-vindo!').waitFor();
+  await waitFor(async () => Object.values(await keys()).every((v) => v === null), 'the keys being removed');
+  assert.deepEqual(errors(), []);
+});
+
+test('a wrong password shows its sentence in the browser and keeps the screen', async () => {
+  const { page } = app;
+  dialogs.length = 0;
+  await field('Email').fill(email);
+  await field('Senha').fill('errada1');
+  await button('Acessar').click();
+  await waitFor(() => dialogs.length > 0, 'an alert');
+  // The Auth emulator answers a wrong password with auth/wrong-password.
+  assert.deepEqual(dialogs, ['Senha inválida!']);
+  await text('Bem-vindo!').waitFor();
+  assert.equal(await field('Email').inputValue(), email);
+});
+
+test('signing in again opens the home, writes the four keys and brings the profile back', async () => {
+  const { page, url } = app;
+  app.logs.length = 0;
+  await field('Senha').fill(password);
+  await field('Senha').press('Enter');
+  await text('Resumo Calórico').waitFor();
+  await app.waitForLog('Está logado!');
+  const signedIn = await keys();
+  assert.equal(signedIn.isLoggedIn, 'true');
+  assert.equal(signedIn.quest, 'true');
+  assert.ok(signedIn.docRef && signedIn.userUid, JSON.stringify(signedIn));
+
+  // A signed-in launch keeps row 1; the home writes it to the log.
+  const rows = [];
+  const collect = async (message) => {
+    const [first] = message.args();
+    const value = await first?.jsonValue().catch(() => undefined);
+    if (value && typeof value === 'object' && 'nome' in value) rows.push(value);
+  };
+  page.on('console', collect);
+  await page.goto(url);
+  await text('Resumo Calórico').waitFor();
+  await waitFor(() => rows.length > 0, 'the profile row in the log');
+  page.off('console', collect);
+  assert.equal(rows[0].nome, nome);
+  assert.deepEqual(errors(), []);
+});
