@@ -1,34 +1,10 @@
 // The app's one door to the cloud: e-mail and password accounts (CloudAuth)
 // and the user documents (CloudStore), over Firebase Authentication and
 // Cloud Firestore. Screens use these interfaces and never the SDK itself.
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  initializeAuth,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  type Auth,
-} from 'firebase/auth';
-import {
-  addDoc,
-  collection,
-  connectFirestoreEmulator,
-  deleteDoc,
-  doc,
-  FieldPath,
-  getDocs,
-  getFirestore,
-  initializeFirestore,
-  query,
-  updateDoc,
-  where,
-  type DocumentData,
-  type Firestore,
-} from 'firebase/firestore';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
+import type { DocumentData, FieldPath, Firestore } from 'firebase/firestore';
 
-import { authPersistence } from './auth-persistence';
 import {
   emulatorHosts,
   firebaseConfig,
@@ -146,7 +122,30 @@ function checkId(id: string): void {
   }
 }
 
+// The SDK is loaded on the first `connect`, not when this module is: screens
+// and their tests import the interfaces without starting Firebase, and the
+// app's start-up does not wait for code it may not need yet.
+interface Sdk {
+  app: typeof import('firebase/app');
+  auth: typeof import('firebase/auth');
+  firestore: typeof import('firebase/firestore');
+  persistence: typeof import('./auth-persistence');
+}
+
+let loaded: Sdk | null = null;
+
+function sdk(): Sdk {
+  loaded ??= {
+    app: require('firebase/app'),
+    auth: require('firebase/auth'),
+    firestore: require('firebase/firestore'),
+    persistence: require('./auth-persistence'),
+  };
+  return loaded;
+}
+
 function makeAuth(auth: Auth): CloudAuth {
+  const { signInWithEmailAndPassword, createUserWithEmailAndPassword, signOut: firebaseSignOut } = sdk().auth;
   return {
     signIn: (email, password) =>
       guarded(async () => (await signInWithEmailAndPassword(auth, email, password)).user.uid),
@@ -157,6 +156,7 @@ function makeAuth(auth: Auth): CloudAuth {
 }
 
 function makeStore(db: Firestore): CloudStore {
+  const { addDoc, collection, deleteDoc, doc, FieldPath, getDocs, query, updateDoc, where } = sdk().firestore;
   return {
     findDocuments: (collectionName, field, value) =>
       guarded(async () => {
@@ -209,7 +209,8 @@ export function connect(config: FirebaseConfig = firebaseConfig): CloudConnectio
   // The SDK keeps its apps beyond this module (a reloaded module in
   // development finds them still set up, emulators already attached).
   const appName = `quorva:${key}`;
-  const existing: FirebaseApp | undefined = getApps().find((app) => app.name === appName);
+  const { app: appSdk, auth: authSdk, firestore: firestoreSdk, persistence } = sdk();
+  const existing: FirebaseApp | undefined = appSdk.getApps().find((app) => app.name === appName);
   let auth: Auth;
   let db: Firestore;
   // A bad emulator address must fail before anything is set up, or a later
@@ -217,15 +218,15 @@ export function connect(config: FirebaseConfig = firebaseConfig): CloudConnectio
   const firestoreAt = hosts ? splitHost(hosts.firestore) : null;
   if (hosts) splitHost(hosts.auth);
   if (existing) {
-    auth = getAuth(existing);
-    db = getFirestore(existing);
+    auth = authSdk.getAuth(existing);
+    db = firestoreSdk.getFirestore(existing);
   } else {
-    const app = initializeApp({ ...config }, appName);
-    auth = initializeAuth(app, { persistence: authPersistence() });
-    db = initializeFirestore(app, {});
+    const app = appSdk.initializeApp({ ...config }, appName);
+    auth = authSdk.initializeAuth(app, { persistence: persistence.authPersistence() });
+    db = firestoreSdk.initializeFirestore(app, {});
     if (hosts && firestoreAt) {
-      connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
-      connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
+      authSdk.connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
+      firestoreSdk.connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
     }
   }
   const connection: CloudConnection = { auth: makeAuth(auth), store: makeStore(db) };
