@@ -30,6 +30,17 @@ const STOP_TIMEOUT_MS = 10_000;
 
 const say = (line) => process.stderr.write(`[emulators] ${line}\n`);
 
+// The same .env that Expo reads for the app, so that both agree on where the
+// emulators are. Settings already in the environment win.
+function loadDotEnv(file = path.join(ROOT, '.env')) {
+  if (!fs.existsSync(file)) return;
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match || match[1] in process.env) continue;
+    process.env[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+}
+
 function splitHost(value, name) {
   const at = value.lastIndexOf(':');
   const host = at > 0 ? value.slice(0, at).replace(/^\[(.*)\]$/, '$1') : '';
@@ -52,7 +63,7 @@ async function ensureFree({ host, port }, what) {
   if (!(await portIsFree(host, port))) {
     throw new Error(
       `Port ${port} on ${host} (${what}) is already taken. Stop whatever listens there ` +
-        `(another emulator run?) or choose another address with the setting of the README.`,
+        `(another emulator run?) or set EXPO_PUBLIC_AUTH_EMULATOR_HOST / EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST to another host:port.`,
     );
   }
 }
@@ -158,6 +169,7 @@ async function stopProcess(proc) {
  * `stop()` ends both and removes their scratch files.
  */
 export async function startEmulators() {
+  loadDotEnv();
   // A nested run (a script started under `exec` that starts the emulators
   // again) reuses the ones already up.
   if (process.env.QUORVA_EMULATORS_RUNNING === '1' && process.env.FIREBASE_AUTH_EMULATOR_HOST) {
