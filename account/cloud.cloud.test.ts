@@ -45,6 +45,13 @@ describe('connect', () => {
     expect(connect(firebaseConfig)).toBe(first);
     expect(otherPhone('b')).not.toBe(first);
   });
+
+  it('does not throw on settings the SDK refuses; every operation fails with its code instead', async () => {
+    const broken = connect({ ...firebaseConfig, apiKey: '', appId: 'sem-chave' });
+    expect(connect({ ...firebaseConfig, apiKey: '', appId: 'sem-chave' })).toBe(broken);
+    expect(await failureCode(broken.auth.signIn(uniqueEmail(), PASSWORD))).toBe('auth/invalid-api-key');
+    expect(await failureCode(broken.store.findDocuments('usuarios', 'userUid', 'x'))).toBe('auth/invalid-api-key');
+  });
 });
 
 describe('CloudAuth', () => {

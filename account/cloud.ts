@@ -203,8 +203,34 @@ const connections = new Map<string, CloudConnection>();
 export function connect(config: FirebaseConfig = firebaseConfig): CloudConnection {
   const hosts = usesEmulators(config) ? emulatorHosts : null;
   const key = connectionKey(config, hosts);
-  const known = connections.get(key);
-  if (known) return known;
+  let connection = connections.get(key);
+  if (!connection) {
+    // Screens call this while they are being built, where a throw would take
+    // the screen down. Settings the SDK refuses (a missing api key, a bad
+    // emulator address) give a connection whose every operation fails with
+    // that error instead, which the callers already handle and log.
+    try {
+      connection = open(config, key, hosts);
+    } catch (error) {
+      connection = failing(asCloudError(error));
+    }
+    connections.set(key, connection);
+  }
+  return connection;
+}
+
+function failing(error: CloudError): CloudConnection {
+  const fail = () => Promise.reject(error);
+  return {
+    auth: { signIn: fail, createAccount: fail, signOut: fail },
+    store: { findDocuments: fail, addDocument: fail, updateDocument: fail, deleteDocument: fail },
+  };
+}
+
+function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null): CloudConnection {
+  // A bad emulator address must fail before anything is set up.
+  const firestoreAt = hosts ? splitHost(hosts.firestore) : null;
+  if (hosts) splitHost(hosts.auth);
 
   // The SDK keeps its apps beyond this module (a reloaded module in
   // development finds them still set up, emulators already attached).
@@ -213,10 +239,6 @@ export function connect(config: FirebaseConfig = firebaseConfig): CloudConnectio
   const existing: FirebaseApp | undefined = appSdk.getApps().find((app) => app.name === appName);
   let auth: Auth;
   let db: Firestore;
-  // A bad emulator address must fail before anything is set up, or a later
-  // call would find an app that is attached to nothing.
-  const firestoreAt = hosts ? splitHost(hosts.firestore) : null;
-  if (hosts) splitHost(hosts.auth);
   if (existing) {
     auth = authSdk.getAuth(existing);
     db = firestoreSdk.getFirestore(existing);
@@ -229,7 +251,5 @@ export function connect(config: FirebaseConfig = firebaseConfig): CloudConnectio
       firestoreSdk.connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
     }
   }
-  const connection: CloudConnection = { auth: makeAuth(auth), store: makeStore(db) };
-  connections.set(key, connection);
-  return connection;
+  return { auth: makeAuth(auth), store: makeStore(db) };
 }
