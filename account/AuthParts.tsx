@@ -29,6 +29,32 @@ export const Field = forwardRef<TextInput, TextInputProps>(function Field(props,
   );
 });
 
+type FieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing'>;
+
+/** The e-mail field of both forms: its return key moves on to the next field. */
+export const EmailField = forwardRef<TextInput, FieldProps>(function EmailField(props, ref) {
+  return (
+    <Field
+      ref={ref}
+      placeholder="Email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      returnKeyType="next"
+      submitBehavior="submit"
+      {...props}
+    />
+  );
+});
+
+/** The password field of both forms: its return key sends the form. */
+export const PasswordField = forwardRef<TextInput, FieldProps & Pick<TextInputProps, 'autoComplete'>>(
+  function PasswordField(props, ref) {
+    return <Field ref={ref} placeholder="Senha" secureTextEntry autoCorrect={false} returnKeyType="go" {...props} />;
+  },
+);
+
 export function PrimaryButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable

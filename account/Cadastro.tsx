@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import { card, colors, fonts } from '../app/theme';
 import { getItemById, insertNome, setupDatabaseUsuario } from '../data/usuario';
-import { authStyles, BackgroundLogo, Field, frutas, logo, PrimaryButton, TextLink } from './AuthParts';
+import { authStyles, BackgroundLogo, EmailField, Field, frutas, logo, PasswordField, PrimaryButton, TextLink } from './AuthParts';
 import { cloudConnection, cloudErrorCode } from './connection';
 import { openRegistration, register, type RegistrationDeps } from './registration';
 
@@ -55,28 +55,12 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
               submitBehavior="submit"
               onSubmitEditing={() => emailRef.current?.focus()}
             />
-            <Field
-              ref={emailRef}
-              placeholder="Email"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => senhaRef.current?.focus()}
-            />
-            <Field
+            <EmailField ref={emailRef} value={email} onChangeText={setEmail} onSubmitEditing={() => senhaRef.current?.focus()} />
+            <PasswordField
               ref={senhaRef}
-              placeholder="Senha"
               value={senha}
               onChangeText={setSenha}
-              secureTextEntry
-              autoCorrect={false}
               autoComplete="new-password"
-              returnKeyType="go"
               onSubmitEditing={cadastrar}
             />
           </View>

@@ -7,7 +7,7 @@ import { sessionStore } from '../app/session';
 import { colors, fonts } from '../app/theme';
 import { insertItem } from '../data/meu-exercicio';
 import { getItemById, updateItem } from '../data/usuario';
-import { authStyles, BackgroundLogo, Field, frutas, logo, PrimaryButton, TextLink } from './AuthParts';
+import { authStyles, BackgroundLogo, EmailField, frutas, logo, PasswordField, PrimaryButton, TextLink } from './AuthParts';
 import { cloudConnection, cloudErrorCode } from './connection';
 import { continueWithoutAccount, signIn, type SignInDeps } from './sign-in';
 
@@ -48,28 +48,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
 
         <View style={styles.form}>
-          <Field
-            placeholder="Email"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => senhaRef.current?.focus()}
-          />
-          <Field
-            ref={senhaRef}
-            placeholder="Senha"
-            value={senha}
-            onChangeText={setSenha}
-            secureTextEntry
-            autoCorrect={false}
-            returnKeyType="go"
-            onSubmitEditing={acessar}
-          />
+          <EmailField value={email} onChangeText={setEmail} onSubmitEditing={() => senhaRef.current?.focus()} />
+          <PasswordField ref={senhaRef} value={senha} onChangeText={setSenha} onSubmitEditing={acessar} />
           <PrimaryButton label="Acessar" onPress={acessar} />
         </View>
 

@@ -3,7 +3,7 @@ import { join } from 'path';
 import { exercicioSeed } from './exercicio-seed';
 import { refeicaoSeed } from './refeicao-seed';
 
-// The content of the two shipped catalogues (Part 2.2): every row holds the
+// The content of the two shipped catalogues: every row holds the
 // form the screens expect, and every photo is credited in assets/PHOTOS.md.
 const credits = readFileSync(join(__dirname, '..', 'assets', 'PHOTOS.md'), 'utf8');
 const PHOTO = /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/(?:thumb\/)?[0-9a-f]\/[0-9a-f]{2}\/([^/\s]+)(?:\/[^/\s]+)?$/;
