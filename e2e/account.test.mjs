@@ -110,6 +110,8 @@ test('signing in again opens the home, writes the four keys and brings the profi
   await field('Senha').press('Enter');
   await text('Resumo Calórico').waitFor();
   await app.waitForLog('Está logado!');
+  // The reload below must not cut the copy of the profile into row 1 short.
+  await app.waitForLog('Usuário atualizado com sucesso!');
   const signedIn = await keys();
   assert.equal(signedIn.isLoggedIn, 'true');
   assert.equal(signedIn.quest, 'true');

@@ -11,7 +11,11 @@ before(async () => {
   // two keys then make every reload open the home dashboard.
   await page.goto(url);
   await app.waitForLog('Não está logado!');
-  await app.waitForLog('Items inseridos com sucesso!');
+  // Leave only once the default profile row and the 34 catalogue rows are in:
+  // a reload halfway would find the profile table emptied but not refilled.
+  const inserted = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+  for (let i = 0; i < 200 && inserted() < 35; i++) await page.waitForTimeout(100);
+  assert.equal(inserted(), 35);
   await page.evaluate(() => {
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('quest', 'true');
