@@ -27,3 +27,15 @@ test('the root shows nothing until the keys are read, then the chosen screen', a
   logs.restore();
   expect(logs.out).not.toContain('Não está logado!');
 });
+
+test('a session that cannot be read opens no screen and says so', async () => {
+  const logs = captureLogs();
+  const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
+  render(<Root />);
+  await waitFor(() => expect(screen.getByText('Não foi possível abrir o Quorva. Feche o app e abra de novo.')).toBeTruthy());
+  getItem.mockRestore();
+  await whenIdle();
+  logs.restore();
+  expect(screen.queryByText('Login')).toBeNull();
+  expect(logs.err).toEqual([expect.stringContaining('storage broken')]);
+});

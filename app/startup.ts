@@ -59,10 +59,16 @@ export function definirTelaInicial(choice: FirstScreenChoice): RouteName {
 /**
  * The root's start step, run once per launch after the first empty display:
  * the session check and both catalogue reseeds start together, none awaited.
+ * When no first screen can be chosen, `onNoRoute` is told.
  */
-export function startApp(setFirstRoute: (route: RouteName) => void, deps: StartupDeps = defaultDeps): void {
+export function startApp(
+  setFirstRoute: (route: RouteName) => void,
+  deps: StartupDeps = defaultDeps,
+  onNoRoute: () => void = () => undefined,
+): void {
   void checkLoginStatus(deps).then((choice) => {
     if (choice) setFirstRoute(definirTelaInicial(choice));
+    else onNoRoute();
   });
   deps.setupDatabaseRefeicao();
   deps.setupDatabaseExercicio();
