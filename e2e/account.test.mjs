@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { openApp } from './support.mjs';
+import { collectProfileRows, openApp } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const email = `web${Date.now()}@example.org`;
@@ -118,17 +118,11 @@ test('signing in again opens the home, writes the four keys and brings the profi
   assert.ok(signedIn.docRef && signedIn.userUid, JSON.stringify(signedIn));
 
   // A signed-in launch keeps row 1; the home writes it to the log.
-  const rows = [];
-  const collect = async (message) => {
-    const [first] = message.args();
-    const value = await first?.jsonValue().catch(() => undefined);
-    if (value && typeof value === 'object' && 'nome' in value) rows.push(value);
-  };
-  page.on('console', collect);
+  const { rows, stop } = collectProfileRows(page);
   await page.goto(url);
   await text('Resumo Calórico').waitFor();
   await waitFor(() => rows.length > 0, 'the profile row in the log');
-  page.off('console', collect);
+  stop();
   assert.equal(rows[0].nome, nome);
   assert.deepEqual(errors(), []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp } from './support.mjs';
+import { collectProfileRows, openApp } from './support.mjs';
 
 let app;
 before(async () => {
@@ -31,18 +31,12 @@ test('a reload opens the same database: a signed-in launch finds the profile row
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('quest', 'true');
   });
-  const rows = [];
-  const collect = async (message) => {
-    const [first] = message.args();
-    const value = await first?.jsonValue().catch(() => undefined);
-    if (value && typeof value === 'object' && 'nome' in value) rows.push(value);
-  };
-  page.on('console', collect);
+  const { rows, stop } = collectProfileRows(page);
   app.logs.length = 0;
   await page.reload();
   await app.waitForLog('Está logado!');
   for (let i = 0; i < 100 && rows.length === 0; i++) await page.waitForTimeout(100);
-  page.off('console', collect);
+  stop();
   assert.deepEqual(rows, [{
     id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
     restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',

@@ -67,3 +67,15 @@ export async function openApp() {
     },
   };
 }
+
+/** Collects the profile rows the page writes to its console (the home logs row 1 when it opens). */
+export function collectProfileRows(page) {
+  const rows = [];
+  const listener = async (message) => {
+    const [first] = message.args();
+    const value = await first?.jsonValue().catch(() => undefined);
+    if (value && typeof value === 'object' && 'nome' in value) rows.push(value);
+  };
+  page.on('console', listener);
+  return { rows, stop: () => page.off('console', listener) };
+}
