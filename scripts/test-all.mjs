@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check: types, Jest (app and cloud projects) and the browser
-// tests, with the local emulators up for the whole run. Ends with one line
+// Runs every check: types, Jest (app and cloud projects), the Android
+// bundle build and the browser tests, with the local emulators up for the whole run. Ends with one line
 // "N passed, N failed" that counts Jest tests and browser tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,6 +32,10 @@ if (fs.existsSync(jestJson)) {
   failed += report.numFailedTests;
   console.log(`Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped`);
 }
+
+// Nothing here runs on a phone, but the Android bundle must at least build
+// (Hermes bytecode included), so platform-only code is compiled too.
+run('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'android')]);
 
 // The browser tests share one web export, built once here.
 const dist = path.join(work, 'dist');
