@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Runs every check: types, Jest (app and cloud projects), the Android
-// bundle build and the browser tests, with the local emulators up for the whole run. Ends with one line
-// "N passed, N failed" that counts Jest tests and browser tests together.
+// Runs every check: types, Jest (app and cloud projects), the Android bundle
+// build and the browser tests, with the local emulators up for the whole run.
+// Ends with one line "N passed, N failed" that counts Jest tests and browser
+// tests together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
