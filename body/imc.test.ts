@@ -17,6 +17,8 @@ describe('calculate', () => {
     ['170', '70kg', 'NaN', '65.00'],
     ['170', '-70', '-24.22', '65.00'],
     ['0x10', '70', 'NaN', 'NaN'],
+    // An ideal weight just below zero keeps its minus once rounded.
+    ['83.333', '0', '0.00', '-0.00'],
   ])('height %j and weight %j give IMC %s and ideal weight %s', (height, weight, bmi, idealWeight) => {
     expect(calculate(height, weight)).toEqual({
       bmi,

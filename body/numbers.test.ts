@@ -124,16 +124,17 @@ describe('formatFixed', () => {
     expect(formatFixed(value, decimals)).toBe(expected);
   });
 
-  // A negative amount that rounds to nothing is written as plain zero: the
-  // user would read "-0.00" as a different, negative, value.
+  // A value below zero keeps its minus even when it rounds to nothing, as the
+  // writing rule says ("a leading - when negative"); negative zero is not
+  // below zero.
   test.each<[number, number, string]>([
-    [-0.001, 2, '0.00'],
-    [-0.004999, 2, '0.00'],
+    [-0.001, 2, '-0.00'],
+    [-0.004999, 2, '-0.00'],
+    [-0.4, 0, '-0'],
+    [-5e-324, 2, '-0.00'],
     [-0, 2, '0.00'],
     [-0, 0, '0'],
-    [-0.4, 0, '0'],
-    [-5e-324, 2, '0.00'],
-  ])('negative %p rounding to zero with %p decimals is %j, unsigned', (value, decimals, expected) => {
+  ])('%p rounding to zero with %p decimals is %j', (value, decimals, expected) => {
     expect(formatFixed(value, decimals)).toBe(expected);
   });
 
@@ -170,16 +171,12 @@ describe('formatFixed', () => {
       const magnitude = Math.floor(next() * 30) - 10;
       const value = (next() - 0.5) * 10 ** magnitude;
       const decimals = Math.floor(next() * 8);
-      let expected = value.toFixed(decimals);
-      if (/^-0(\.0*)?$/.test(expected)) expected = expected.slice(1);
-      expect(formatFixed(value, decimals)).toBe(expected);
+      expect(formatFixed(value, decimals)).toBe(value.toFixed(decimals));
     }
     // Values written with exactly decimals+1 digits, many of them exact ties.
     for (let n = -2000; n <= 2000; n++) {
       const value = n / 8;
-      let expected = value.toFixed(2);
-      if (/^-0(\.0*)?$/.test(expected)) expected = expected.slice(1);
-      expect(formatFixed(value, 2)).toBe(expected);
+      expect(formatFixed(value, 2)).toBe(value.toFixed(2));
     }
   });
 

@@ -59,10 +59,9 @@ function exactParts(value: number): { mantissa: bigint; exponent: number } {
  * little below) becomes "1.00" while 0.125 (stored exactly) is a true tie and
  * goes away from zero to "0.13".
  *
- * A negative number that rounds to zero is written without its sign: -0.001
- * becomes "0.00", and so does -0. The minus belongs to the written value, and
- * "-0.00" would show the user a negative amount of nothing; a rounded value
- * that is not zero keeps its sign ("-0.01", "-3").
+ * A negative number keeps its minus even when it rounds to zero (-0.001 is
+ * "-0.00", as toFixed writes it): the sign tells the user the value was
+ * below zero. Negative zero is not below zero and is written "0.00".
  *
  * `decimals` must be a whole number from 0 up; anything else is a programming
  * error and throws a RangeError, as toFixed does.
@@ -99,5 +98,5 @@ export function formatFixed(value: number, decimals: number): string {
   if (digits.length <= decimals) digits = '0'.repeat(decimals - digits.length + 1) + digits;
   const whole = digits.slice(0, digits.length - decimals);
   const text = decimals === 0 ? whole : `${whole}.${digits.slice(digits.length - decimals)}`;
-  return negative && scaled !== 0n ? `-${text}` : text;
+  return negative ? `-${text}` : text;
 }
