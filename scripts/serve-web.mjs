@@ -32,10 +32,18 @@ export const ISOLATION_HEADERS = {
 export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("%E0") must not take the server down.
+      res.writeHead(400, ISOLATION_HEADERS).end('Bad request');
+      return;
+    }
     let file = path.join(base, urlPath);
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    // Inside the export only: "/tmp/dist-old" also starts with "/tmp/dist".
+    if (file !== base && !file.startsWith(base + path.sep)) {
+      res.writeHead(403, ISOLATION_HEADERS).end();
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
