@@ -65,6 +65,30 @@ test('the return keys walk name → e-mail → password, and the last one regist
   expect((await row1())?.nome).toBe('Zé');
 });
 
+test('a second press while the account is being created is ignored; once it has ended a press registers again', async () => {
+  let answer!: (uid: string) => void;
+  mockCreate.mockReturnValueOnce(new Promise<string>((resolve) => (answer = resolve)));
+  mockAdd.mockRejectedValueOnce(new Error('permission-denied'));
+  const navigation = renderCadastro();
+  await act(() => whenIdle());
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ze@example.org');
+  fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'segredo1');
+  fireEvent.press(screen.getByText('Cadastrar'));
+  fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+  fireEvent.press(screen.getByText('Cadastrar'));
+  expect(mockCreate).toHaveBeenCalledTimes(1);
+  await act(async () => answer('uid-1'));
+  await act(() => whenIdle());
+  expect(mockAdd).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+
+  // The document could not be added and the screen stayed: pressing again
+  // tries again (and the service then says the e-mail is taken).
+  mockCreate.mockRejectedValueOnce(Object.assign(new Error('in use'), { code: 'auth/email-already-in-use' }));
+  await act(async () => fireEvent.press(screen.getByText('Cadastrar')));
+  expect(mockCreate).toHaveBeenCalledTimes(2);
+});
+
 test('"Fazer login" opens Login', () => {
   const navigation = renderCadastro();
   fireEvent.press(screen.getByText('Fazer login'));

@@ -32,7 +32,17 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
     openRegistration({ getItemById, setupDatabaseUsuario });
   }, []);
 
-  const cadastrar = () => void register(deps, nome, email, senha);
+  // A second press while the account is still being created would be refused
+  // by the service with "Email já cadastrado!" although this registration is
+  // going through; it is ignored until the first one has ended.
+  const registering = useRef(false);
+  const cadastrar = () => {
+    if (registering.current) return;
+    registering.current = true;
+    void register(deps, nome, email, senha).finally(() => {
+      registering.current = false;
+    });
+  };
 
   return (
     <View style={authStyles.page}>
