@@ -92,3 +92,25 @@ test('whenIdle also waits for transactions started from a callback', async () =>
   await whenIdle();
   expect(done).toEqual(['nested']);
 });
+
+test('a throwing error log does not stall the queue', async () => {
+  const strict = jest.spyOn(console, 'error').mockImplementation(() => {
+    throw new Error('console.error called');
+  });
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    a.transaction((tx) => tx.executeSql('SELECT 1'), () => {
+      throw new Error('boom');
+    }, () => undefined);
+    const after = jest.fn();
+    a.transaction((tx) => tx.executeSql('SELECT 2'), after, () => undefined);
+    await whenIdle();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(after).toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+    strict.mockRestore();
+  }
+});

@@ -137,6 +137,9 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
           finished();
         }
       });
+      // Even a log that throws (a console made strict by a test setup) must
+      // not leave the chain rejected: every later transaction would be skipped.
+      queue = queue.catch(() => undefined);
     },
   };
 }
