@@ -63,6 +63,28 @@ test.each(['isLoggedIn', 'quest'] as const)('a failed read of %s chooses nothing
   expect(d.setupDatabaseExercicio).toHaveBeenCalledTimes(1);
 });
 
+test('a step that throws is logged and reported as no route, never left unhandled', async () => {
+  const d = deps(memoryStore({}));
+  d.setupDatabaseUsuario = () => {
+    throw new Error('reset broke');
+  };
+  const setRoute = jest.fn();
+  const onNoRoute = jest.fn();
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    startApp(setRoute, d, onNoRoute);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+  expect(setRoute).not.toHaveBeenCalled();
+  expect(onNoRoute).toHaveBeenCalledTimes(1);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringContaining('reset broke')]);
+});
+
 test('the catalogue reseeds start before the key reads answer', () => {
   const d = deps({ get: () => new Promise(() => undefined), set: jest.fn(), remove: jest.fn() });
   startApp(jest.fn(), d);

@@ -66,10 +66,16 @@ export function startApp(
   deps: StartupDeps = defaultDeps,
   onNoRoute: () => void = () => undefined,
 ): void {
-  void checkLoginStatus(deps).then((choice) => {
-    if (choice) setFirstRoute(definirTelaInicial(choice));
-    else onNoRoute();
-  });
+  checkLoginStatus(deps)
+    .then((choice) => {
+      if (choice) setFirstRoute(definirTelaInicial(choice));
+      else onNoRoute();
+    })
+    .catch((error: unknown) => {
+      // Nothing at start-up may throw to the platform: log it and say so.
+      logError('Erro ao escolher a primeira tela', error);
+      onNoRoute();
+    });
   deps.setupDatabaseRefeicao();
   deps.setupDatabaseExercicio();
 }
