@@ -6,11 +6,15 @@ import { Root } from './Root';
 import { routeNames } from './routes';
 
 test('the route table registers the 28 routes in order', () => {
-  expect(routeNames).toHaveLength(28);
-  expect(routeNames[0]).toBe('Testes');
-  expect(routeNames.slice(-2)).toEqual(['VerTodasRefeicoes', 'Configuracoes']);
-  expect(new Set(routeNames).size).toBe(28);
+  expect(routeNames).toEqual([
+    'Testes', 'Login', 'Cadastro', 'DescricaoQuestionario',
+    'Quest1', 'Quest2', 'Quest3', 'Quest4', 'Quest5', 'Quest6', 'Quest7', 'Quest8',
+    'Menu', 'Exercicios', 'Perfil', 'MeusExercicios', 'Refeicoes',
+    'InfoRefeicao', 'InfoExercicio', 'InfoMeuExercicio', 'opcoesExtras', 'Guia',
+    'Agradecimento', 'listaTeste', 'Imc', 'TabBar', 'VerTodasRefeicoes', 'Configuracoes',
+  ]);
 });
+
 
 test('the root shows nothing until the keys are read, then the chosen screen', async () => {
   const logs = captureLogs();
