@@ -1,12 +1,9 @@
-import Database from 'better-sqlite3';
-import { DATABASE_NAME, whenIdle } from './database';
+import { whenIdle } from './database';
 import * as exercicio from './exercicio';
-import { databasePath } from './node-sqlite-driver';
 import * as refeicao from './refeicao';
-import { captureLogs, read } from './test-support';
+import { captureLogs, direct, read } from './test-support';
 import type { Exercicio, Refeicao } from './types';
 
-const sql = () => new Database(databasePath(DATABASE_NAME));
 const meal = (id: number, grupo: string) => read<Refeicao>((cb) => refeicao.getItemById(id, grupo, cb));
 const exercise = (id: number) => read<Exercicio>((cb) => exercicio.getItemById(id, cb));
 
@@ -17,8 +14,8 @@ beforeAll(async () => {
   refeicao.setupDatabaseRefeicao();
   exercicio.setupDatabaseExercicio();
   await whenIdle();
-  sql().prepare("INSERT INTO tbRefeicoesTeste5 (id, grupo) VALUES (99, 'Velho')").run();
-  sql().prepare("INSERT INTO tbExerciciosTeste (id, nome) VALUES (9, 'Velho')").run();
+  direct("INSERT INTO tbRefeicoesTeste5 (id, grupo) VALUES (99, 'Velho')");
+  direct("INSERT INTO tbExerciciosTeste (id, nome) VALUES (9, 'Velho')");
   logs.out.length = 0;
   refeicao.setupDatabaseRefeicao();
   exercicio.setupDatabaseExercicio();
@@ -27,12 +24,12 @@ beforeAll(async () => {
 afterAll(() => logs.restore());
 
 test('a reseed leaves exactly 30 recipes, 11 + 19 by group, and the 4 exercises', () => {
-  const groups = sql().prepare('SELECT grupo, count(*) n FROM tbRefeicoesTeste5 GROUP BY grupo ORDER BY grupo').all();
+  const groups = direct('SELECT grupo, count(*) n FROM tbRefeicoesTeste5 GROUP BY grupo ORDER BY grupo');
   expect(groups).toEqual([
     { grupo: 'Pratos Principais', n: 11 },
     { grupo: 'Receitas Rápidas', n: 19 },
   ]);
-  expect(sql().prepare('SELECT id FROM tbExerciciosTeste ORDER BY id').all()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+  expect(direct('SELECT id FROM tbExerciciosTeste ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
   expect(logs.out.filter((l) => l === 'Tabela criada com sucesso')).toHaveLength(2);
   expect(logs.out.filter((l) => l === 'Items inseridos com sucesso!')).toHaveLength(34);
   expect(logs.err).toEqual([]);

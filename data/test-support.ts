@@ -1,4 +1,6 @@
-import { whenIdle } from './database';
+import Database from 'better-sqlite3';
+import { DATABASE_NAME, whenIdle } from './database';
+import { databasePath } from './node-sqlite-driver';
 
 /** Runs a read that reports through a callback and waits for its answer. */
 export async function read<T>(start: (callback: (value: T | undefined) => void) => void): Promise<T | undefined> {
@@ -27,4 +29,20 @@ export function captureLogs() {
       errSpy.mockRestore();
     },
   };
+}
+
+/**
+ * Runs one statement on the test file's database past the table modules (to
+ * look at rows or to break a table on purpose), closing the handle again.
+ */
+export function direct<T = unknown>(sql: string, ...params: (string | number | null)[]): T[] {
+  const db = new Database(databasePath(DATABASE_NAME));
+  try {
+    const statement = db.prepare(sql);
+    if (statement.reader) return statement.all(...params) as T[];
+    statement.run(...params);
+    return [];
+  } finally {
+    db.close();
+  }
 }

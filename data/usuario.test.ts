@@ -1,7 +1,5 @@
-import Database from 'better-sqlite3';
-import { DATABASE_NAME, whenIdle } from './database';
-import { databasePath } from './node-sqlite-driver';
-import { captureLogs, read } from './test-support';
+import { whenIdle } from './database';
+import { captureLogs, direct, read } from './test-support';
 import * as usuario from './usuario';
 import type { Usuario } from './types';
 
@@ -16,7 +14,7 @@ async function setup() {
   await whenIdle();
 }
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
-const allRows = () => new Database(databasePath(DATABASE_NAME), { readonly: true }).prepare('SELECT * FROM tbUsuarioTeste3').all();
+const allRows = () => direct('SELECT * FROM tbUsuarioTeste3');
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
@@ -74,7 +72,7 @@ test('the setters write one column each and numbers come back as numbers', async
 test('a setter on an empty table logs success and leaves the table empty', async () => {
   usuario.setupDatabaseUsuario();
   await whenIdle();
-  new Database(databasePath(DATABASE_NAME)).prepare('DELETE FROM tbUsuarioTeste3').run();
+  direct('DELETE FROM tbUsuarioTeste3');
   usuario.insertPeso(72);
   await whenIdle();
   expect(logs.out).toContain('Peso atualizado com sucesso!');
@@ -104,11 +102,11 @@ test('a second insert with id 1 is refused, reported, and keeps the existing row
 test('insertItem hands the new row id to its callback before logging', async () => {
   usuario.setupDatabaseUsuario();
   await whenIdle();
-  new Database(databasePath(DATABASE_NAME)).prepare('DELETE FROM tbUsuarioTeste3').run();
-  const order: string[] = [];
+  direct('DELETE FROM tbUsuarioTeste3');
+  const seenByCallback: Array<{ id: number; logged: string[] }> = [];
   logs.out.length = 0;
-  usuario.insertItem('1', 'x', '', '', '', '', '', '', '', '', '', (id) => order.push(`callback ${id}`));
+  usuario.insertItem('1', 'x', '', '', '', '', '', '', '', '', '', (id) => seenByCallback.push({ id, logged: [...logs.out] }));
   await whenIdle();
-  expect(order).toEqual(['callback 1']);
+  expect(seenByCallback).toEqual([{ id: 1, logged: [] }]);
   expect(logs.out).toEqual(['Items inseridos com sucesso!']);
 });
