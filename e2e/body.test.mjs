@@ -44,6 +44,35 @@ async function snapshot(name) {
   if (folder) await app.page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
+/**
+ * Records, in the page, every scale the "Calcular" button is drawn at and the
+ * moment the result text first changes, so the test can wait for the
+ * animation to have run and ended instead of sleeping.
+ */
+function watchCalcular() {
+  return app.page.evaluate(() => {
+    const box = document.querySelector('[data-testid="calcular-animado"]');
+    const result = document.querySelector('[data-testid="imc-resultado"]');
+    const seen = [];
+    window.quorvaCalcular = seen;
+    new MutationObserver(() => seen.push(box.style.transform)).observe(box, { attributes: true, attributeFilter: ['style'] });
+    new MutationObserver(() => seen.includes('result') || seen.push('result')).observe(result, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+}
+
+/** Waits until the button has shrunk to 0.8 and is back at full size; returns what was seen. */
+async function calcularSettled() {
+  await app.page.waitForFunction(() => {
+    const seen = window.quorvaCalcular;
+    return seen.includes('scale(0.8)') && seen.at(-1) === 'scale(1)';
+  });
+  return app.page.evaluate(() => window.quorvaCalcular);
+}
+
 const historyRows = () =>
   app.page.getByTestId('imc-historico-linha').evaluateAll((rows) => rows.map((row) => row.innerText.split(/\s+/)));
 
@@ -54,14 +83,20 @@ test('the calculator from "Mais opções": 170 cm and 70 kg give 24.22 and a his
 
   await page.getByPlaceholder('Altura (cm)').fill('170');
   await page.getByPlaceholder('Peso (kg)').fill('70');
+  await watchCalcular();
   await page.getByRole('button', { name: 'Calcular' }).click();
   await page.getByText('Seu IMC é: 24.22').waitFor();
+  // The result is there before the button has even begun to shrink, and the
+  // button goes down to 0.8 and back to full size.
+  const seen = await calcularSettled();
+  const firstShrink = seen.findIndex((value) => value !== 'result' && value !== 'scale(1)');
+  assert.ok(seen.indexOf('result') >= 0 && seen.indexOf('result') < firstShrink, JSON.stringify(seen));
+  assert.ok(seen.indexOf('scale(0.8)') < seen.lastIndexOf('scale(1)'), JSON.stringify(seen));
   assert.equal(
     await page.getByTestId('imc-resultado').innerText(),
     'Seu IMC é: 24.22\nSeu peso ideal é: 65.00 kg',
   );
   assert.deepEqual(await historyRows(), [['24.22', '65.00']]);
-  await page.waitForTimeout(300); // let the button's animation settle for the picture
   await snapshot('imc');
 
   await page.getByRole('button', { name: 'Calcular' }).click();
