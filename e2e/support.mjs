@@ -4,10 +4,12 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
+// import.meta.dirname needs Node 20.11; the README promises any Node 20.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = process.env.QUORVA_WEB_DIST ?? path.join(root, 'dist');
 
 export function chromiumPath() {
@@ -36,13 +38,24 @@ export async function openApp() {
   ensureExport();
   const server = await serveStatic(distDir, { port: 0 });
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-chromium-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 412, height: 892 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
+  let context;
+  let page;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: { width: 412, height: 892 },
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    page = context.pages()[0] ?? (await context.newPage());
+  } catch (error) {
+    // A browser that cannot start must not leave the server listening: the
+    // test process would never end.
+    await context?.close().catch(() => undefined);
+    await server.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
   const logs = [];
   page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => logs.push({ type: 'pageerror', text: String(error) }));
@@ -61,9 +74,12 @@ export async function openApp() {
       throw new Error(`log line not seen: ${text}\n${logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
     },
     async close() {
-      await context.close();
-      await server.close();
-      fs.rmSync(profile, { recursive: true, force: true });
+      try {
+        await context.close();
+      } finally {
+        await server.close();
+        fs.rmSync(profile, { recursive: true, force: true });
+      }
     },
   };
 }
