@@ -37,10 +37,6 @@ export function DrawerContent({ onClose }: { onClose: () => void }) {
       >
         <Ionicons name="menu" size={sizes.menuIcon} color={colors.primaryDark} />
       </Pressable>
-      <View style={styles.brand}>
-        <Text style={styles.brandName}>Quorva</Text>
-        <Text style={styles.brandLine}>Coma melhor, mexa-se mais</Text>
-      </View>
       <Row>
         <Icon source={framePictures.email} />
         <LinkText text="Fale conosco" onPress={sendEmail} />
@@ -54,7 +50,8 @@ export function DrawerContent({ onClose }: { onClose: () => void }) {
         <Icon source={framePictures.controle} />
         <LinkText text="Conheça nosso game" onPress={() => openLink(gamePageUrl)} />
       </Row>
-      <Pressable accessibilityRole="link" onPress={() => openLink(socialPageUrl)} style={styles.row}>
+      {/* Icon and text react together; the blank rest of the row does not. */}
+      <Pressable accessibilityRole="link" onPress={() => openLink(socialPageUrl)} style={[styles.row, styles.fitRow]}>
         <Icon source={framePictures.insta} />
         <Text style={styles.text}>Instagram</Text>
       </Pressable>
@@ -65,15 +62,8 @@ export function DrawerContent({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.surface, paddingTop: 12, paddingHorizontal: 20 },
   close: { alignSelf: 'flex-start', marginBottom: 8 },
-  brand: {
-    paddingBottom: 18,
-    marginBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  brandName: { fontSize: 26, fontWeight: '800', color: colors.primary },
-  brandLine: { fontSize: fonts.small, color: colors.textMuted, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 16 },
+  fitRow: { alignSelf: 'flex-start' },
   icon: { width: 30, height: 30 },
   text: { fontSize: fonts.body, color: colors.text, fontWeight: '500' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { captureLogs } from '../../data/test-support';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
@@ -83,6 +83,15 @@ describe('the drawer', () => {
     for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) screen.getByText(text);
     fireEvent.press(screen.getByLabelText('Fechar menu'));
     expect(drawerIsOpen()).toBe(false);
+  });
+
+  test('holds the five rows and nothing else: the close icon, then the four links', () => {
+    renderFrame({ drawer: true });
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    const panel = within(screen.getByTestId('drawer-panel'));
+    const texts = panel.getAllByText(/./).map((node) => node.props.children);
+    // 'overlay' is the stand-in library's own; '[menu]' is the close icon.
+    expect(texts).toEqual(['overlay', '[menu]', 'Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']);
   });
 
   test("the library's own requests (overlay tap, swipe) change nothing", () => {
