@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { openApp } from './support.mjs';
+import { collectProfileRows, openApp } from './support.mjs';
 
 // Set QUORVA_SCREENSHOTS to a folder (docs/screenshots for the README) to
 // keep pictures of the home with the drawer closed and open.
@@ -29,15 +29,20 @@ async function openHome() {
   await page.goto(url);
   await app.waitForLog('Não está logado!');
   const seeded = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+  // 30 meals, 4 exercises and the default profile row: reloading earlier would
+  // cut the first launch's writes short.
   for (let i = 0; i < 200 && seeded() < 35; i++) await page.waitForTimeout(100);
+  assert.equal(seeded(), 35);
   await page.evaluate(() => {
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('quest', 'true');
   });
   app.logs.length = 0;
+  const profile = collectProfileRows(page);
   await page.reload();
   await app.waitForLog('Está logado!');
   await page.getByText('Resumo Calórico').waitFor();
+  return profile;
 }
 
 /** Reloading lands on the home again: the placeholders have no tab bar to come back by. */
@@ -48,26 +53,43 @@ async function reloadHome() {
 
 test('the home shows its summary, its meals and its pictures', async () => {
   const { page } = app;
-  await openHome();
+  const profile = await openHome();
   for (const text of ['Ver Relatório', 'Consumidas', 'Consumir', 'Dieta Recomendada', 'Próxima refeição', ...mealTitles]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   assert.equal(await page.getByText('200 kcal', { exact: true }).count(), 2);
   assert.match(await page.getByText(/^\d\d:\d\d - [A-ZÇÃÉ ]+$/).first().innerText(), /^(07:00|12:30|16:00|19:00|22:00) - /);
 
-  // react-native-web draws each picture as a background with a hidden <img> of the same file.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10000 });
-  const images = await page.evaluate(() =>
-    [...document.images].map((img) => ({ src: img.src.split('/').pop(), width: img.naturalWidth })),
-  );
-  const names = images.map((i) => i.src.replace(/\.[0-9a-f]{32}\.png$/, '.png'));
-  for (const picture of ['waves.png', 'prato.png', 'relogio.png', 'xicara.png', 'almoco.png', 'cafeDaTarde.png', 'janta.png', 'menu.png', 'food_icon.png', 'add.png', 'exercicio.png', 'perfil.png']) {
-    assert.ok(names.includes(picture), `${picture} is shown (${names.join(', ')})`);
+  // react-native-web draws each picture as a background with a hidden <img> of
+  // the same file, added once the picture starts loading: wait until every one
+  // of ours is there and has finished, rather than for the ones present so far.
+  const pictures = ['waves.png', 'prato.png', 'relogio.png', 'xicara.png', 'almoco.png', 'cafeDaTarde.png', 'janta.png', 'menu.png', 'food_icon.png', 'add.png', 'exercicio.png', 'perfil.png'];
+  const shown = () =>
+    page.evaluate(() =>
+      [...document.images].map((img) => ({
+        name: img.src.split('/').pop().replace(/\.[0-9a-f]{32}\.png$/, '.png'),
+        done: img.complete,
+        width: img.naturalWidth,
+      })),
+    );
+  let images = await shown();
+  for (let i = 0; i < 100 && !pictures.every((p) => images.some((img) => img.name === p && img.done)); i++) {
+    await page.waitForTimeout(100);
+    images = await shown();
   }
-  assert.deepEqual(images.filter((i) => i.width === 0), [], 'every picture loaded');
+  const names = images.map((i) => i.name);
+  for (const picture of pictures) assert.ok(names.includes(picture), `${picture} is shown (${names.join(', ')})`);
+  assert.deepEqual(images.filter((i) => !i.done || i.width === 0), [], 'every picture loaded');
 
   // The profile row the home reads reaches the log as a whole record.
-  assert.ok(app.logs.some((l) => l.type === 'log' && /nome.*usuário/.test(l.text)), JSON.stringify(app.logs));
+  for (let i = 0; i < 100 && profile.rows.length === 0; i++) await page.waitForTimeout(100);
+  profile.stop();
+  assert.deepEqual(profile.rows, [
+    {
+      id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
+      restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+    },
+  ]);
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
 
   if (screenshotDir) {
@@ -82,13 +104,18 @@ test('the menu button opens the drawer and only its own button closes it', async
   const close = page.getByRole('button', { name: 'Fechar menu' });
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await close.waitFor();
+  // Wait until the panel has slid in completely.
+  await page.waitForFunction(() => document.querySelector('[aria-label="Fechar menu"]')?.getBoundingClientRect().left >= 0);
   for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) {
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
   }
+  // The last row reacts on its icon and its text, not across the blank rest of the panel.
+  const instagram = await page.getByRole('link', { name: 'Instagram' }).boundingBox();
+  const text = await page.getByText('Instagram', { exact: true }).boundingBox();
+  assert.ok(instagram.x + instagram.width <= text.x + text.width + 1, JSON.stringify({ instagram, text }));
   await page.getByText('Configurações', { exact: true }).click();
   assert.ok(await close.isVisible(), 'a tap on the settings entry leaves the drawer open');
   if (screenshotDir) {
-    await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(screenshotDir, 'menu-drawer.png') });
   }
   await close.click();
