@@ -68,3 +68,18 @@ test.each([
 test('exercise ids 5 to 24 give nothing', async () => {
   for (let id = 5; id <= 24; id++) expect(await exercise(id)).toBeUndefined();
 });
+
+test('each seed row is inserted on its own: one refused row leaves the others in', async () => {
+  direct("CREATE TRIGGER recusa2 BEFORE INSERT ON tbExerciciosTeste WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'recusado'); END;");
+  try {
+    logs.out.length = 0;
+    logs.err.length = 0;
+    exercicio.setupDatabaseExercicio();
+    await whenIdle();
+    expect(direct('SELECT id FROM tbExerciciosTeste ORDER BY id')).toEqual([{ id: 1 }, { id: 3 }, { id: 4 }]);
+    expect(logs.err).toEqual([expect.stringMatching(/^Erro ao inserir item .*recusado/)]);
+    expect(logs.out).toEqual(['Tabela criada com sucesso', ...Array(3).fill('Items inseridos com sucesso!')]);
+  } finally {
+    direct('DROP TRIGGER recusa2');
+  }
+});
