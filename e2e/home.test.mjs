@@ -92,6 +92,22 @@ test('the home shows its summary, its meals and its pictures', async () => {
   ]);
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
 
+  // The bar: a tenth of the screen high; four buttons 14 % by 70 %, the middle one
+  // 17 % by 90 % and sticking out above the bar by 30 % of its height.
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} ≠ ${expected}`);
+  near(bar.height, 892 * 0.1, 'bar height');
+  let right = 0;
+  for (const [label] of tabs) {
+    const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+    const raised = label === 'Mais opções';
+    near(box.width, bar.width * (raised ? 0.17 : 0.14), `${label} width`);
+    near(box.height, bar.height * (raised ? 0.9 : 0.7), `${label} height`);
+    if (raised) near(box.y, bar.y - bar.height * 0.3, `${label} top`);
+    assert.ok(box.x > right, `${label} comes after the one before`);
+    right = box.x + box.width;
+  }
+
   if (screenshotDir) {
     fs.mkdirSync(screenshotDir, { recursive: true });
     await page.waitForTimeout(500);
