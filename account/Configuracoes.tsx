@@ -27,6 +27,8 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
         <ProfileHeader current="configuracoes" navigation={navigation} />
         <Pressable
           accessibilityRole="button"
+          // Without it the icon's font glyph becomes part of the spoken name.
+          accessibilityLabel="Sair da Conta"
           onPress={sair}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -1,6 +1,7 @@
 // Registration, sign-out and sign-in in the browser against the local
-// emulators. Run under `node scripts/emulators.mjs exec -- …` so the web build
-// reaches them at their default addresses.
+// emulators. Run under `node scripts/emulators.mjs exec -- …`; the web export
+// has the emulator addresses written in when it is built, so it must be built
+// with the same EXPO_PUBLIC_*_EMULATOR_HOST settings (the defaults otherwise).
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -65,6 +66,9 @@ test('a new user registers and lands on the questionnaire introduction with thre
 
   await shown(page.getByText('DescricaoQuestionario', { exact: true }).or(page.getByText('Iniciar Questionário'))).first().waitFor();
   await app.waitForLog('Está logado!');
+  // The next test reloads the page: the name must be in row 1 by then. It is
+  // written after the reset that opening the screen started, in the same queue.
+  await app.waitForLog('Nome atualizado com sucesso!');
   const after = await keys();
   assert.equal(after.isLoggedIn, 'true');
   assert.ok(after.docRef && after.userUid, JSON.stringify(after));
@@ -84,7 +88,8 @@ test('from the body profile, "Configurações" and "Sair da Conta" lead back to 
   await text('Configurações').click();
   await text('Sair da Conta').waitFor();
   await snapshot('configuracoes');
-  await text('Sair da Conta').click();
+  // By its name exactly: the icon's glyph must not be read out with it.
+  await button('Sair da Conta').click();
   await text('Bem-vindo!').waitFor();
   await waitFor(async () => Object.values(await keys()).every((v) => v === null), 'the keys being removed');
   assert.deepEqual(errors(), []);
