@@ -15,7 +15,7 @@ const mockShowAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
 
 function renderLogin() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => true) };
   const view = render(<Login navigation={navigation as never} route={{ key: 'Login-1', name: 'Login' } as never} />);
   return { navigation, view };
 }
@@ -74,13 +74,16 @@ test('"Criar conta" opens Cadastro; "Entrar sem login" opens the questionnaire',
   expect(mockSignIn).not.toHaveBeenCalled();
 });
 
-test('the hardware back button is swallowed while the screen exists, and released when it goes', () => {
+test('the hardware back button is swallowed while the screen is shown, left to the stack while it is covered, and released when it goes', () => {
   const remove = jest.fn();
   const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
-  const { view } = renderLogin();
+  const { view, navigation } = renderLogin();
   expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
   const handler = add.mock.calls[0][1];
   expect(handler()).toBe(true);
+  // Signed in, with the home (or the calculator) on top: back is the stack's.
+  navigation.isFocused.mockReturnValue(false);
+  expect(handler()).toBe(false);
   expect(remove).not.toHaveBeenCalled();
   view.unmount();
   expect(remove).toHaveBeenCalledTimes(1);

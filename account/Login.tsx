@@ -31,8 +31,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   useEffect(() => {
     getItemById(1, (usuario) => log(usuario));
-    // Nothing lies behind this screen that a user should go back to.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Nothing lies behind this screen that a user should go back to. The
+    // entry stays on the stack under the screens opened after a sign-in, and
+    // the listener is app-wide: it only holds the button while this screen is
+    // the one shown, or the calculator (left only by going back) and every
+    // other screen would lose their way back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
     return () => subscription.remove();
   }, []);
 
