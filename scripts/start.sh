@@ -4,7 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-npx expo export -p web --output-dir dist
+# --clear: EXPO_PUBLIC_* settings are inlined at build time, and a cached
+# build would keep the values of the previous one.
+npx expo export -p web --clear --output-dir dist
 if [ -f scripts/emulators.mjs ]; then
   exec node scripts/emulators.mjs exec -- node scripts/serve-web.mjs dist
 fi

@@ -7,8 +7,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-test-'));
 let passed = 0;
 let failed = 0;
@@ -16,7 +17,12 @@ let broken = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
   const out = result.stdout?.toString() ?? '';
   process.stdout.write(out);
   if (result.status !== 0) broken.push(label);
@@ -40,8 +46,13 @@ run('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir',
 
 // The browser tests share one web export, built once here.
 const dist = path.join(work, 'dist');
-run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
-const tap = run('Browser tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'], {
+// --clear: the emulator addresses are inlined at build time; a cached build
+// could keep those of an earlier one.
+run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist]);
+// Named one by one: Node 20 takes no glob patterns here, and newer ones read a
+// folder argument as a pattern.
+const browserTests = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f));
+const tap = run('Browser tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=1', ...browserTests], {
   QUORVA_WEB_DIST: dist,
 });
 const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
