@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { openApp } from './support.mjs';
+import { firstLaunch, openApp } from './support.mjs';
 
 let app;
 before(async () => {
   app = await openApp();
-  const { page, url } = app;
-  // A first launch signs nobody in and leaves the default profile row; the
-  // two keys then make every reload open the home dashboard.
-  await page.goto(url);
-  await app.waitForLog('Não está logado!');
-  // Leave only once the default profile row and the 34 catalogue rows are in:
-  // a reload halfway would find the profile table emptied but not refilled.
-  const inserted = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
-  for (let i = 0; i < 200 && inserted() < 35; i++) await page.waitForTimeout(100);
-  assert.equal(inserted(), 35);
-  await page.evaluate(() => {
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('quest', 'true');
-  });
+  // After the first launch, every load opens the home dashboard.
+  await firstLaunch(app, { ready: true });
 });
 after(() => app?.close());
 

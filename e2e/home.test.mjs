@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { collectProfileRows, openApp } from './support.mjs';
+import { collectProfileRows, firstLaunch, openApp } from './support.mjs';
 
 // Set QUORVA_SCREENSHOTS to a folder (docs/screenshots for the README) to
 // keep pictures of the home with the drawer closed and open.
@@ -25,18 +25,8 @@ const tabs = [
 
 /** A first launch prepares the tables; then the session keys make the home the first screen. */
 async function openHome() {
-  const { page, url } = app;
-  await page.goto(url);
-  await app.waitForLog('Não está logado!');
-  const seeded = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
-  // 30 meals, 4 exercises and the default profile row: reloading earlier would
-  // cut the first launch's writes short.
-  for (let i = 0; i < 200 && seeded() < 35; i++) await page.waitForTimeout(100);
-  assert.equal(seeded(), 35);
-  await page.evaluate(() => {
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('quest', 'true');
-  });
+  const { page } = app;
+  await firstLaunch(app, { ready: true });
   app.logs.length = 0;
   const profile = collectProfileRows(page);
   await page.reload();

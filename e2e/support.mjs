@@ -95,3 +95,24 @@ export function collectProfileRows(page) {
   page.on('console', listener);
   return { rows, stop: () => page.off('console', listener) };
 }
+
+/**
+ * A first launch on an empty store: nobody is signed in, so the default
+ * profile row is written and both catalogues are seeded. Resolves once all
+ * 35 inserts are in (a reload earlier would cut them short), then, with
+ * `ready`, sets the two flags that make the next launch open the home.
+ */
+export async function firstLaunch(app, { ready = false } = {}) {
+  const { page, url } = app;
+  await page.goto(url);
+  await app.waitForLog('Não está logado!');
+  const inserted = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+  for (let i = 0; i < 200 && inserted() < 35; i++) await page.waitForTimeout(100);
+  if (inserted() !== 35) throw new Error(`expected 35 seed inserts, saw ${inserted()}`);
+  if (ready) {
+    await page.evaluate(() => {
+      localStorage.setItem('isLoggedIn', 'true');
+      localStorage.setItem('quest', 'true');
+    });
+  }
+}
