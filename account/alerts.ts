@@ -1,3 +1,5 @@
+import { logError } from '../app/log';
+
 // The sentences a failed sign-in or registration shows, by the error code of
 // the authentication service. A code that is not listed is only logged.
 
@@ -24,4 +26,25 @@ export const registrationAlerts: Readonly<Record<string, string>> = {
 export function alertFor(table: Readonly<Record<string, string>>, code: string | undefined): string | undefined {
   if (code === undefined) return undefined;
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+}
+
+/**
+ * Runs an account call (sign-in or creation) and yields its uid. On failure
+ * the error is logged with `errorLine`, the sentence its code selects in
+ * `table` is shown, if any, and the result is undefined.
+ */
+export async function uidOrAlert(
+  call: () => Promise<string>,
+  errorLine: string,
+  table: Readonly<Record<string, string>>,
+  deps: { alert: (message: string) => void; errorCode: (error: unknown) => string | undefined },
+): Promise<string | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    logError(errorLine, error);
+    const message = alertFor(table, deps.errorCode(error));
+    if (message) deps.alert(message);
+    return undefined;
+  }
 }

@@ -2,7 +2,7 @@ import { log, logError } from '../app/log';
 import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
-import { alertFor, registrationAlerts } from './alerts';
+import { registrationAlerts, uidOrAlert } from './alerts';
 import type { CloudAuth, CloudStore } from './cloud';
 
 export interface RegistrationDeps {
@@ -81,15 +81,8 @@ async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: str
  * the form stays as it is. Resolves when every step it started has ended.
  */
 export async function register(deps: RegistrationDeps, nome: string, email: string, password: string): Promise<void> {
-  let uid: string;
-  try {
-    uid = await deps.auth.createAccount(email, password);
-  } catch (error) {
-    logError('Erro ao criar a conta', error);
-    const message = alertFor(registrationAlerts, deps.errorCode(error));
-    if (message) deps.alert(message);
-    return;
-  }
+  const uid = await uidOrAlert(() => deps.auth.createAccount(email, password), 'Erro ao criar a conta', registrationAlerts, deps);
+  if (uid === undefined) return;
   log('Conta criada');
   const adding = addProfileDocument(deps, uid, nome);
   deps.insertNome(nome);

@@ -4,7 +4,7 @@ import { runKeySteps, type SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
 import type { SqlValue } from '../data/types';
 import type { updateItem } from '../data/usuario';
-import { alertFor, signInAlerts } from './alerts';
+import { signInAlerts, uidOrAlert } from './alerts';
 import type { CloudAuth, CloudDocument, CloudStore } from './cloud';
 
 export type FoundDocument = CloudDocument;
@@ -97,15 +97,8 @@ export async function copyAccount(deps: SignInDeps, uid: string): Promise<void> 
  * error code, if it has one. Resolves when the copy has ended too.
  */
 export async function signIn(deps: SignInDeps, email: string, password: string): Promise<void> {
-  let uid: string;
-  try {
-    uid = await deps.auth.signIn(email, password);
-  } catch (error) {
-    logError('Erro ao fazer login', error);
-    const message = alertFor(signInAlerts, deps.errorCode(error));
-    if (message) deps.alert(message);
-    return;
-  }
+  const uid = await uidOrAlert(() => deps.auth.signIn(email, password), 'Erro ao fazer login', signInAlerts, deps);
+  if (uid === undefined) return;
   log('Conta logada');
   const copy = copyAccount(deps, uid);
   deps.navigate('Menu');
