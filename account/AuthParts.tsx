@@ -81,7 +81,15 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backgroundLogo: { width: '120%', height: '70%', opacity: 0.05 },
   field: {
     height: 52,

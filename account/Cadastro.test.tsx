@@ -47,15 +47,27 @@ test('the return keys walk name → e-mail → password, and the last one regist
   const focus = TextInput.prototype.focus as jest.Mock;
   focus.mockClear();
   const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-  expect(field('Nome de usuário').props).toMatchObject({ keyboardType: 'name-phone-pad', autoCorrect: false, returnKeyType: 'next' });
-  expect(field('Email').props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'next' });
+  expect(field('Nome de usuário').props).toMatchObject({
+    keyboardType: 'name-phone-pad',
+    autoCorrect: false,
+    returnKeyType: 'next',
+  });
+  expect(field('Email').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    returnKeyType: 'next',
+  });
   expect(field('Senha').props).toMatchObject({ secureTextEntry: true, autoCorrect: false });
 
   fireEvent.changeText(field('Nome de usuário'), 'Zé');
   fireEvent(field('Nome de usuário'), 'submitEditing');
   fireEvent.changeText(field('Email'), 'ze@example.org');
   fireEvent(field('Email'), 'submitEditing');
-  expect(focus.mock.contexts.map((c) => (c as { props: { placeholder: string } }).props.placeholder)).toEqual(['Email', 'Senha']);
+  expect(focus.mock.contexts.map((c) => (c as { props: { placeholder: string } }).props.placeholder)).toEqual([
+    'Email',
+    'Senha',
+  ]);
   fireEvent.changeText(field('Senha'), 'segredo1');
   await act(async () => fireEvent(field('Senha'), 'submitEditing'));
   await act(() => whenIdle());

@@ -1,11 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 import { showAlert } from '../app/alert';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import { card, colors, fonts } from '../app/theme';
 import { getItemById, insertNome, setupDatabaseUsuario } from '../data/usuario';
-import { authStyles, BackgroundLogo, EmailField, Field, frutas, logo, PasswordField, PrimaryButton, TextLink } from './AuthParts';
+import {
+  authStyles,
+  BackgroundLogo,
+  EmailField,
+  Field,
+  frutas,
+  logo,
+  PasswordField,
+  PrimaryButton,
+  TextLink,
+} from './AuthParts';
 import { cloudConnection, cloudErrorCode } from './connection';
 import { openRegistration, register, type RegistrationDeps } from './registration';
 
@@ -65,7 +84,12 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
               submitBehavior="submit"
               onSubmitEditing={() => emailRef.current?.focus()}
             />
-            <EmailField ref={emailRef} value={email} onChangeText={setEmail} onSubmitEditing={() => senhaRef.current?.focus()} />
+            <EmailField
+              ref={emailRef}
+              value={email}
+              onChangeText={setEmail}
+              onSubmitEditing={() => senhaRef.current?.focus()}
+            />
             <PasswordField
               ref={senhaRef}
               value={senha}

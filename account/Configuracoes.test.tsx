@@ -14,7 +14,12 @@ jest.mock('./connection', () => ({ cloudConnection: () => ({ auth: { signOut: mo
 
 function renderConfiguracoes() {
   const navigation = { navigate: jest.fn() };
-  render(<Configuracoes navigation={navigation as never} route={{ key: 'Configuracoes-1', name: 'Configuracoes' } as never} />);
+  render(
+    <Configuracoes
+      navigation={navigation as never}
+      route={{ key: 'Configuracoes-1', name: 'Configuracoes' } as never}
+    />,
+  );
   return navigation;
 }
 
@@ -35,12 +40,20 @@ test('the header card as tabs, the button with its exit icon, and the tab bar', 
 });
 
 test('"Sair da Conta" forgets the session, opens Login and ends the cloud session', async () => {
-  await AsyncStorage.multiSet([['isLoggedIn', 'true'], ['quest', 'true'], ['docRef', 'doc-1'], ['userUid', 'uid-1']]);
+  await AsyncStorage.multiSet([
+    ['isLoggedIn', 'true'],
+    ['quest', 'true'],
+    ['docRef', 'doc-1'],
+    ['userUid', 'uid-1'],
+  ]);
   const navigation = renderConfiguracoes();
   await act(async () => fireEvent.press(screen.getByText('Sair da Conta')));
   await act(() => whenIdle());
   expect(await AsyncStorage.multiGet(['isLoggedIn', 'quest', 'docRef', 'userUid'])).toEqual([
-    ['isLoggedIn', null], ['quest', null], ['docRef', null], ['userUid', null],
+    ['isLoggedIn', null],
+    ['quest', null],
+    ['docRef', null],
+    ['userUid', null],
   ]);
   expect(navigation.navigate).toHaveBeenCalledWith('Login');
   expect(mockSignOut).toHaveBeenCalledTimes(1);

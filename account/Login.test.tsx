@@ -30,9 +30,13 @@ afterEach(() => logs.restore());
 
 test('shows the greeting, the two fields with their keyboards, the button and both links', () => {
   renderLogin();
-  for (const text of ['Bem-vindo!', 'Faça login para continuar.', 'Acessar', 'Entrar sem login', 'Criar conta']) screen.getByText(text);
+  for (const text of ['Bem-vindo!', 'Faça login para continuar.', 'Acessar', 'Entrar sem login', 'Criar conta'])
+    screen.getByText(text);
   expect(screen.getByPlaceholderText('Email').props).toMatchObject({
-    keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'next',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    returnKeyType: 'next',
   });
   expect(screen.getByPlaceholderText('Senha').props).toMatchObject({ secureTextEntry: true, autoCorrect: false });
 });

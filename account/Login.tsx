@@ -7,7 +7,16 @@ import { sessionStore } from '../app/session';
 import { colors, fonts } from '../app/theme';
 import { insertItem } from '../data/meu-exercicio';
 import { getItemById, updateItem } from '../data/usuario';
-import { authStyles, BackgroundLogo, EmailField, frutas, logo, PasswordField, PrimaryButton, TextLink } from './AuthParts';
+import {
+  authStyles,
+  BackgroundLogo,
+  EmailField,
+  frutas,
+  logo,
+  PasswordField,
+  PrimaryButton,
+  TextLink,
+} from './AuthParts';
 import { cloudConnection, cloudErrorCode } from './connection';
 import { continueWithoutAccount, signIn, type SignInDeps } from './sign-in';
 

@@ -26,7 +26,14 @@ function deps() {
   const session = memorySession();
   const navigate = jest.fn();
   const alert = jest.fn();
-  const shared = { auth: cloud.auth, store: cloud.store, session: session.store, navigate, alert, errorCode: cloudErrorCode };
+  const shared = {
+    auth: cloud.auth,
+    store: cloud.store,
+    session: session.store,
+    navigate,
+    alert,
+    errorCode: cloudErrorCode,
+  };
   const signInDeps: SignInDeps = { ...shared, updateItem: usuario.updateItem, insertItem: lista.insertItem };
   const registrationDeps: RegistrationDeps = { ...shared, insertNome: usuario.insertNome };
   return { session, navigate, alert, signInDeps, registrationDeps };
@@ -34,15 +41,34 @@ function deps() {
 
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const listRows = () =>
-  new Database(databasePath(DATABASE_NAME), { readonly: true }).prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id').all();
+  new Database(databasePath(DATABASE_NAME), { readonly: true })
+    .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
+    .all();
 const defaultRow: Usuario = {
-  id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
-  restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+  id: 1,
+  nome: 'usuário',
+  idade: '',
+  sexo: '',
+  peso: '',
+  altura: '',
+  restAlimentar: '',
+  satisfacao: '',
+  objetivo: '',
+  praticaExec: '',
+  kcal_perdidas: '',
 };
 
 const exercicio = (uid: string, id: number, quantidade: number | string): Fields => ({
-  userUid: uid, id, nome: `Exercício ${id}`, categoria: 'Abdômen', dificuldade: 'Fácil', tempo: '40s',
-  descricao: 'Descrição.', quantidade, peso_km: 'Peso corporal', imgDiretorio: `https://example.org/${id}.png`,
+  userUid: uid,
+  id,
+  nome: `Exercício ${id}`,
+  categoria: 'Abdômen',
+  dificuldade: 'Fácil',
+  tempo: '40s',
+  descricao: 'Descrição.',
+  quantidade,
+  peso_km: 'Peso corporal',
+  imgDiretorio: `https://example.org/${id}.png`,
 });
 
 let logs: ReturnType<typeof captureLogs>;
@@ -68,25 +94,51 @@ test('registering adds the document with the name and nine empty texts and write
   expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${docRef}`, `set userUid=${userUid}`]);
   expect(session.values()).not.toHaveProperty('quest');
   const found = await cloud.store.findDocuments('usuarios', 'userUid', userUid!);
-  expect(found).toEqual([{
-    id: docRef,
-    fields: {
-      userUid, nome: 'Zé da Silva', idade: '', sexo: '', peso: '', altura: '',
-      restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+  expect(found).toEqual([
+    {
+      id: docRef,
+      fields: {
+        userUid,
+        nome: 'Zé da Silva',
+        idade: '',
+        sexo: '',
+        peso: '',
+        altura: '',
+        restAlimentar: '',
+        satisfacao: '',
+        objetivo: '',
+        praticaExec: '',
+        kcal_perdidas: '',
+      },
     },
-  }]);
+  ]);
   expect(await row1()).toEqual({ ...defaultRow, nome: 'Zé da Silva' });
   expect(navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
   expect(alert).not.toHaveBeenCalled();
-  expect(logs.out).toEqual(expect.arrayContaining(['Conta criada', `Usuário adicinado ao banco de dados do firestore com o ID: ${docRef}`, 'Está logado!']));
+  expect(logs.out).toEqual(
+    expect.arrayContaining([
+      'Conta criada',
+      `Usuário adicinado ao banco de dados do firestore com o ID: ${docRef}`,
+      'Está logado!',
+    ]),
+  );
 });
 
 test('signing in copies a filled document and two exercises into the tables and writes the four keys', async () => {
   const email = freshEmail();
   const uid = await cloud.auth.createAccount(email, 'segredo1');
   const perfil: Fields = {
-    userUid: uid, nome: 'Ana', idade: 30, sexo: 'Feminino', peso: 60, altura: 165,
-    restAlimentar: 'Vegano, Sem glúten', satisfacao: 'Feliz', objetivo: 'Perder peso', praticaExec: '', kcal_perdidas: '',
+    userUid: uid,
+    nome: 'Ana',
+    idade: 30,
+    sexo: 'Feminino',
+    peso: 60,
+    altura: 165,
+    restAlimentar: 'Vegano, Sem glúten',
+    satisfacao: 'Feliz',
+    objetivo: 'Perder peso',
+    praticaExec: '',
+    kcal_perdidas: '',
   };
   const docId = await cloud.store.addDocument('usuarios', perfil);
   await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 3, 3));
@@ -133,10 +185,22 @@ describe('what the services answer, and the alert it shows', () => {
   // answer shows up here first, next to the sentence the user would see.
   test.each([
     ['sign-in, wrong password', 'auth/wrong-password', 'Senha inválida!', 'signIn', () => [known, 'errada1']],
-    ['sign-in, unknown user', 'auth/user-not-found', 'Usuário não cadastrado!', 'signIn', () => [freshEmail(), 'segredo1']],
+    [
+      'sign-in, unknown user',
+      'auth/user-not-found',
+      'Usuário não cadastrado!',
+      'signIn',
+      () => [freshEmail(), 'segredo1'],
+    ],
     ['sign-in, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'signIn', () => ['não é email', 'segredo1']],
     ['sign-in, no password', 'auth/missing-password', undefined, 'signIn', () => [known, '']],
-    ['registration, e-mail in use', 'auth/email-already-in-use', 'Email já cadastrado!', 'register', () => [known, 'segredo1']],
+    [
+      'registration, e-mail in use',
+      'auth/email-already-in-use',
+      'Email já cadastrado!',
+      'register',
+      () => [known, 'segredo1'],
+    ],
     ['registration, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'register', () => ['ana@', 'segredo1']],
     ['registration, weak password', 'auth/weak-password', undefined, 'register', () => [freshEmail(), '123']],
   ] as const)('%s → %s, alert %s', async (_, code, sentence, action, credentials) => {
@@ -164,7 +228,14 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   await whenIdle();
   session.ops.length = 0;
 
-  expect(await handleLogout({ ...signInDeps, auth: cloud.auth, setupDatabaseUsuario: usuario.setupDatabaseUsuario, setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio })).toBe(true);
+  expect(
+    await handleLogout({
+      ...signInDeps,
+      auth: cloud.auth,
+      setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+      setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
+    }),
+  ).toBe(true);
   await whenIdle();
   expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
   expect(session.values()).toEqual({});
@@ -172,7 +243,9 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   expect(listRows()).toEqual([]);
   expect(navigate.mock.calls.at(-1)).toEqual(['Login']);
   // Signed out in the cloud too: the owner-only rules now refuse the read.
-  await expect(cloud.store.findDocuments('usuarios', 'userUid', uid)).rejects.toMatchObject({ code: 'permission-denied' });
+  await expect(cloud.store.findDocuments('usuarios', 'userUid', uid)).rejects.toMatchObject({
+    code: 'permission-denied',
+  });
 
   // The documents stay: signing in again brings the profile and the list back.
   await signIn(signInDeps, email, 'segredo1');

@@ -102,7 +102,9 @@ describe('CloudAuth', () => {
       await setEmailEnumerationProtection(true);
       try {
         expect(await failureCode(cloud.auth.signIn(known, 'senha-errada'))).toBe('auth/invalid-credential');
-        expect(await failureCode(cloud.auth.signIn('ninguem@exemplo.com.br', PASSWORD))).toBe('auth/invalid-credential');
+        expect(await failureCode(cloud.auth.signIn('ninguem@exemplo.com.br', PASSWORD))).toBe(
+          'auth/invalid-credential',
+        );
       } finally {
         await setEmailEnumerationProtection(false);
       }
@@ -234,16 +236,21 @@ describe('owner-only documents, through the seam', () => {
     ]);
   }
 
-  it.each(['usuarios', 'exerciciosUsuario'])("another account cannot find, change or delete the owner's %s", async (name) => {
-    const target = name === 'usuarios' ? anaProfile : anaExercise;
-    expect(await failureCode(bruno.store.findDocuments(name, 'userUid', anaUid))).toBe('permission-denied');
-    expect(await failureCode(bruno.store.updateDocument(name, target, { nome: 'Invasor' }))).toBe('permission-denied');
-    expect(await failureCode(bruno.store.updateDocument(name, target, { userUid: brunoUid }))).toBe(
-      'permission-denied',
-    );
-    expect(await failureCode(bruno.store.deleteDocument(name, target))).toBe('permission-denied');
-    await anaStillHasEverything();
-  });
+  it.each(['usuarios', 'exerciciosUsuario'])(
+    "another account cannot find, change or delete the owner's %s",
+    async (name) => {
+      const target = name === 'usuarios' ? anaProfile : anaExercise;
+      expect(await failureCode(bruno.store.findDocuments(name, 'userUid', anaUid))).toBe('permission-denied');
+      expect(await failureCode(bruno.store.updateDocument(name, target, { nome: 'Invasor' }))).toBe(
+        'permission-denied',
+      );
+      expect(await failureCode(bruno.store.updateDocument(name, target, { userUid: brunoUid }))).toBe(
+        'permission-denied',
+      );
+      expect(await failureCode(bruno.store.deleteDocument(name, target))).toBe('permission-denied');
+      await anaStillHasEverything();
+    },
+  );
 
   it('refuses documents written for someone else or for nobody', async () => {
     expect(await failureCode(bruno.store.addDocument('usuarios', newProfile(anaUid, 'Falso')))).toBe(

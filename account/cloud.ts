@@ -95,10 +95,12 @@ export function checkFields(fields: Fields): void {
   }
   for (const [name, value] of Object.entries(fields)) {
     if (!name) throw new CloudError('invalid-argument', 'A document field needs a name');
-    const fine =
-      value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    const fine = value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
     if (!fine) {
-      throw new CloudError('invalid-argument', `Field "${name}" holds ${String(value)}; only texts, finite numbers and null are stored`);
+      throw new CloudError(
+        'invalid-argument',
+        `Field "${name}" holds ${String(value)}; only texts, finite numbers and null are stored`,
+      );
     }
   }
 }

@@ -33,7 +33,11 @@ beforeAll(async () => {
   const [host, port] = firestoreEmulator().split(/:(?=\d+$)/);
   env = await initializeTestEnvironment({
     projectId: PROJECT_ID,
-    firestore: { host, port: Number(port), rules: fs.readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8') },
+    firestore: {
+      host,
+      port: Number(port),
+      rules: fs.readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8'),
+    },
   });
   // Ana's documents, written past the rules.
   await env.withSecurityRulesDisabled(async (context) => {

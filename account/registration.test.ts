@@ -23,8 +23,17 @@ function setup(options: { createAccount?: () => Promise<string>; addDocument?: (
 
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const defaultRow: Usuario = {
-  id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
-  restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+  id: 1,
+  nome: 'usuário',
+  idade: '',
+  sexo: '',
+  peso: '',
+  altura: '',
+  restAlimentar: '',
+  satisfacao: '',
+  objetivo: '',
+  praticaExec: '',
+  kcal_perdidas: '',
 };
 
 let logs: ReturnType<typeof captureLogs>;
@@ -56,21 +65,34 @@ test('a new account gets its document with the name and nine empty texts, the na
   await whenIdle();
 
   expect(deps.auth.createAccount).toHaveBeenCalledWith('ze@example.org', 'segredo1');
-  expect(deps.store.addDocument.mock.calls).toEqual([[
-    'usuarios',
-    {
-      userUid: UID, nome: 'Zé', idade: '', sexo: '', peso: '', altura: '',
-      restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
-    },
-  ]]);
+  expect(deps.store.addDocument.mock.calls).toEqual([
+    [
+      'usuarios',
+      {
+        userUid: UID,
+        nome: 'Zé',
+        idade: '',
+        sexo: '',
+        peso: '',
+        altura: '',
+        restAlimentar: '',
+        satisfacao: '',
+        objetivo: '',
+        praticaExec: '',
+        kcal_perdidas: '',
+      },
+    ],
+  ]);
   expect(await row1()).toEqual({ ...defaultRow, nome: 'Zé' });
   expect(session.ops).toEqual(['set isLoggedIn=true', 'set docRef=doc-novo', `set userUid=${UID}`]);
   expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
-  expect(logs.out).toEqual(expect.arrayContaining([
-    'Conta criada',
-    'Usuário adicinado ao banco de dados do firestore com o ID: doc-novo',
-    'Está logado!',
-  ]));
+  expect(logs.out).toEqual(
+    expect.arrayContaining([
+      'Conta criada',
+      'Usuário adicinado ao banco de dados do firestore com o ID: doc-novo',
+      'Está logado!',
+    ]),
+  );
 });
 
 test('the questionnaire opens while the keys are still being written', async () => {

@@ -81,7 +81,12 @@ async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: str
  * the form stays as it is. Resolves when every step it started has ended.
  */
 export async function register(deps: RegistrationDeps, nome: string, email: string, password: string): Promise<void> {
-  const uid = await uidOrAlert(() => deps.auth.createAccount(email, password), 'Erro ao criar a conta', registrationAlerts, deps);
+  const uid = await uidOrAlert(
+    () => deps.auth.createAccount(email, password),
+    'Erro ao criar a conta',
+    registrationAlerts,
+    deps,
+  );
   if (uid === undefined) return;
   log('Conta criada');
   const adding = addProfileDocument(deps, uid, nome);

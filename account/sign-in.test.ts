@@ -13,19 +13,42 @@ const UID = 'uid-ana';
 const perfil: FoundDocument = {
   id: 'doc-ana',
   fields: {
-    userUid: UID, nome: 'Ana', idade: 30, sexo: 'Feminino', peso: 60, altura: 165,
-    restAlimentar: 'Vegano', satisfacao: 'Feliz', objetivo: '', praticaExec: 'Sim', kcal_perdidas: '',
+    userUid: UID,
+    nome: 'Ana',
+    idade: 30,
+    sexo: 'Feminino',
+    peso: 60,
+    altura: 165,
+    restAlimentar: 'Vegano',
+    satisfacao: 'Feliz',
+    objetivo: '',
+    praticaExec: 'Sim',
+    kcal_perdidas: '',
   },
 };
 const exercicio = (id: number, quantidade: number | string): FoundDocument => ({
   id: `ex-${id}-${quantidade}`,
   fields: {
-    userUid: UID, id, nome: `Exercício ${id}`, categoria: 'Abdômen', dificuldade: 'Fácil', tempo: '40s',
-    descricao: 'Descrição.', quantidade, peso_km: 'Peso corporal', imgDiretorio: 'https://example.org/e.png',
+    userUid: UID,
+    id,
+    nome: `Exercício ${id}`,
+    categoria: 'Abdômen',
+    dificuldade: 'Fácil',
+    tempo: '40s',
+    descricao: 'Descrição.',
+    quantidade,
+    peso_km: 'Peso corporal',
+    imgDiretorio: 'https://example.org/e.png',
   },
 });
 
-function setup(options: { docs?: Record<string, FoundDocument[]>; signIn?: () => Promise<string>; find?: SignInDeps['store']['findDocuments'] } = {}) {
+function setup(
+  options: {
+    docs?: Record<string, FoundDocument[]>;
+    signIn?: () => Promise<string>;
+    find?: SignInDeps['store']['findDocuments'];
+  } = {},
+) {
   const session = memorySession();
   const docs = options.docs ?? {};
   const deps = {
@@ -42,7 +65,10 @@ function setup(options: { docs?: Record<string, FoundDocument[]>; signIn?: () =>
 }
 
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
-const listRows = () => new Database(databasePath(DATABASE_NAME), { readonly: true }).prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id').all();
+const listRows = () =>
+  new Database(databasePath(DATABASE_NAME), { readonly: true })
+    .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
+    .all();
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
@@ -100,7 +126,9 @@ test('the home opens as soon as the credentials are accepted, before the documen
 });
 
 test('a found account fills profile row 1 and the list, then writes the four keys in order', async () => {
-  const { deps, session } = setup({ docs: { usuarios: [perfil], exerciciosUsuario: [exercicio(3, 3), exercicio(1, '3-4')] } });
+  const { deps, session } = setup({
+    docs: { usuarios: [perfil], exerciciosUsuario: [exercicio(3, 3), exercicio(1, '3-4')] },
+  });
   await signIn(deps, 'ana@example.org', 'certa');
   await whenIdle();
 
@@ -109,10 +137,12 @@ test('a found account fills profile row 1 and the list, then writes the four key
     ['exerciciosUsuario', 'userUid', UID],
   ]);
   expect(await row1()).toEqual({ id: 1, ...perfil.fields, userUid: undefined });
-  expect(listRows()).toEqual([
-    { ...exercicio(1, '3-4').fields, userUid: undefined },
-    { ...exercicio(3, 3).fields, userUid: undefined },
-  ].map(({ userUid: _, ...row }) => row));
+  expect(listRows()).toEqual(
+    [
+      { ...exercicio(1, '3-4').fields, userUid: undefined },
+      { ...exercicio(3, 3).fields, userUid: undefined },
+    ].map(({ userUid: _, ...row }) => row),
+  );
   expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', 'set docRef=doc-ana', `set userUid=${UID}`]);
   expect(logs.out).toEqual(expect.arrayContaining(['Conta logada', `doc-ana => ${UID} Ana`, 'Está logado!']));
   expect(logs.err).toEqual([]);

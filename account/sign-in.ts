@@ -23,11 +23,28 @@ export interface SignInDeps {
 }
 
 export const PROFILE_FIELDS = [
-  'nome', 'idade', 'sexo', 'peso', 'altura', 'restAlimentar', 'satisfacao', 'objetivo', 'praticaExec', 'kcal_perdidas',
+  'nome',
+  'idade',
+  'sexo',
+  'peso',
+  'altura',
+  'restAlimentar',
+  'satisfacao',
+  'objetivo',
+  'praticaExec',
+  'kcal_perdidas',
 ] as const;
 
 export const EXERCISE_FIELDS = [
-  'id', 'nome', 'categoria', 'dificuldade', 'tempo', 'descricao', 'quantidade', 'peso_km', 'imgDiretorio',
+  'id',
+  'nome',
+  'categoria',
+  'dificuldade',
+  'tempo',
+  'descricao',
+  'quantidade',
+  'peso_km',
+  'imgDiretorio',
 ] as const;
 
 /** Texts and numbers are copied as they are; a missing or odd field becomes null. */

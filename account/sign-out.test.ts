@@ -24,7 +24,11 @@ function setup(signOut: () => Promise<void> = async () => undefined) {
 
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const listCount = () =>
-  (new Database(databasePath(DATABASE_NAME), { readonly: true }).prepare('SELECT COUNT(*) AS n FROM tbExerciciosUsuarioTeste').get() as { n: number }).n;
+  (
+    new Database(databasePath(DATABASE_NAME), { readonly: true })
+      .prepare('SELECT COUNT(*) AS n FROM tbExerciciosUsuarioTeste')
+      .get() as { n: number }
+  ).n;
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {

@@ -7,21 +7,43 @@ import { routeNames } from './routes';
 
 test('the route table registers the 28 routes in order', () => {
   expect(routeNames).toEqual([
-    'Testes', 'Login', 'Cadastro', 'DescricaoQuestionario',
-    'Quest1', 'Quest2', 'Quest3', 'Quest4', 'Quest5', 'Quest6', 'Quest7', 'Quest8',
-    'Menu', 'Exercicios', 'Perfil', 'MeusExercicios', 'Refeicoes',
-    'InfoRefeicao', 'InfoExercicio', 'InfoMeuExercicio', 'opcoesExtras', 'Guia',
-    'Agradecimento', 'listaTeste', 'Imc', 'TabBar', 'VerTodasRefeicoes', 'Configuracoes',
+    'Testes',
+    'Login',
+    'Cadastro',
+    'DescricaoQuestionario',
+    'Quest1',
+    'Quest2',
+    'Quest3',
+    'Quest4',
+    'Quest5',
+    'Quest6',
+    'Quest7',
+    'Quest8',
+    'Menu',
+    'Exercicios',
+    'Perfil',
+    'MeusExercicios',
+    'Refeicoes',
+    'InfoRefeicao',
+    'InfoExercicio',
+    'InfoMeuExercicio',
+    'opcoesExtras',
+    'Guia',
+    'Agradecimento',
+    'listaTeste',
+    'Imc',
+    'TabBar',
+    'VerTodasRefeicoes',
+    'Configuracoes',
   ]);
 });
-
 
 test('the root shows nothing until the keys are read, then the chosen screen', async () => {
   const logs = captureLogs();
   let answer!: (value: string | null) => void;
-  const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-    () => new Promise((resolve) => (answer = resolve)),
-  );
+  const getItem = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   const view = render(<Root />);
   expect(view.toJSON()).toBeNull();
   answer('true');
@@ -36,7 +58,9 @@ test('a session that cannot be read opens no screen and says so', async () => {
   const logs = captureLogs();
   const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
   render(<Root />);
-  await waitFor(() => expect(screen.getByText('Não foi possível abrir o Quorva. Feche o app e abra de novo.')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.getByText('Não foi possível abrir o Quorva. Feche o app e abra de novo.')).toBeTruthy(),
+  );
   getItem.mockRestore();
   await whenIdle();
   logs.restore();

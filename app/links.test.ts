@@ -14,7 +14,7 @@ function loadLinks(env: Record<string, string | undefined>) {
 const names = ['EXPO_PUBLIC_CONTACT_EMAIL', 'EXPO_PUBLIC_GAME_PAGE_URL', 'EXPO_PUBLIC_SOCIAL_PAGE_URL'];
 const unset = Object.fromEntries(names.map((n) => [n, undefined]));
 
-test('without settings the makers\' own addresses are used', () => {
+test("without settings the makers' own addresses are used", () => {
   expect({ ...loadLinks(unset) }).toEqual({
     contactEmailAddress: 'contato@quorva.app',
     gamePageUrl: 'https://quorva.app/game',

@@ -10,9 +10,7 @@ for (const name of ['InfoRefeicao', 'InfoExercicio', 'InfoMeuExercicio']) {
 }
 
 export const webLinking: LinkingOptions<RootStackParamList> | undefined =
-  Platform.OS === 'web'
-    ? { prefixes: [], config: { screens: screensByPath as never } }
-    : undefined;
+  Platform.OS === 'web' ? { prefixes: [], config: { screens: screensByPath as never } } : undefined;
 
 /**
  * The first screen is the start-up's choice, never the address the page was

@@ -22,9 +22,9 @@ function type(height: string, weight: string) {
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const result = () => screen.getByTestId('imc-resultado').props.children;
 const rows = () =>
-  screen.queryAllByTestId('imc-historico-linha').map((row) =>
-    row.children.map((cell) => (typeof cell === 'string' ? cell : cell.props.children)),
-  );
+  screen
+    .queryAllByTestId('imc-historico-linha')
+    .map((row) => row.children.map((cell) => (typeof cell === 'string' ? cell : cell.props.children)));
 
 let logs: ReturnType<typeof captureLogs>;
 let share: jest.SpyInstance;

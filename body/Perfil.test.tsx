@@ -27,7 +27,12 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 /** Writes the profile through the table module and waits for it to land. */
-async function profile(fields: { altura: number | string; peso: number | string; idade: number | string; sexo: string }) {
+async function profile(fields: {
+  altura: number | string;
+  peso: number | string;
+  idade: number | string;
+  sexo: string;
+}) {
   insertAltura(fields.altura);
   insertPeso(fields.peso);
   insertIdade(fields.idade);

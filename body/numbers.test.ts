@@ -68,12 +68,9 @@ describe('readStoredNumber', () => {
     expect(readStoredNumber(value)).toBe(expected);
   });
 
-  test.each<unknown>([NaN, 'abc', '1,70', '0x10', 'Infinity', '70kg', true, {}, []])(
-    '%p reads as NaN',
-    (value) => {
-      expect(readStoredNumber(value)).toBeNaN();
-    },
-  );
+  test.each<unknown>([NaN, 'abc', '1,70', '0x10', 'Infinity', '70kg', true, {}, []])('%p reads as NaN', (value) => {
+    expect(readStoredNumber(value)).toBeNaN();
+  });
 });
 
 describe('formatFixed', () => {

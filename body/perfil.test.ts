@@ -36,24 +36,21 @@ describe('bodyFigures of answered profiles', () => {
     [170, 70, 16, '70kg', '24.2', '16.52%', '27.32%', '21.92%', '53.46 - 71.96 kg'],
     // Age not answered: age 0, children's form.
     [170, 70, '', '70kg', '24.2', '34.34%', '37.94%', '36.14%', '53.46 - 71.96 kg'],
-  ])(
-    'altura %p, peso %p, idade %p',
-    (altura, peso, idade, weight, imc, male, female, other, ideal) => {
-      for (const [sexo, gordura] of [
-        ['Masculino', male],
-        ['Feminino', female],
-        ['Outro', other],
-        ['', other],
-      ]) {
-        expect(bodyFigures(profile({ altura, peso, idade, sexo }))).toEqual({
-          peso: weight,
-          imc,
-          gordura,
-          pesoIdeal: ideal,
-        });
-      }
-    },
-  );
+  ])('altura %p, peso %p, idade %p', (altura, peso, idade, weight, imc, male, female, other, ideal) => {
+    for (const [sexo, gordura] of [
+      ['Masculino', male],
+      ['Feminino', female],
+      ['Outro', other],
+      ['', other],
+    ]) {
+      expect(bodyFigures(profile({ altura, peso, idade, sexo }))).toEqual({
+        peso: weight,
+        imc,
+        gordura,
+        pesoIdeal: ideal,
+      });
+    }
+  });
 
   test('the fat rate uses the BMI rounded to one decimal', () => {
     // 70 / 1.7² = 24.2215…; with the full value a man of 30 would get 19.7658 → 19.77%.

@@ -36,8 +36,18 @@ test('a reseed leaves exactly 30 recipes, 11 + 19 by group, and the 4 exercises'
 });
 
 test.each([
-  ['id 1 of the main dishes', 1, 'Pratos Principais', { id: 1, calorias: 300, tempoPreparo: 30, gramas: 350, estrelas: 'estrela1' }],
-  ['id 1 of the quick recipes', 1, 'Receitas Rápidas', { id: 1, calorias: 250, tempoPreparo: 20, gramas: 200, categoria: 'Almoço' }],
+  [
+    'id 1 of the main dishes',
+    1,
+    'Pratos Principais',
+    { id: 1, calorias: 300, tempoPreparo: 30, gramas: 350, estrelas: 'estrela1' },
+  ],
+  [
+    'id 1 of the quick recipes',
+    1,
+    'Receitas Rápidas',
+    { id: 1, calorias: 250, tempoPreparo: 20, gramas: 200, categoria: 'Almoço' },
+  ],
   ['the row whose category keeps its trailing blank', 17, 'Receitas Rápidas', { categoria: 'almoço ', calorias: 180 }],
   ['the last row', 19, 'Receitas Rápidas', { categoria: 'café da manhã', calorias: 120, gramas: 160 }],
 ])('%s reads back with numbers as numbers', async (_, id, grupo, expected) => {
@@ -70,7 +80,9 @@ test('exercise ids 5 to 24 give nothing', async () => {
 });
 
 test('each seed row is inserted on its own: one refused row leaves the others in', async () => {
-  direct("CREATE TRIGGER recusa2 BEFORE INSERT ON tbExerciciosTeste WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'recusado'); END;");
+  direct(
+    "CREATE TRIGGER recusa2 BEFORE INSERT ON tbExerciciosTeste WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'recusado'); END;",
+  );
   try {
     logs.out.length = 0;
     logs.err.length = 0;

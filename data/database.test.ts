@@ -6,9 +6,7 @@ const a = openDatabase();
 const b = openDatabase();
 
 function run(handle: ReturnType<typeof openDatabase>, sql: string, params: (string | number)[] = []) {
-  return new Promise((resolve, reject) =>
-    handle.transaction((tx) => tx.executeSql(sql, params), resolve, reject),
-  );
+  return new Promise((resolve, reject) => handle.transaction((tx) => tx.executeSql(sql, params), resolve, reject));
 }
 
 beforeAll(() => run(a, 'CREATE TABLE t (n INTEGER)'));
@@ -73,11 +71,19 @@ test('a failing statement rolls its whole transaction back', async () => {
 
 test('a callback that throws is logged and does not stall the queue', async () => {
   const logs = captureLogs();
-  a.transaction((tx) => tx.executeSql('SELECT 1'), () => {
-    throw new Error('boom');
-  }, () => undefined);
+  a.transaction(
+    (tx) => tx.executeSql('SELECT 1'),
+    () => {
+      throw new Error('boom');
+    },
+    () => undefined,
+  );
   const after = jest.fn();
-  a.transaction((tx) => tx.executeSql('SELECT 2'), after, () => undefined);
+  a.transaction(
+    (tx) => tx.executeSql('SELECT 2'),
+    after,
+    () => undefined,
+  );
   await whenIdle();
   logs.restore();
   expect(after).toHaveBeenCalled();
@@ -86,9 +92,17 @@ test('a callback that throws is logged and does not stall the queue', async () =
 
 test('whenIdle also waits for transactions started from a callback', async () => {
   const done: string[] = [];
-  a.transaction((tx) => tx.executeSql('SELECT 1'), () => {
-    b.transaction((tx) => tx.executeSql('SELECT 2'), () => done.push('nested'), () => undefined);
-  }, () => undefined);
+  a.transaction(
+    (tx) => tx.executeSql('SELECT 1'),
+    () => {
+      b.transaction(
+        (tx) => tx.executeSql('SELECT 2'),
+        () => done.push('nested'),
+        () => undefined,
+      );
+    },
+    () => undefined,
+  );
   await whenIdle();
   expect(done).toEqual(['nested']);
 });
@@ -100,11 +114,19 @@ test('a throwing error log does not stall the queue', async () => {
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
-    a.transaction((tx) => tx.executeSql('SELECT 1'), () => {
-      throw new Error('boom');
-    }, () => undefined);
+    a.transaction(
+      (tx) => tx.executeSql('SELECT 1'),
+      () => {
+        throw new Error('boom');
+      },
+      () => undefined,
+    );
     const after = jest.fn();
-    a.transaction((tx) => tx.executeSql('SELECT 2'), after, () => undefined);
+    a.transaction(
+      (tx) => tx.executeSql('SELECT 2'),
+      after,
+      () => undefined,
+    );
     await whenIdle();
     await new Promise((r) => setTimeout(r, 0));
     expect(after).toHaveBeenCalled();

@@ -86,10 +86,7 @@ export function whenIdle(): Promise<void> {
   return new Promise((resolve) => idleWaiters.push(resolve));
 }
 
-async function runExclusive<T>(
-  shared: SharedConnection,
-  work: (tx: Transaction) => Promise<T>,
-): Promise<T> {
+async function runExclusive<T>(shared: SharedConnection, work: (tx: Transaction) => Promise<T>): Promise<T> {
   const previous = shared.lock;
   let release!: () => void;
   shared.lock = new Promise((resolve) => (release = resolve));

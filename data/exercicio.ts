@@ -15,7 +15,18 @@ const INSERT =
 export function setupDatabaseExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosTeste', 'Tabela criada com sucesso', () => {
     for (const e of exercicioSeed) {
-      insertItem(e.id, e.nome, e.categoria, e.dificuldade, e.tempo, e.descricao, e.quantidade, e.peso_km, e.imgDiretorio, () => undefined);
+      insertItem(
+        e.id,
+        e.nome,
+        e.categoria,
+        e.dificuldade,
+        e.tempo,
+        e.descricao,
+        e.quantidade,
+        e.peso_km,
+        e.imgDiretorio,
+        () => undefined,
+      );
     }
   });
 }

@@ -3,8 +3,20 @@ import * as lista from './meu-exercicio';
 import { captureLogs, read } from './test-support';
 import type { MeuExercicio } from './types';
 
-const exercise = (id: number | string, quantidade: string): [number | string, string, string, string, string, string, string, string, string] =>
-  [id, `Exercício ${id}`, 'Abdômen', 'Fácil', '40s', 'Descrição.', quantidade, 'Peso corporal', 'https://example.org/e.png'];
+const exercise = (
+  id: number | string,
+  quantidade: string,
+): [number | string, string, string, string, string, string, string, string, string] => [
+  id,
+  `Exercício ${id}`,
+  'Abdômen',
+  'Fácil',
+  '40s',
+  'Descrição.',
+  quantidade,
+  'Peso corporal',
+  'https://example.org/e.png',
+];
 
 const add = (id: number | string, quantidade = '3') => lista.insertItem(...exercise(id, quantidade), () => undefined);
 const get = (id: number) => read<MeuExercicio>((cb) => lista.getItemById(id, cb));

@@ -19,7 +19,13 @@ export function setupDatabaseMeuExercicio(): void {
 export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Exercício inserido com sucesso!');
 
 export function deleteItem(id: SqlValue): void {
-  write(db, 'DELETE FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], 'Sucesso ao deletar item!', 'Erro ao deletar item');
+  write(
+    db,
+    'DELETE FROM tbExerciciosUsuarioTeste WHERE id = ?;',
+    [id],
+    'Sucesso ao deletar item!',
+    'Erro ao deletar item',
+  );
 }
 
 export function getItemById(id: SqlValue, callback: (item: MeuExercicio | undefined) => void): void {

@@ -17,8 +17,19 @@ export function setupDatabaseRefeicao(): void {
   resetTable(db, CREATE, 'DELETE FROM tbRefeicoesTeste5', 'Tabela criada com sucesso', () => {
     for (const r of refeicaoSeed) {
       insertItem(
-        r.id, r.nome, r.descricao, r.categoria, r.grupo, r.calorias, r.modoPreparo,
-        r.tempoPreparo, r.dificuldadePreparo, r.ingredientes, r.gramas, r.estrelas, r.imgDiretorio,
+        r.id,
+        r.nome,
+        r.descricao,
+        r.categoria,
+        r.grupo,
+        r.calorias,
+        r.modoPreparo,
+        r.tempoPreparo,
+        r.dificuldadePreparo,
+        r.ingredientes,
+        r.gramas,
+        r.estrelas,
+        r.imgDiretorio,
         () => undefined,
       );
     }
@@ -44,7 +55,21 @@ export function insertItem(
   insertRow(
     db,
     INSERT,
-    [id, nome, descricao, categoria, grupo, calorias, modoPreparo, tempoPreparo, dificuldadePreparo, ingredientes, gramas, estrelas, imgDiretorio],
+    [
+      id,
+      nome,
+      descricao,
+      categoria,
+      grupo,
+      calorias,
+      modoPreparo,
+      tempoPreparo,
+      dificuldadePreparo,
+      ingredientes,
+      gramas,
+      estrelas,
+      imgDiretorio,
+    ],
     callback,
     'Items inseridos com sucesso!',
   );

@@ -6,7 +6,8 @@ import { refeicaoSeed } from './refeicao-seed';
 // The content of the two shipped catalogues: every row holds the
 // form the screens expect, and every photo is credited in assets/PHOTOS.md.
 const credits = readFileSync(join(__dirname, '..', 'assets', 'PHOTOS.md'), 'utf8');
-const PHOTO = /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/(?:thumb\/)?[0-9a-f]\/[0-9a-f]{2}\/([^/\s]+)(?:\/[^/\s]+)?$/;
+const PHOTO =
+  /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/(?:thumb\/)?[0-9a-f]\/[0-9a-f]{2}\/([^/\s]+)(?:\/[^/\s]+)?$/;
 const ONE_SENTENCE = /^[A-ZÀ-Ý][^.!?\n]*\.$/;
 const PARAGRAPH = /^[A-ZÀ-Ý][^\n]*[.!]$/;
 

@@ -89,5 +89,11 @@ export type ExerciseInsert = (
 
 export function exerciseInsert(db: DatabaseHandle, sql: string, successLine: string): ExerciseInsert {
   return (id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio, callback) =>
-    insertRow(db, sql, [id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio], callback, successLine);
+    insertRow(
+      db,
+      sql,
+      [id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio],
+      callback,
+      successLine,
+    );
 }

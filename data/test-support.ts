@@ -19,8 +19,12 @@ export async function read<T>(start: (callback: (value: T | undefined) => void) 
 export function captureLogs() {
   const out: string[] = [];
   const err: string[] = [];
-  const logSpy = jest.spyOn(console, 'log').mockImplementation((...parts) => void out.push(parts.map(String).join(' ')));
-  const errSpy = jest.spyOn(console, 'error').mockImplementation((...parts) => void err.push(parts.map(String).join(' ')));
+  const logSpy = jest
+    .spyOn(console, 'log')
+    .mockImplementation((...parts) => void out.push(parts.map(String).join(' ')));
+  const errSpy = jest
+    .spyOn(console, 'error')
+    .mockImplementation((...parts) => void err.push(parts.map(String).join(' ')));
   return {
     out,
     err,

@@ -4,8 +4,17 @@ import * as usuario from './usuario';
 import type { Usuario } from './types';
 
 const defaultRow: Usuario = {
-  id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
-  restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+  id: 1,
+  nome: 'usuário',
+  idade: '',
+  sexo: '',
+  peso: '',
+  altura: '',
+  restAlimentar: '',
+  satisfacao: '',
+  objetivo: '',
+  praticaExec: '',
+  kcal_perdidas: '',
 };
 
 // All tests of this file share one database file, so each starts from the default row.
@@ -59,14 +68,30 @@ test('the setters write one column each and numbers come back as numbers', async
   usuario.insertNome('Zé');
   await whenIdle();
   expect(await row1()).toEqual({
-    ...defaultRow, nome: 'Zé', idade: 30, sexo: 'Masculino', peso: 72, altura: 180,
-    restAlimentar: 'Vegano, Sem glúten', satisfacao: 'Normal', objetivo: 'Perder peso', praticaExec: 'Não',
+    ...defaultRow,
+    nome: 'Zé',
+    idade: 30,
+    sexo: 'Masculino',
+    peso: 72,
+    altura: 180,
+    restAlimentar: 'Vegano, Sem glúten',
+    satisfacao: 'Normal',
+    objetivo: 'Perder peso',
+    praticaExec: 'Não',
   });
-  expect(logs.out).toEqual(expect.arrayContaining([
-    'Sexo atualizado com sucesso!', 'Idade atualizada com sucesso!', 'Restrição atualizada com sucesso!',
-    'Peso atualizado com sucesso!', 'Satisfacao atualizada com sucesso!', 'Altura atualizada com sucesso!',
-    'Objetivo atualizado com sucesso!', 'PraticaExec atualizada com sucesso!', 'Nome atualizado com sucesso!',
-  ]));
+  expect(logs.out).toEqual(
+    expect.arrayContaining([
+      'Sexo atualizado com sucesso!',
+      'Idade atualizada com sucesso!',
+      'Restrição atualizada com sucesso!',
+      'Peso atualizado com sucesso!',
+      'Satisfacao atualizada com sucesso!',
+      'Altura atualizada com sucesso!',
+      'Objetivo atualizado com sucesso!',
+      'PraticaExec atualizada com sucesso!',
+      'Nome atualizado com sucesso!',
+    ]),
+  );
 });
 
 test('a setter on an empty table logs success and leaves the table empty', async () => {
@@ -105,7 +130,9 @@ test('insertItem hands the new row id to its callback before logging', async () 
   direct('DELETE FROM tbUsuarioTeste3');
   const seenByCallback: Array<{ id: number; logged: string[] }> = [];
   logs.out.length = 0;
-  usuario.insertItem('1', 'x', '', '', '', '', '', '', '', '', '', (id) => seenByCallback.push({ id, logged: [...logs.out] }));
+  usuario.insertItem('1', 'x', '', '', '', '', '', '', '', '', '', (id) =>
+    seenByCallback.push({ id, logged: [...logs.out] }),
+  );
   await whenIdle();
   expect(seenByCallback).toEqual([{ id: 1, logged: [] }]);
   expect(logs.out).toEqual(['Items inseridos com sucesso!']);

@@ -74,11 +74,29 @@ function setter(sql: string, successLine: string): (value: SqlValue) => void {
 }
 
 export const insertSexo = setter('UPDATE tbUsuarioTeste3 SET sexo = ? WHERE id = 1;', 'Sexo atualizado com sucesso!');
-export const insertIdade = setter('UPDATE tbUsuarioTeste3 SET idade = ? WHERE id = 1;', 'Idade atualizada com sucesso!');
-export const insertRestAlimentar = setter('UPDATE tbUsuarioTeste3 SET restAlimentar = ? WHERE id = 1;', 'Restrição atualizada com sucesso!');
+export const insertIdade = setter(
+  'UPDATE tbUsuarioTeste3 SET idade = ? WHERE id = 1;',
+  'Idade atualizada com sucesso!',
+);
+export const insertRestAlimentar = setter(
+  'UPDATE tbUsuarioTeste3 SET restAlimentar = ? WHERE id = 1;',
+  'Restrição atualizada com sucesso!',
+);
 export const insertPeso = setter('UPDATE tbUsuarioTeste3 SET peso = ? WHERE id = 1;', 'Peso atualizado com sucesso!');
-export const insertSatisfacao = setter('UPDATE tbUsuarioTeste3 SET satisfacao = ? WHERE id = 1;', 'Satisfacao atualizada com sucesso!');
-export const insertAltura = setter('UPDATE tbUsuarioTeste3 SET altura = ? WHERE id = 1;', 'Altura atualizada com sucesso!');
-export const insertObjetivo = setter('UPDATE tbUsuarioTeste3 SET objetivo = ? WHERE id = 1;', 'Objetivo atualizado com sucesso!');
-export const insertPraticaExec = setter('UPDATE tbUsuarioTeste3 SET praticaExec = ? WHERE id = 1;', 'PraticaExec atualizada com sucesso!');
+export const insertSatisfacao = setter(
+  'UPDATE tbUsuarioTeste3 SET satisfacao = ? WHERE id = 1;',
+  'Satisfacao atualizada com sucesso!',
+);
+export const insertAltura = setter(
+  'UPDATE tbUsuarioTeste3 SET altura = ? WHERE id = 1;',
+  'Altura atualizada com sucesso!',
+);
+export const insertObjetivo = setter(
+  'UPDATE tbUsuarioTeste3 SET objetivo = ? WHERE id = 1;',
+  'Objetivo atualizado com sucesso!',
+);
+export const insertPraticaExec = setter(
+  'UPDATE tbUsuarioTeste3 SET praticaExec = ? WHERE id = 1;',
+  'PraticaExec atualizada com sucesso!',
+);
 export const insertNome = setter('UPDATE tbUsuarioTeste3 SET nome = ? WHERE id = 1;', 'Nome atualizado com sucesso!');

@@ -25,7 +25,9 @@ before(async () => {
 after(() => app?.close());
 
 const keys = () =>
-  app.page.evaluate(() => Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])));
+  app.page.evaluate(() =>
+    Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
+  );
 
 async function waitFor(check, what, timeout = 20000) {
   const deadline = Date.now() + timeout;
@@ -64,7 +66,9 @@ test('a new user registers and lands on the questionnaire introduction with thre
   await field('Senha').fill(password);
   await button('Cadastrar').click();
 
-  await shown(page.getByText('DescricaoQuestionario', { exact: true }).or(page.getByText('Iniciar Questionário'))).first().waitFor();
+  await shown(page.getByText('DescricaoQuestionario', { exact: true }).or(page.getByText('Iniciar Questionário')))
+    .first()
+    .waitFor();
   await app.waitForLog('Está logado!');
   // The next test reloads the page: the name must be in row 1 by then. It is
   // written after the reset that opening the screen started, in the same queue.
@@ -73,7 +77,9 @@ test('a new user registers and lands on the questionnaire introduction with thre
   assert.equal(after.isLoggedIn, 'true');
   assert.ok(after.docRef && after.userUid, JSON.stringify(after));
   assert.equal(after.quest, null);
-  assert.ok(app.logs.some((l) => l.text === `Usuário adicinado ao banco de dados do firestore com o ID: ${after.docRef}`));
+  assert.ok(
+    app.logs.some((l) => l.text === `Usuário adicinado ao banco de dados do firestore com o ID: ${after.docRef}`),
+  );
   assert.deepEqual(errors(), []);
 });
 

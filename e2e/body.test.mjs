@@ -43,7 +43,10 @@ function watchCalcular() {
     const result = document.querySelector('[data-testid="imc-resultado"]');
     const seen = [];
     window.quorvaCalcular = seen;
-    new MutationObserver(() => seen.push(box.style.transform)).observe(box, { attributes: true, attributeFilter: ['style'] });
+    new MutationObserver(() => seen.push(box.style.transform)).observe(box, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
     new MutationObserver(() => seen.includes('result') || seen.push('result')).observe(result, {
       childList: true,
       characterData: true,
@@ -80,10 +83,7 @@ test('the calculator from "Mais opções": 170 cm and 70 kg give 24.22 and a his
   const firstShrink = seen.findIndex((value) => value !== 'result' && value !== 'scale(1)');
   assert.ok(seen.indexOf('result') >= 0 && seen.indexOf('result') < firstShrink, JSON.stringify(seen));
   assert.ok(seen.indexOf('scale(0.8)') < seen.lastIndexOf('scale(1)'), JSON.stringify(seen));
-  assert.equal(
-    await page.getByTestId('imc-resultado').innerText(),
-    'Seu IMC é: 24.22\nSeu peso ideal é: 65.00 kg',
-  );
+  assert.equal(await page.getByTestId('imc-resultado').innerText(), 'Seu IMC é: 24.22\nSeu peso ideal é: 65.00 kg');
   assert.deepEqual(await historyRows(), [['24.22', '65.00']]);
   await snapshot('imc');
 
@@ -124,10 +124,12 @@ test('the "Perfil" tab shows the default profile as it computes', async () => {
   await page.getByText('Meu peso').waitFor();
   const value = (id) => page.getByTestId(id).innerText();
   await page.getByTestId('perfil-imc').getByText('NaN', { exact: true }).waitFor();
-  assert.deepEqual(
-    await Promise.all(['perfil-peso', 'perfil-imc', 'perfil-gordura', 'perfil-peso-ideal'].map(value)),
-    ['kg', 'NaN', 'NaN%', '0.00 - 0.00 kg'],
-  );
+  assert.deepEqual(await Promise.all(['perfil-peso', 'perfil-imc', 'perfil-gordura', 'perfil-peso-ideal'].map(value)), [
+    'kg',
+    'NaN',
+    'NaN%',
+    '0.00 - 0.00 kg',
+  ]);
   assert.ok(await page.getByRole('link', { name: 'Configurações' }).isVisible());
   await snapshot('perfil');
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));

@@ -44,20 +44,49 @@ async function reloadHome() {
 test('the home shows its summary, its meals and its pictures', async () => {
   const { page } = app;
   const profile = await openHome();
-  for (const text of ['Ver Relatório', 'Consumidas', 'Consumir', 'Dieta Recomendada', 'Próxima refeição', ...mealTitles]) {
+  for (const text of [
+    'Ver Relatório',
+    'Consumidas',
+    'Consumir',
+    'Dieta Recomendada',
+    'Próxima refeição',
+    ...mealTitles,
+  ]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   assert.equal(await page.getByText('200 kcal', { exact: true }).count(), 2);
-  assert.match(await page.getByText(/^\d\d:\d\d - [A-ZÇÃÉ ]+$/).first().innerText(), /^(07:00|12:30|16:00|19:00|22:00) - /);
+  assert.match(
+    await page
+      .getByText(/^\d\d:\d\d - [A-ZÇÃÉ ]+$/)
+      .first()
+      .innerText(),
+    /^(07:00|12:30|16:00|19:00|22:00) - /,
+  );
 
   // react-native-web draws each picture as a background with a hidden <img> of
   // the same file, added once the picture starts loading: wait until every one
   // of ours is there and has finished, rather than for the ones present so far.
-  const pictures = ['waves.png', 'prato.png', 'relogio.png', 'xicara.png', 'almoco.png', 'cafeDaTarde.png', 'janta.png', 'menu.png', 'food_icon.png', 'add.png', 'exercicio.png', 'perfil.png'];
+  const pictures = [
+    'waves.png',
+    'prato.png',
+    'relogio.png',
+    'xicara.png',
+    'almoco.png',
+    'cafeDaTarde.png',
+    'janta.png',
+    'menu.png',
+    'food_icon.png',
+    'add.png',
+    'exercicio.png',
+    'perfil.png',
+  ];
   const shown = () =>
     page.evaluate(() =>
       [...document.images].map((img) => ({
-        name: img.src.split('/').pop().replace(/\.[0-9a-f]{32}\.png$/, '.png'),
+        name: img.src
+          .split('/')
+          .pop()
+          .replace(/\.[0-9a-f]{32}\.png$/, '.png'),
         done: img.complete,
         width: img.naturalWidth,
       })),
@@ -69,15 +98,28 @@ test('the home shows its summary, its meals and its pictures', async () => {
   }
   const names = images.map((i) => i.name);
   for (const picture of pictures) assert.ok(names.includes(picture), `${picture} is shown (${names.join(', ')})`);
-  assert.deepEqual(images.filter((i) => !i.done || i.width === 0), [], 'every picture loaded');
+  assert.deepEqual(
+    images.filter((i) => !i.done || i.width === 0),
+    [],
+    'every picture loaded',
+  );
 
   // The profile row the home reads reaches the log as a whole record.
   for (let i = 0; i < 100 && profile.rows.length === 0; i++) await page.waitForTimeout(100);
   profile.stop();
   assert.deepEqual(profile.rows, [
     {
-      id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
-      restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+      id: 1,
+      nome: 'usuário',
+      idade: '',
+      sexo: '',
+      peso: '',
+      altura: '',
+      restAlimentar: '',
+      satisfacao: '',
+      objetivo: '',
+      praticaExec: '',
+      kcal_perdidas: '',
     },
   ]);
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
@@ -85,7 +127,8 @@ test('the home shows its summary, its meals and its pictures', async () => {
   // The bar: a tenth of the screen high; four buttons 14 % by 70 %, the middle one
   // 17 % by 90 % and sticking out above the bar by 30 % of its height.
   const bar = await page.getByTestId('tab-bar').boundingBox();
-  const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} ≠ ${expected}`);
+  const near = (actual, expected, what) =>
+    assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} ≠ ${expected}`);
   near(bar.height, 892 * 0.1, 'bar height');
   let right = 0;
   for (const [label] of tabs) {
@@ -111,7 +154,9 @@ test('the menu button opens the drawer and only its own button closes it', async
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await close.waitFor();
   // Wait until the panel has slid in completely.
-  await page.waitForFunction(() => document.querySelector('[aria-label="Fechar menu"]')?.getBoundingClientRect().left >= 0);
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Fechar menu"]')?.getBoundingClientRect().left >= 0,
+  );
   for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) {
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
   }

@@ -14,13 +14,20 @@ test('a first launch logs "Não está logado!", seeds the tables and shows the s
   const { page, url } = app;
   await page.goto(url);
   await app.waitForLog('Não está logado!');
-  await page.getByText('Bem-vindo!').or(page.getByText('Login', { exact: true })).first().waitFor();
+  await page
+    .getByText('Bem-vindo!')
+    .or(page.getByText('Login', { exact: true }))
+    .first()
+    .waitFor();
 
   // The default profile row plus 30 recipes and 4 exercises, each in its own transaction.
   for (let i = 0; i < 100 && seededCount() < 35; i++) await page.waitForTimeout(100);
   assert.equal(seededCount(), 35);
   assert.equal(await page.evaluate(() => self.crossOriginIsolated), true, 'served with COOP/COEP for expo-sqlite');
-  assert.deepEqual(app.logs.filter((l) => l.type === 'error' || l.type === 'pageerror'), []);
+  assert.deepEqual(
+    app.logs.filter((l) => l.type === 'error' || l.type === 'pageerror'),
+    [],
+  );
 });
 
 test('a reload opens the same database: a signed-in launch finds the profile row of the first one', async () => {
@@ -37,10 +44,21 @@ test('a reload opens the same database: a signed-in launch finds the profile row
   await app.waitForLog('Está logado!');
   for (let i = 0; i < 100 && rows.length === 0; i++) await page.waitForTimeout(100);
   stop();
-  assert.deepEqual(rows, [{
-    id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
-    restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
-  }]);
+  assert.deepEqual(rows, [
+    {
+      id: 1,
+      nome: 'usuário',
+      idade: '',
+      sexo: '',
+      peso: '',
+      altura: '',
+      restAlimentar: '',
+      satisfacao: '',
+      objetivo: '',
+      praticaExec: '',
+      kcal_perdidas: '',
+    },
+  ]);
   assert.ok(!app.logs.some((l) => l.text.startsWith('Erro ao obter item')), JSON.stringify(app.logs));
 });
 

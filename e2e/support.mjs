@@ -45,7 +45,13 @@ export async function openApp() {
       executablePath: chromiumPath(),
       headless: true,
       viewport: { width: 412, height: 892 },
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     page = context.pages()[0] ?? (await context.newPage());
   } catch (error) {

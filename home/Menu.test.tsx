@@ -63,14 +63,24 @@ describe('with the default profile row', () => {
   test('shows the fixed summary, the next-meal card and the five meals with their own times', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 17, 10, 0, 0) });
     renderMenu();
-    for (const text of ['Resumo Calórico', 'Ver Relatório', 'Consumidas', 'Consumir', 'Exercícios', 'Dieta Recomendada', 'Próxima refeição']) {
+    for (const text of [
+      'Resumo Calórico',
+      'Ver Relatório',
+      'Consumidas',
+      'Consumir',
+      'Exercícios',
+      'Dieta Recomendada',
+      'Próxima refeição',
+    ]) {
       screen.getByText(text);
     }
     expect(screen.getAllByText('200 kcal')).toHaveLength(2);
     screen.getByText('235');
     screen.getByText('Kcal');
     expect(label()).toBe('12:30 - ALMOÇO');
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(meals.map(([title]) => title));
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+      meals.map(([title]) => title),
+    );
     for (const [title, time] of meals) {
       screen.getByText(title);
       screen.getByText(time);
@@ -99,7 +109,8 @@ describe('with the default profile row', () => {
     expect(figures()).toEqual(before);
 
     // Neither the headings, the link-looking text nor the cards lead anywhere.
-    for (const text of ['Ver Relatório', 'Resumo Calórico', 'Próxima refeição']) fireEvent.press(screen.getByText(text));
+    for (const text of ['Ver Relatório', 'Resumo Calórico', 'Próxima refeição'])
+      fireEvent.press(screen.getByText(text));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -143,8 +154,17 @@ describe('with the default profile row', () => {
     expect(logSpy.mock.calls).toEqual([
       [
         {
-          id: 1, nome: 'usuário', idade: '', sexo: '', peso: '', altura: '',
-          restAlimentar: '', satisfacao: '', objetivo: '', praticaExec: '', kcal_perdidas: '',
+          id: 1,
+          nome: 'usuário',
+          idade: '',
+          sexo: '',
+          peso: '',
+          altura: '',
+          restAlimentar: '',
+          satisfacao: '',
+          objetivo: '',
+          praticaExec: '',
+          kcal_perdidas: '',
         },
       ],
     ]);

@@ -48,12 +48,16 @@ async function main() {
   const times = await reseedTime(runs);
   const sorted = [...times].sort((a, b) => a - b);
   log(`Reseed of both catalogues (34 inserts, one transaction each), better-sqlite3, ${runs} runs:`);
-  log(`  first ${times[0].toFixed(2)} ms, median ${sorted[Math.floor(runs / 2)].toFixed(2)} ms, best ${sorted[0].toFixed(2)} ms`);
+  log(
+    `  first ${times[0].toFixed(2)} ms, median ${sorted[Math.floor(runs / 2)].toFixed(2)} ms, best ${sorted[0].toFixed(2)} ms`,
+  );
 
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-bench-web-'));
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { stdio: 'ignore' });
   const { raw, gzip, files } = jsSizes(dist);
-  log(`Web export JavaScript (${files} files): ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
+  log(
+    `Web export JavaScript (${files} files): ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
+  );
   fs.rmSync(dist, { recursive: true, force: true });
 }
 

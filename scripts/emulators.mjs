@@ -135,12 +135,16 @@ async function waitUntilReady(proc, address, readyText, started) {
   while (Date.now() < deadline) {
     if (proc.exited) {
       const why = proc.exited.error ? proc.exited.error.message : `exit code ${proc.exited.code ?? proc.exited.signal}`;
-      throw new Error(`The ${proc.name} emulator stopped before it answered (${why}). Its last output:\n${tail(proc.logFile)}`);
+      throw new Error(
+        `The ${proc.name} emulator stopped before it answered (${why}). Its last output:\n${tail(proc.logFile)}`,
+      );
     }
     if (saysReady(proc, readyText) && (await answers(address)) && !proc.exited) return (Date.now() - started) / 1000;
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
-  throw new Error(`The ${proc.name} emulator did not answer on ${address} within ${READY_TIMEOUT_MS / 1000} s. Its last output:\n${tail(proc.logFile)}`);
+  throw new Error(
+    `The ${proc.name} emulator did not answer on ${address} within ${READY_TIMEOUT_MS / 1000} s. Its last output:\n${tail(proc.logFile)}`,
+  );
 }
 
 function signalGroup(proc, signal) {
@@ -177,7 +181,10 @@ export async function startEmulators() {
     if (up) return { env: {}, stop: async () => {}, timings: { reused: true } };
   }
 
-  const auth = splitHost(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '127.0.0.1:9099', 'EXPO_PUBLIC_AUTH_EMULATOR_HOST');
+  const auth = splitHost(
+    process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '127.0.0.1:9099',
+    'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
+  );
   const firestore = splitHost(
     process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080',
     'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST',
@@ -238,7 +245,13 @@ export async function startEmulators() {
         launch(
           'Firestore',
           firestoreLauncher,
-          ['start', `--host=${firestore.host}`, `--port=${firestore.port}`, `--rules=${RULES}`, `--project_id=${PROJECT_ID}`],
+          [
+            'start',
+            `--host=${firestore.host}`,
+            `--port=${firestore.port}`,
+            `--rules=${RULES}`,
+            `--project_id=${PROJECT_ID}`,
+          ],
           { cwd: scratch, env: process.env, logFile: path.join(scratch, 'firestore.log') },
         ),
       );
@@ -250,7 +263,9 @@ export async function startEmulators() {
     const timings = { auth: authSeconds, firestore: firestoreSeconds, total: (Date.now() - started) / 1000 };
     say(`Auth emulator on http://${auth.address} (ready after ${authSeconds.toFixed(1)} s)`);
     if (!firestoreMissing) {
-      say(`Firestore emulator on http://${firestore.address} (ready after ${firestoreSeconds.toFixed(1)} s, rules ${path.relative(ROOT, RULES)})`);
+      say(
+        `Firestore emulator on http://${firestore.address} (ready after ${firestoreSeconds.toFixed(1)} s, rules ${path.relative(ROOT, RULES)})`,
+      );
     }
     say(`project ${PROJECT_ID}; ready after ${timings.total.toFixed(1)} s`);
 

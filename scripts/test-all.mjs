@@ -37,7 +37,9 @@ if (fs.existsSync(jestJson)) {
   const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
-  console.log(`Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped`);
+  console.log(
+    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped`,
+  );
 }
 
 // Nothing here runs on a phone, but the Android bundle must at least build
@@ -51,10 +53,18 @@ const dist = path.join(work, 'dist');
 run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist]);
 // Named one by one: Node 20 takes no glob patterns here, and newer ones read a
 // folder argument as a pattern.
-const browserTests = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f));
-const tap = run('Browser tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=1', ...browserTests], {
-  QUORVA_WEB_DIST: dist,
-});
+const browserTests = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => path.join('e2e', f));
+const tap = run(
+  'Browser tests',
+  process.execPath,
+  ['--test', '--test-reporter=tap', '--test-concurrency=1', ...browserTests],
+  {
+    QUORVA_WEB_DIST: dist,
+  },
+);
 const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
 passed += count('pass');
 failed += count('fail');

@@ -32,9 +32,7 @@ if (reason && process.env.CI) {
 }
 
 if (reason) {
-  process.stderr.write(
-    `\n!!! CLOUD TESTS SKIPPED in ${file}\n!!! because ${reason}\n\n`,
-  );
+  process.stderr.write(`\n!!! CLOUD TESTS SKIPPED in ${file}\n!!! because ${reason}\n\n`);
   const skipped = Object.assign(test.skip.bind(null) as typeof test.skip, { each: test.skip.each });
   Object.assign(globalThis, { test: skipped, it: skipped, fit: skipped });
 } else {
@@ -51,7 +49,11 @@ if (reason) {
   afterAll(async () => {
     try {
       // The seam's own connections; other tools in a test close their own.
-      await Promise.all(getApps().filter((app) => app.name.startsWith('quorva:')).map((app) => deleteApp(app)));
+      await Promise.all(
+        getApps()
+          .filter((app) => app.name.startsWith('quorva:'))
+          .map((app) => deleteApp(app)),
+      );
     } finally {
       release?.();
     }

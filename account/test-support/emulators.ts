@@ -26,7 +26,10 @@ export async function resetEmulators(): Promise<void> {
   const auth = `http://${authEmulator()}/emulator/v1/projects/${PROJECT_ID}`;
   await call('DELETE', `${auth}/accounts`);
   await setEmailEnumerationProtection(false);
-  await call('DELETE', `http://${firestoreEmulator()}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`);
+  await call(
+    'DELETE',
+    `http://${firestoreEmulator()}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+  );
 }
 
 /** New Firebase projects answer a wrong e-mail or password alike; the emulator can too. */

@@ -26,7 +26,13 @@ export function DifficultyBadge({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       {picture ? (
-        <Image testID="difficulty-stars" source={picture} style={styles.stars} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          testID="difficulty-stars"
+          source={picture}
+          style={styles.stars}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -48,7 +48,16 @@ describe('which screens carry which part', () => {
   });
 
   test('the checklist, the sign-in and the questionnaire carry neither', () => {
-    for (const route of ['Testes', 'Login', 'Cadastro', 'DescricaoQuestionario', 'Quest1', 'Quest8', 'Agradecimento', 'listaTeste'] as const) {
+    for (const route of [
+      'Testes',
+      'Login',
+      'Cadastro',
+      'DescricaoQuestionario',
+      'Quest1',
+      'Quest8',
+      'Agradecimento',
+      'listaTeste',
+    ] as const) {
       expect(frameOf(route)).toEqual({ drawer: false, tabBar: false });
     }
   });

@@ -23,7 +23,13 @@ interface Tab {
 export const tabs: readonly Tab[] = [
   { route: 'Menu', open: (n) => n.navigate('Menu'), label: 'Início', picture: framePictures.menu },
   { route: 'Refeicoes', open: (n) => n.navigate('Refeicoes'), label: 'Refeições', picture: framePictures.food },
-  { route: 'opcoesExtras', open: (n) => n.navigate('opcoesExtras'), label: 'Mais opções', picture: framePictures.add, raised: true },
+  {
+    route: 'opcoesExtras',
+    open: (n) => n.navigate('opcoesExtras'),
+    label: 'Mais opções',
+    picture: framePictures.add,
+    raised: true,
+  },
   { route: 'Exercicios', open: (n) => n.navigate('Exercicios'), label: 'Exercícios', picture: framePictures.exercicio },
   { route: 'Perfil', open: (n) => n.navigate('Perfil'), label: 'Perfil', picture: framePictures.perfil },
 ];
