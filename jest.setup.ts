@@ -6,3 +6,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Icons as plain texts naming the glyph ("[menu]"): no font loading, no async updates.
+jest.mock('./app/ui/icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name }: { name: string }) => React.createElement(Text, null, `[${name}]`);
+  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
+});

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../app/ui/icons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Frame, frameOf } from '../app/frame/Frame';
+import { Frame } from '../app/frame/Frame';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
@@ -22,7 +22,7 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
     });
 
   return (
-    <Frame navigation={navigation} {...frameOf('Configuracoes')}>
+    <Frame route="Configuracoes" navigation={navigation}>
       <ScrollView contentContainerStyle={styles.column}>
         <ProfileHeader current="configuracoes" navigation={navigation} />
         <Pressable

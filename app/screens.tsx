@@ -6,41 +6,28 @@ import { Guia } from '../body/Guia';
 import { Imc } from '../body/Imc';
 import { OpcoesExtras } from '../body/OpcoesExtras';
 import { Perfil } from '../body/Perfil';
+import { exerciseScreens } from '../exercises';
 import { Menu } from '../home/Menu';
 import { Testes } from '../home/Testes';
+import { mealScreens } from '../meals';
+import { onboardingScreens } from '../onboarding';
 import { TabBarScreen } from './frame/TabBar';
-import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
-// Which component each route shows. One line per route: screens that are
-// not built yet show their route name.
+// Which component each route shows. The feature folders hand in their own
+// screens by route.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Testes: Testes,
   Login: Login,
   Cadastro: Cadastro,
-  DescricaoQuestionario: placeholder('DescricaoQuestionario'),
-  Quest1: placeholder('Quest1'),
-  Quest2: placeholder('Quest2'),
-  Quest3: placeholder('Quest3'),
-  Quest4: placeholder('Quest4'),
-  Quest5: placeholder('Quest5'),
-  Quest6: placeholder('Quest6'),
-  Quest7: placeholder('Quest7'),
-  Quest8: placeholder('Quest8'),
+  ...onboardingScreens,
   Menu: Menu,
-  Exercicios: placeholder('Exercicios'),
   Perfil: Perfil,
-  MeusExercicios: placeholder('MeusExercicios'),
-  Refeicoes: placeholder('Refeicoes'),
-  InfoRefeicao: placeholder('InfoRefeicao'),
-  InfoExercicio: placeholder('InfoExercicio'),
-  InfoMeuExercicio: placeholder('InfoMeuExercicio'),
+  ...exerciseScreens,
+  ...mealScreens,
   opcoesExtras: OpcoesExtras,
   Guia: Guia,
-  Agradecimento: placeholder('Agradecimento'),
-  listaTeste: placeholder('listaTeste'),
   Imc: Imc,
   TabBar: TabBarScreen,
-  VerTodasRefeicoes: placeholder('VerTodasRefeicoes'),
   Configuracoes: Configuracoes,
 };

@@ -13,6 +13,7 @@ export const colors = {
   textFaded: '#9AA4A0',
   border: '#DCE5E1',
   onPrimary: '#FFFFFF',
+  black: '#000000',
 } as const;
 
 export const sizes = {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Frame, frameOf } from '../app/frame/Frame';
+import { Frame } from '../app/frame/Frame';
 import type { ScreenProps } from '../app/navigation';
 import { card, colors, fonts, sizes } from '../app/theme';
 import { calculate, shareMessage } from './imc';
@@ -70,7 +70,7 @@ export function Imc({ navigation }: ScreenProps<'Imc'>) {
   };
 
   return (
-    <Frame navigation={navigation} {...frameOf('Imc')}>
+    <Frame route="Imc" navigation={navigation}>
       <View style={styles.column}>
         <Text accessibilityRole="header" style={styles.heading}>
           Calculadora de Peso Ideal e IMC

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Frame, frameOf } from '../app/frame/Frame';
+import { Frame } from '../app/frame/Frame';
 import type { ScreenProps } from '../app/navigation';
 import { card, colors, sizes } from '../app/theme';
 
@@ -31,7 +31,7 @@ function Tile({ label, picture, onPress }: { label: string; picture: number; onP
 /** The tools that have no tab of their own. */
 export function OpcoesExtras({ navigation }: ScreenProps<'opcoesExtras'>) {
   return (
-    <Frame navigation={navigation} {...frameOf('opcoesExtras')}>
+    <Frame route="opcoesExtras" navigation={navigation}>
       <View style={styles.column}>
         <ExtrasTitle />
         <View style={styles.tiles}>

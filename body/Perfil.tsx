@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Frame, frameOf } from '../app/frame/Frame';
+import { Frame } from '../app/frame/Frame';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
 import type { ScreenProps } from '../app/navigation';
 import { card, colors, fonts, sizes } from '../app/theme';
@@ -36,7 +36,7 @@ export function Perfil({ navigation }: ScreenProps<'Perfil'>) {
   const bottomRoom = window.height * sizes.tabBarShare * 0.3 + sizes.gap;
 
   return (
-    <Frame navigation={navigation} {...frameOf('Perfil')}>
+    <Frame route="Perfil" navigation={navigation}>
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottomRoom }]}>
         <ProfileHeader current="perfil" navigation={navigation} />
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../app/ui/icons';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { card, colors, fonts } from '../app/theme';
 import type { Meal } from './meals';

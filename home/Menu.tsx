@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getItemById } from '../data/usuario';
-import { Frame, frameOf } from '../app/frame/Frame';
+import { Frame } from '../app/frame/Frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { card, colors, fonts, sizes } from '../app/theme';
@@ -69,7 +69,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   const bottomRoom = window.height * sizes.tabBarShare * 0.3 + sizes.gap;
 
   return (
-    <Frame navigation={navigation} {...frameOf('Menu')}>
+    <Frame route="Menu" navigation={navigation}>
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottomRoom }]}>
         <View style={styles.headingRow}>
           <Text style={styles.heading}>Resumo Calórico</Text>

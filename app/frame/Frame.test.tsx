@@ -13,9 +13,16 @@ function fakeNavigation() {
   return { navigate: jest.fn() };
 }
 
+// A route that carries exactly these parts of the frame.
+function routeWith({ drawer = false, tabBar = false }: { drawer?: boolean; tabBar?: boolean }): RouteName {
+  const route = routeNames.find((r) => frameOf(r).drawer === drawer && frameOf(r).tabBar === tabBar);
+  if (!route) throw new Error(`no route with drawer=${drawer} tabBar=${tabBar}`);
+  return route;
+}
+
 function renderFrame(parts: { drawer?: boolean; tabBar?: boolean }, navigation = fakeNavigation()) {
   render(
-    <Frame navigation={navigation} {...parts}>
+    <Frame route={routeWith(parts)} navigation={navigation}>
       <Text>conteúdo</Text>
     </Frame>,
   );

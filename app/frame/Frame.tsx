@@ -1,10 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
-import { type ReactNode, useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
+import { Ionicons } from '../ui/icons';
+import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
+import { frameOf } from './frame-table';
 import { framePictures } from './pictures';
 import { TabBar, type TabNavigation } from './TabBar';
 
@@ -32,28 +35,68 @@ function Header({ onMenu }: { onMenu: () => void }) {
   );
 }
 
+/** Room the frame takes from the content: under the header, above the tab bar's raised button. */
+export interface FrameInsets {
+  top: number;
+  bottom: number;
+}
+
+const FrameInsetsContext = createContext<FrameInsets>({ top: 0, bottom: 0 });
+
 /**
- * The frame the main screens share. With `drawer` the screen owns a side
- * drawer, closed at first, that only the two menu buttons open and close;
- * with `tabBar` the bottom bar sits under the content.
+ * The paddings a screen's own list needs so that its first and last rows
+ * clear the header and the tab bar (`FlatList` bodies; `scroll` does this itself).
+ */
+export function useFrameInsets(): FrameInsets {
+  return useContext(FrameInsetsContext);
+}
+
+function insetsOf(parts: { drawer: boolean; tabBar: boolean }, windowHeight: number): FrameInsets {
+  return {
+    top: parts.drawer ? sizes.headerHeight + spacing.sm : spacing.lg,
+    // The middle button of the bar reaches 30 % of the bar's height into the content.
+    bottom: parts.tabBar ? Math.ceil(windowHeight * sizes.tabBarShare * 0.3) + spacing.lg : spacing.lg,
+  };
+}
+
+/**
+ * The frame the main screens share, chosen from the route: the wave header
+ * with the menu button and its side drawer (closed at first, moved only by
+ * the two menu buttons), and the bottom tab bar. With `scroll` the content is
+ * a padded scrolling column that clears both; otherwise the content gets the
+ * whole area and reads the room to leave from `useFrameInsets`.
  */
 export function Frame({
+  route,
   navigation,
-  drawer = false,
-  tabBar = false,
+  scroll = false,
   children,
 }: {
+  route: RouteName;
   /** The screen's stack handle (`Navigation`, or a screen's own typed handle). */
   navigation: TabNavigation;
-  drawer?: boolean;
-  tabBar?: boolean;
+  scroll?: boolean;
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  const { drawer, tabBar } = frameOf(route);
+  const window = useWindowDimensions();
+  const insets = insetsOf({ drawer, tabBar }, window.height);
+  const column: ViewStyle = { paddingTop: insets.top, paddingBottom: insets.bottom };
 
   const body = (
     <View style={styles.screen}>
-      <View style={styles.content}>{children}</View>
+      <FrameInsetsContext.Provider value={insets}>
+        <View style={styles.content}>
+          {scroll ? (
+            <ScrollView contentContainerStyle={[styles.column, column]} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+        </View>
+      </FrameInsetsContext.Provider>
       {drawer ? <Header onMenu={() => setOpen(true)} /> : null}
       {tabBar ? <TabBar navigation={navigation} /> : null}
     </View>
@@ -82,6 +125,7 @@ export function Frame({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
+  column: { paddingHorizontal: spacing.lg, gap: spacing.lg },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
   waves: { width: '100%', height: sizes.headerHeight },

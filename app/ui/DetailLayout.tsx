@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Frame } from '../frame/Frame';
+import type { TabNavigation } from '../frame/TabBar';
+import type { RouteName } from '../routes';
+import { colors, sizes } from '../theme';
+import { Ionicons } from './icons';
+import { NOT_FOUND } from './not-found';
+import { Photo } from './Photo';
+import { PhotoCredit } from './PhotoCredit';
+import { pressedStyle } from './pressed';
+import { spacing } from './spacing';
+import { typeScale } from './type';
+
+export interface DetailPhoto {
+  uri: string;
+  label: string;
+  /** The meal photos are drawn darkened on the black band. */
+  opacity?: number;
+}
+
+/**
+ * The detail screens' layout: a dark band with the "Voltar" button and the
+ * photo (or the not-found text while there is no record), a white sheet with
+ * rounded upper corners over the band's lower part holding a scrolling
+ * column, an optional action always in view under the column, and the tab bar.
+ */
+export function DetailLayout({
+  route,
+  navigation,
+  photo,
+  action,
+  children,
+}: {
+  route: RouteName;
+  navigation: TabNavigation & { goBack: () => void };
+  /** Undefined while there is no record. */
+  photo: DetailPhoto | undefined;
+  action?: ReactNode;
+  children: ReactNode;
+}) {
+  const window = useWindowDimensions();
+  const bandHeight = Math.round(window.height * 0.45);
+  const photoHeight = Math.round(bandHeight * 0.7);
+  return (
+    <Frame route={route} navigation={navigation}>
+      <View style={styles.screen}>
+        <View style={[styles.band, { height: bandHeight }]}>
+          {photo ? (
+            <Photo
+              uri={photo.uri}
+              label={photo.label}
+              opacity={photo.opacity}
+              frame={{ height: photoHeight, width: '100%', backgroundColor: colors.black }}
+              testID="detail-photo"
+            />
+          ) : (
+            <Text style={[styles.missing, { marginTop: photoHeight / 2 }]}>{NOT_FOUND}</Text>
+          )}
+          {photo ? <PhotoCredit uri={photo.uri} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            onPress={() => navigation.goBack()}
+            hitSlop={spacing.sm}
+            style={({ pressed }) => [styles.back, pressed && pressedStyle]}
+          >
+            <Ionicons name="arrow-back" size={sizes.menuIcon * 0.8} color={colors.onPrimary} />
+          </Pressable>
+        </View>
+        <View style={[styles.sheet, { marginTop: -bandHeight * 0.3 }]}>
+          <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+          {action ? <View style={styles.action}>{action}</View> : null}
+        </View>
+      </View>
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  band: { backgroundColor: colors.black },
+  back: { position: 'absolute', top: spacing.md, left: spacing.md, padding: spacing.xs },
+  missing: { color: colors.onPrimary, fontSize: typeScale.body, textAlign: 'center' },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: sizes.radius * 2,
+    borderTopRightRadius: sizes.radius * 2,
+    overflow: 'hidden',
+  },
+  column: { padding: spacing.xl, gap: spacing.md },
+  action: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+});

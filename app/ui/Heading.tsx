@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { colors } from '../theme';
+import { typeScale } from './type';
+
+export type HeadingLevel = 'display' | 'title' | 'section';
+export type HeadingTone = 'default' | 'onPrimary' | 'primary';
+
+const tones: Record<HeadingTone, TextStyle> = {
+  default: { color: colors.text },
+  onPrimary: { color: colors.onPrimary },
+  primary: { color: colors.primaryDark },
+};
+
+/** A heading of a page or of a section; read as a header by assistive technology. */
+export function Heading({
+  children,
+  level = 'title',
+  tone = 'default',
+  center = false,
+  testID,
+}: {
+  children: ReactNode;
+  level?: HeadingLevel;
+  tone?: HeadingTone;
+  center?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Text
+      accessibilityRole="header"
+      testID={testID}
+      style={[styles.base, styles[level], tones[tone], center && styles.center]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { fontWeight: '700' },
+  display: { fontSize: typeScale.display, fontWeight: '800', lineHeight: 34 },
+  title: { fontSize: typeScale.titleLarge, lineHeight: 28 },
+  section: { fontSize: typeScale.title, lineHeight: 26 },
+  center: { textAlign: 'center' },
+});

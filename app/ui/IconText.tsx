@@ -1,0 +1,28 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
+import { spacing } from './spacing';
+import { typeScale } from './type';
+
+/** A small picture followed by a short text: "30 min", "300 kcal". */
+export function IconText({ icon, text, testID }: { icon: ImageSourcePropType; text: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text testID={testID} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A line of IconTexts and badges that wraps when it is full. */
+export function InfoLine({ children }: { children: React.ReactNode }) {
+  return <View style={styles.line}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  icon: { width: 18, height: 18 },
+  text: { fontSize: typeScale.small, color: colors.textMuted, fontWeight: '600' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs },
+});

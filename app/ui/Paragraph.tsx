@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { textStyles } from './type';
+
+export type ParagraphTone = 'body' | 'muted' | 'bold';
+
+/** Running text in one of the app's text styles. */
+export function Paragraph({
+  children,
+  tone = 'body',
+  center = false,
+  testID,
+}: {
+  children: ReactNode;
+  tone?: ParagraphTone;
+  center?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Text testID={testID} style={[textStyles[tone], center && styles.center]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ center: { textAlign: 'center' } });

@@ -1,0 +1,60 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
+
+// Drawn by the app itself: shown while a photo loads and where none arrives.
+const neutral: ImageSource = require('../../assets/prato.png');
+
+export interface PhotoProps {
+  /** The web address of the photo, as the catalogue row holds it. */
+  uri: string;
+  /** What the photo shows, read by assistive technology. */
+  label: string;
+  /** Size, corners and border of the frame: the photo fills it. */
+  frame: StyleProp<ViewStyle>;
+  /** The app's own picture for a photo that does not load. */
+  fallback?: ImageSource;
+  opacity?: number;
+  testID?: string;
+}
+
+/**
+ * A remote photo in a fixed frame: kept in memory and on disk (so a photo
+ * seen once shows again offline), a soft placeholder while it loads, a short
+ * cross-fade, and the app's own neutral picture when the address gives none.
+ */
+export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, testID }: PhotoProps) {
+  const [failedUri, setFailedUri] = useState<string>();
+  const failed = failedUri === uri || uri.trim() === '';
+  return (
+    <View style={[styles.frame, frame]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
+      {failed ? (
+        <Image
+          testID={testID ? `${testID}-fallback` : 'photo-fallback'}
+          source={fallback}
+          style={[styles.fill, styles.fallback, { opacity }]}
+          contentFit="contain"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          recyclingKey={uri}
+          placeholder={neutral}
+          placeholderContentFit="contain"
+          cachePolicy="memory-disk"
+          transition={200}
+          contentFit="cover"
+          style={[styles.fill, { opacity }]}
+          onError={() => setFailedUri(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: colors.primaryLight },
+  fill: { width: '100%', height: '100%' },
+  fallback: { transform: [{ scale: 0.6 }] },
+});

@@ -1,0 +1,20 @@
+import type { TextStyle } from 'react-native';
+import { colors } from '../theme';
+
+// The type scale: every text of the app is one of these.
+export const typeScale = {
+  small: 13,
+  body: 16,
+  bodyLarge: 17,
+  lead: 18,
+  title: 20,
+  titleLarge: 22,
+  display: 28,
+} as const;
+
+export const textStyles = {
+  body: { fontSize: typeScale.body, color: colors.text, lineHeight: 22 },
+  muted: { fontSize: typeScale.small, color: colors.textMuted },
+  bold: { fontSize: typeScale.body, color: colors.text, fontWeight: '700' },
+  label: { fontSize: typeScale.bodyLarge, fontWeight: '700' },
+} satisfies Record<string, TextStyle>;
