@@ -54,7 +54,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require lazily.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.*.ts', 'test/**', '**/test-support/**', '**/test-*.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.*.ts', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -66,7 +66,6 @@ module.exports = defineConfig([
       'account/cloud.ts',
       'account/connection.ts',
       'account/auth-persistence*.ts',
-      'account/test-support/**',
     ],
     rules: { 'no-restricted-imports': ['error', kitImports] },
   },

@@ -20,7 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.cloud.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      setupFilesAfterEnv: ['<rootDir>/account/test-support/cloud-setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/cloud/cloud-setup.ts'],
       moduleNameMapper: {
         '(^|/)sqlite-driver$': '<rootDir>/data/node-sqlite-driver.ts',
       },

@@ -13,3 +13,6 @@ jest.mock('./app/ui/icons', () => {
   const Icon = ({ name }: { name: string }) => React.createElement(Text, null, `[${name}]`);
   return { Ionicons: Icon, MaterialCommunityIcons: Icon };
 });
+// The drawer as a plain panel shown exactly while open, with the library's own
+// ways of asking to open or close (a swipe, a tap on the overlay) as two texts.
+jest.mock('react-native-drawer-layout', () => require('./test/mocks').mockDrawerLayout());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs, read } from '../data/test-support';
+import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { Cadastro } from './Cadastro';

@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../data/test-support';
+import { captureLogs } from '../test';
 import { Configuracoes } from './Configuracoes';
 
-jest.mock('react-native-drawer-layout', () => require('../app/frame/test-mocks').mockDrawerLayout());
-jest.mock('@expo/vector-icons', () => {
-  const icons = require('../app/frame/test-mocks').mockVectorIcons();
-  return { ...icons, MaterialCommunityIcons: icons.Ionicons };
-});
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('./connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../data/test-support';
+import { captureLogs } from '../test';
 import { Login } from './Login';
-import { cloudError } from './test-fakes';
+import { cloudError } from '../test';
 
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();

@@ -23,7 +23,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { firestoreEmulator, PROJECT_ID } from './test-support/emulators';
+import { firestoreEmulator, PROJECT_ID } from '../test/cloud/emulators';
 
 const COLLECTIONS = ['usuarios', 'exerciciosUsuario'] as const;
 

@@ -1,9 +1,9 @@
 import { whenIdle } from '../data/database';
-import { captureLogs, read } from '../data/test-support';
+import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { openRegistration, register, type RegistrationDeps } from './registration';
-import { cloudError, codeOf, memorySession } from './test-fakes';
+import { cloudError, codeOf, memorySession } from '../test';
 
 const UID = 'uid-novo';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../data/test-support';
+import { captureLogs } from '../test';
 import { Root } from './Root';
 import { routeNames } from './routes';
 

@@ -1,7 +1,7 @@
 import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
-import { captureLogs, read } from '../data/test-support';
+import { captureLogs, read } from '../test';
 import type { SessionKey, SessionStore } from './session';
 import { checkLoginStatus, definirTelaInicial, startApp, type StartupDeps } from './startup';
 

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Share } from 'react-native';
-import { captureLogs } from '../data/test-support';
+import { captureLogs } from '../test';
 import { Imc } from './Imc';
-
-jest.mock('react-native-drawer-layout', () => require('../app/frame/test-mocks').mockDrawerLayout());
-jest.mock('@expo/vector-icons', () => require('../app/frame/test-mocks').mockVectorIcons());
 
 const workedExampleMessage =
   'Calculei meu IMC e peso ideal no app Quorva!\n\nMeu IMC é: 24.22\nMeu peso ideal é: 65.00 kg';

@@ -2,9 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Guia } from './Guia';
 import { OpcoesExtras } from './OpcoesExtras';
 
-jest.mock('react-native-drawer-layout', () => require('../app/frame/test-mocks').mockDrawerLayout());
-jest.mock('@expo/vector-icons', () => require('../app/frame/test-mocks').mockVectorIcons());
-
 const fakeNavigation = () => ({ navigate: jest.fn() });
 
 test.each([

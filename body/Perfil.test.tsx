@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../data/test-support';
+import { captureLogs } from '../test';
 import { insertAltura, insertIdade, insertPeso, insertSexo, setupDatabaseUsuario } from '../data/usuario';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
 import { Perfil } from './Perfil';
-
-jest.mock('react-native-drawer-layout', () => require('../app/frame/test-mocks').mockDrawerLayout());
-jest.mock('@expo/vector-icons', () => require('../app/frame/test-mocks').mockVectorIcons());
 
 function renderPerfil() {
   const navigation = { navigate: jest.fn() };

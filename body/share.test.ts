@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { captureLogs } from '../data/test-support';
+import { captureLogs } from '../test';
 import { shareText, type ShareSheet } from './share';
 
 let logs: ReturnType<typeof captureLogs>;

@@ -1,5 +1,5 @@
 import { whenIdle } from './database';
-import { captureLogs, direct, read } from './test-support';
+import { captureLogs, direct, read } from '../test';
 import * as usuario from './usuario';
 import type { Usuario } from './types';
 

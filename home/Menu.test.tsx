@@ -3,9 +3,6 @@ import { whenIdle } from '../data/database';
 import { setupDatabaseUsuario } from '../data/usuario';
 import { Menu } from './Menu';
 
-jest.mock('react-native-drawer-layout', () => require('../app/frame/test-mocks').mockDrawerLayout());
-jest.mock('@expo/vector-icons', () => require('../app/frame/test-mocks').mockVectorIcons());
-
 const meals = [
   ['Café da manhã', '07:00'],
   ['Almoço', '12:30'],

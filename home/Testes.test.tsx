@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Testes } from './Testes';
 
-jest.mock('@expo/vector-icons', () => require('../app/frame/test-mocks').mockVectorIcons());
-
 const ticks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
 
 test('shows its own four meals and times, without any frame', () => {

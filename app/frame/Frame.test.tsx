@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { captureLogs } from '../../data/test-support';
+import { captureLogs } from '../../test';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { routeNames, type RouteName } from '../routes';
 import { Frame, frameOf } from './Frame';
 import { TabBarScreen } from './TabBar';
-
-jest.mock('react-native-drawer-layout', () => require('./test-mocks').mockDrawerLayout());
-jest.mock('@expo/vector-icons', () => require('./test-mocks').mockVectorIcons());
 
 function fakeNavigation() {
   return { navigate: jest.fn() };

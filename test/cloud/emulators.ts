@@ -1,6 +1,6 @@
 // Small helpers for the tests that run against the local emulators.
-import { cloudErrorCode, connect, type CloudConnection } from '../cloud';
-import { demoFirebaseConfig, DEMO_PROJECT_ID } from '../firebase-config';
+import { cloudErrorCode, connect, type CloudConnection } from '../../account/cloud';
+import { demoFirebaseConfig, DEMO_PROJECT_ID } from '../../account/firebase-config';
 
 export const PROJECT_ID = DEMO_PROJECT_ID;
 

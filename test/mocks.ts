@@ -1,13 +1,4 @@
-// Module mocks the frame's tests share; each test file calls these through
-// jest.mock so the factories stay self-contained.
-
-/** Icons as plain texts naming the glyph: no font loading, no async updates. */
-export function mockVectorIcons() {
-  const React = require('react');
-  const { Text } = require('react-native');
-  const Icon = ({ name }: { name: string }) => React.createElement(Text, null, `[${name}]`);
-  return { Ionicons: Icon };
-}
+// Module mocks that jest.setup.ts installs for every test file.
 
 /**
  * A stand-in for the drawer library that shows the panel exactly while
