@@ -85,8 +85,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // No feature imports another feature's files; they meet through routes,
-    // tables and the cloud seam.
+    // No feature imports another feature's screens (its PascalCase .tsx
+    // files); plain modules such as the cloud seam in account/ are shared.
     files: features.map((f) => `${f}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -95,10 +95,8 @@ module.exports = defineConfig([
         {
           zones: features.map((f) => ({
             target: `./${f}`,
-            from: featurePaths.filter((p) => p !== `./${f}`),
-            // The cloud seam is the one shared piece of account/.
-            except: [],
-            message: 'A feature does not import another feature; share through app/, data/ or the cloud seam.',
+            from: features.filter((other) => other !== f).map((other) => `./${other}/**/[A-Z]*.tsx`),
+            message: "A feature does not import another feature's screens; open them by route.",
           })),
         },
       ],
