@@ -31,7 +31,7 @@ test('the header card as tabs, the button with its exit icon, and the tab bar', 
   fireEvent.press(screen.getByText('Configurações'));
   expect(navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Meu Corpo'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Perfil');
+  expect(navigation.navigate).toHaveBeenCalledWith('Perfil', undefined, { pop: true });
 });
 
 test('"Sair da Conta" forgets the session, opens Login and ends the cloud session', async () => {

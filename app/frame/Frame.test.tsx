@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { captureLogs } from '../../test';
+import { memoryStack } from '../../test/stack';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { routeNames, type RouteName } from '../routes';
 import { Frame, frameOf } from './Frame';
@@ -17,7 +18,10 @@ function routeWith({ drawer = false, tabBar = false }: { drawer?: boolean; tabBa
   return route;
 }
 
-function renderFrame(parts: { drawer?: boolean; tabBar?: boolean }, navigation = fakeNavigation()) {
+function renderFrame(
+  parts: { drawer?: boolean; tabBar?: boolean },
+  navigation: ReturnType<typeof fakeNavigation> = fakeNavigation(),
+) {
   render(
     <Frame route={routeWith(parts)} navigation={navigation}>
       <Text>conteúdo</Text>
@@ -175,16 +179,43 @@ describe('the tab bar', () => {
     expect(screen.queryByText('Início')).toBeNull();
   });
 
-  test.each(tabs)('"%s" navigates to %s with no parameters', (label, route) => {
-    const navigation = renderFrame({ tabBar: true });
+  test.each(tabs)('"%s" opens %s on top when the stack holds none', (label, route) => {
+    const stack = memoryStack('Imc');
+    renderFrame({ tabBar: true }, stack.navigation);
     fireEvent.press(screen.getByLabelText(label));
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+    expect(stack.names()).toEqual(['Imc', route]);
+  });
+
+  test.each(tabs)('"%s" returns to the entry of %s, closing what lies above it', (label, route) => {
+    const stack = memoryStack('Login');
+    for (const area of ['Menu', 'Refeicoes', 'opcoesExtras', 'Exercicios', 'Perfil', 'InfoExercicio'] as const) {
+      stack.calls.push(area);
+    }
+    const below = stack.keys().slice(0, stack.names().indexOf(route) + 1);
+    renderFrame({ tabBar: true }, stack.navigation);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(stack.keys()).toEqual(below);
+  });
+
+  test('round trips between two tabs leave the stack as one trip does', () => {
+    const stack = memoryStack('Login');
+    stack.calls.push('Menu');
+    renderFrame({ tabBar: true }, stack.navigation);
+    const trip = () => {
+      fireEvent.press(screen.getByLabelText('Perfil'));
+      fireEvent.press(screen.getByLabelText('Início'));
+    };
+    trip();
+    const afterOne = stack.keys();
+    for (let i = 0; i < 19; i++) trip();
+    expect(stack.keys()).toEqual(afterOne);
+    expect(stack.names()).toEqual(['Login', 'Menu']);
   });
 
   test('the lone bar screen works the same', () => {
-    const navigation = fakeNavigation();
-    render(<TabBarScreen navigation={navigation} />);
+    const stack = memoryStack('TabBar');
+    render(<TabBarScreen navigation={stack.navigation} />);
     fireEvent.press(screen.getByLabelText('Mais opções'));
-    expect(navigation.navigate.mock.calls).toEqual([['opcoesExtras']]);
+    expect(stack.names()).toEqual(['TabBar', 'opcoesExtras']);
   });
 });

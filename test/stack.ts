@@ -1,0 +1,46 @@
+// A navigation stack in memory that runs React Navigation's own stack router,
+// so a test of a flow sees exactly the entries the app's stack would hold.
+// Imported on its own (not through test/index): the cloud project runs
+// without React Native.
+import {
+  CommonActions,
+  type ParamListBase,
+  StackActions,
+  StackRouter,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { routeNames, type RouteName } from '../app/routes';
+
+type State = StackNavigationState<ParamListBase>;
+type Action = Parameters<ReturnType<typeof StackRouter>['getStateForAction']>[1];
+
+export function memoryStack(first: RouteName) {
+  const router = StackRouter({ initialRouteName: first });
+  const options = { routeNames: [...routeNames], routeParamList: {}, routeGetIdList: {} };
+  let state = router.getInitialState(options) as State;
+  const apply = (action: Action) => {
+    let next = router.getStateForAction(state, action, options) as State | Partial<State> | null;
+    if (next === null) throw new Error(`the stack refused ${JSON.stringify(action)}`);
+    // A reset hands over a partial state; the navigator fills in the keys.
+    if (next.stale !== false) next = router.getRehydratedState(next as never, options);
+    state = next as State;
+  };
+  const navigation = {
+    navigate: jest.fn((name: string, params?: object, opts?: { pop?: boolean; merge?: boolean }) =>
+      apply(CommonActions.navigate(name, params, opts)),
+    ),
+    push: jest.fn((name: string, params?: object) => apply(StackActions.push(name, params))),
+    goBack: jest.fn(() => apply(CommonActions.goBack())),
+    reset: jest.fn((next: Parameters<typeof CommonActions.reset>[0]) => apply(CommonActions.reset(next))),
+    isFocused: () => true,
+  };
+  return {
+    /** For a screen's `navigation` prop: every screen's own handle type accepts it. */
+    navigation: navigation as never,
+    /** The same handle, to look at its calls or drive it from the test. */
+    calls: navigation,
+    /** The route names from the bottom entry to the shown one. */
+    names: () => state.routes.slice(0, state.index + 1).map((route) => route.name),
+    keys: () => state.routes.slice(0, state.index + 1).map((route) => route.key),
+  };
+}
