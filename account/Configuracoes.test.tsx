@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { whenIdle } from '../data/database';
 import { captureLogs } from '../test';
 import { Configuracoes } from './Configuracoes';
@@ -8,7 +9,7 @@ const mockSignOut = jest.fn(async () => undefined);
 jest.mock('./connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
 
 function renderConfiguracoes() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), reset: jest.fn() };
   render(
     <Configuracoes
       navigation={navigation as never}
@@ -20,7 +21,10 @@ function renderConfiguracoes() {
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+afterEach(async () => {
+  logs.restore();
+  await AsyncStorage.clear();
+});
 
 test('the header card as tabs, the button with its exit icon, and the tab bar', () => {
   const navigation = renderConfiguracoes();
@@ -50,6 +54,27 @@ test('"Sair da Conta" forgets the session, opens Login and ends the cloud sessio
     ['docRef', null],
     ['userUid', null],
   ]);
-  expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Login' }] }]]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(mockSignOut).toHaveBeenCalledTimes(1);
+});
+
+test('a session that cannot be removed keeps the user signed in on this page and says so', async () => {
+  await AsyncStorage.multiSet([
+    ['isLoggedIn', 'true'],
+    ['quest', 'true'],
+  ]);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('armazenamento cheio'));
+  const navigation = renderConfiguracoes();
+  await act(async () => fireEvent.press(screen.getByText('Sair da Conta')));
+  expect(alert.mock.calls).toEqual([['Não foi possível sair da conta. Tente novamente.']]);
+  expect(await AsyncStorage.multiGet(['isLoggedIn', 'quest'])).toEqual([
+    ['isLoggedIn', 'true'],
+    ['quest', 'true'],
+  ]);
+  expect(navigation.reset).not.toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringContaining('armazenamento cheio')]);
+  remove.mockRestore();
+  alert.mockRestore();
 });

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '../app/ui/icons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { showAlert } from '../app/alert';
 import { Frame } from '../app/frame/Frame';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
 import type { ScreenProps } from '../app/navigation';
@@ -17,8 +18,9 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
       session: sessionStore,
       setupDatabaseUsuario,
       setupDatabaseMeuExercicio,
-      navigate: (route) => navigation.navigate(route as never),
+      navigation,
       auth: { signOut: () => cloudConnection().auth.signOut() },
+      alert: showAlert,
     });
 
   return (
