@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { showAlert } from '../app/alert';
+import { holdBackButton } from '../app/back-button';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
@@ -40,13 +41,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   useEffect(() => {
     getItemById(1, (usuario) => log(usuario));
-    // Nothing lies behind this screen that a user should go back to. The
-    // entry stays on the stack under the screens opened after a sign-in, and
-    // the listener is app-wide: it only holds the button while this screen is
-    // the one shown, or the calculator (left only by going back) and every
-    // other screen would lose their way back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
-    return () => subscription.remove();
+    // Nothing lies behind this screen that a user should go back to, on the
+    // phone or in the browser. The entry stays on the stack under the screens
+    // opened after a sign-in, and the hold is app-wide: it only holds the
+    // button while this screen is the one shown, or the calculator (left only
+    // by going back) and every other screen would lose their way back.
+    return holdBackButton(() => navigation.isFocused());
   }, []);
 
   const acessar = () => void signIn(deps, email, senha);

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,13 +8,17 @@ import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
 import { colors } from './theme';
-import { forgetWebPath, webLinking } from './web-history';
+import { followWebHistory } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [ready, setReady] = useState(false);
+  // In the browser the page's history follows the stack from its first screen on.
+  useEffect(() => (ready ? followWebHistory(navigation) : undefined), [ready, navigation]);
   return (
-    <NavigationContainer linking={webLinking}>
+    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
@@ -40,7 +44,6 @@ export function Root() {
   // told rather than left with an empty window.
   if (noRoute) return <StartupFailure />;
   if (!firstRoute) return null;
-  forgetWebPath();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
