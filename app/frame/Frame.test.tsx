@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { AccessibilityInfo, Linking, Text } from 'react-native';
 import { captureLogs } from '../../test';
 import { memoryStack } from '../../test/stack';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
@@ -217,5 +217,36 @@ describe('the tab bar', () => {
     render(<TabBarScreen navigation={stack.navigation} />);
     fireEvent.press(screen.getByLabelText('Mais opções'));
     expect(stack.names()).toEqual(['TabBar', 'opcoesExtras']);
+  });
+});
+
+describe('the focus follows the drawer', () => {
+  let focus: jest.SpyInstance;
+  beforeEach(() => {
+    focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    // The preset's stand-in is one mock for the whole file.
+    focus.mockClear();
+  });
+  afterEach(() => focus.mockRestore());
+
+  const focused = () => focus.mock.calls.map(([node, kind]) => [node.props.accessibilityLabel, kind]);
+
+  test('not moved when the screen is first shown; into the drawer on opening, back to the menu button on closing', () => {
+    renderFrame({ drawer: true, tabBar: true });
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(focused()).toEqual([['Fechar menu', 'focus']]);
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    expect(focused()).toEqual([
+      ['Fechar menu', 'focus'],
+      ['Abrir menu', 'focus'],
+    ]);
+  });
+
+  test('the menu button comes before the content and the tab bar', () => {
+    renderFrame({ drawer: true, tabBar: true });
+    const order = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(order[0]).toBe('Abrir menu');
+    expect(order.slice(1)).toEqual(['Início', 'Refeições', 'Mais opções', 'Exercícios', 'Perfil']);
   });
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: logoSize / 2,
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: colors.primaryLight,
+    borderColor: colors.primary,
   },
   logo: { width: '100%', height: '100%' },
   tabs: { flexDirection: 'row', gap: 32, marginTop: 16 },
@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: colors.primaryDark,
   },
-  other: { fontSize: fonts.body + 1, fontWeight: '600', color: colors.text, opacity: 0.5 },
+  // Dimmed by a lighter shade, not by opacity, so that it stays readable.
+  other: { fontSize: fonts.body + 1, fontWeight: '600', color: colors.textMuted },
 });
