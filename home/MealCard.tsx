@@ -2,6 +2,7 @@ import { Ionicons } from '../app/ui/icons';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { card, colors, fonts } from '../app/theme';
 import type { Meal } from './meals';
+import { ticksOnKey } from './ticks';
 
 const relogio = require('../assets/relogio.png');
 
@@ -14,6 +15,12 @@ function TickBox({ label, checked, onPress }: { label: string; checked: boolean;
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      // Keyboards (the browser): the space bar ticks the box as well as Enter.
+      onKeyDown={(event) => {
+        if (!ticksOnKey(event.nativeEvent)) return;
+        event.preventDefault();
+        onPress();
+      }}
       hitSlop={10}
       style={[styles.box, checked && styles.boxChecked]}
     >
