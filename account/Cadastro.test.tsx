@@ -101,8 +101,8 @@ test('a second press while the account is being created is ignored; once it has 
   expect(mockCreate).toHaveBeenCalledTimes(2);
 });
 
-test('"Fazer login" opens Login', () => {
+test('"Fazer login" returns to the sign-in screen it came from, or opens one', () => {
   const navigation = renderCadastro();
   fireEvent.press(screen.getByText('Fazer login'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { showAlert } from '../app/alert';
-import type { ScreenProps } from '../app/navigation';
+import { openMainArea, type ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import { card, colors, fonts } from '../app/theme';
 import { getItemById, insertNome, setupDatabaseUsuario } from '../data/usuario';
@@ -104,7 +104,8 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
       </KeyboardAvoidingView>
 
       <View style={styles.foot}>
-        <TextLink label="Fazer login" onPress={() => navigation.navigate('Login')} />
+        {/* Back to the sign-in screen below, rather than a new one on top. */}
+        <TextLink label="Fazer login" onPress={() => openMainArea(navigation, 'Login')} />
         <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
       </View>
     </View>

@@ -12,8 +12,9 @@ export type PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undef
 
 /**
  * Opens one of the app's main areas (a tab-bar target, the body profile, the
- * settings page): back to its latest entry when the stack holds one, closing
- * what lies above it, and a new entry on top only when there is none. So
+ * settings page, the sign-in screen from registration): back to its latest
+ * entry when the stack holds one, closing what lies above it, and a new
+ * entry on top only when there is none. So
  * going round the tabs never piles up screens, and each area keeps the state
  * it was left in. A flow that needs a fresh screen, one that reads its table
  * again, asks for it with `navigation.push(route)`.
