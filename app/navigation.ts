@@ -20,7 +20,6 @@ export type ScreenTable<R extends RouteName = RouteName> = { [K in R]: ScreenCom
 // Lets `useNavigation()`, `Link` and the linking set-up know the app's routes
 // without a type argument at every use.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's declared extension point
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an interface is what merges
     interface RootParamList extends RootStackParamList {}
