@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { creditLine, creditOf, licenceName } from '../../data/photo-credits';
 import { openLink } from '../frame/open-link';
 import { colors } from '../theme';
@@ -31,11 +31,22 @@ export function TextLink({
   tone?: LinkTone;
   testID?: string;
 }) {
+  // In the browser a link must be a real anchor: react-native-web leaves Enter
+  // on a "link" to the browser, which only acts on an anchor with an address.
+  // The press still goes through the one URL opener, so the anchor's own
+  // navigation is cancelled. Phones ignore these props.
+  const anchor =
+    Platform.OS === 'web' ? ({ href: url, hrefAttrs: { target: '_blank', rel: 'noopener' } } as object) : {};
+  const open = (event: GestureResponderEvent) => {
+    event?.preventDefault?.();
+    openLink(url);
+  };
   return (
     <Pressable
+      {...anchor}
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => openLink(url)}
+      onPress={open}
       hitSlop={spacing.sm}
       testID={testID}
       style={({ pressed }) => [styles.link, tone === 'onDark' && styles.onBand, pressed && pressedStyle]}
