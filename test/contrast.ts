@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // WCAG contrast between two '#rrggbb' colours: 1 (same) to 21 (black on white).
@@ -15,7 +14,16 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+// Flattened by hand: the helpers' index is shared with the cloud tests, which
+// run in plain Node without react-native.
+type Style = Record<string, unknown>;
+const flatten = (style: unknown): Style =>
+  Array.isArray(style)
+    ? Object.assign({}, ...style.map(flatten))
+    : style && typeof style === 'object'
+      ? (style as Style)
+      : {};
+const styleOf = (node: ReactTestInstance) => flatten(node.props.style);
 
 /**
  * The contrast of a rendered text against the nearest background drawn
