@@ -1,14 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { exercicioSeed } from '../data/exercicio-seed';
 import { creditLine, creditOf } from '../data/photo-credits';
 import { refeicaoSeed } from '../data/refeicao-seed';
-import { contrastOnScreen } from '../test';
+import { contrastOnScreen, renderScreen } from '../test';
 import { Guia } from './Guia';
-import { creditSections } from './PhotoCredits';
-
-const renderGuide = () =>
-  render(<Guia navigation={{ navigate: jest.fn() } as never} route={{ key: 'x', name: 'Guia' } as never} />);
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -16,41 +12,35 @@ beforeEach(() => {
 });
 afterEach(() => openURL.mockRestore());
 
-// The list draws its rows as they scroll into view (the browser test scrolls
-// through all of them); here, what it is given and what it draws first.
-test('one section per catalogue: every recipe and exercise in catalogue order, each with a credit', () => {
-  expect(creditSections.map((s) => s.title)).toEqual(['Receitas', 'Exercícios']);
-  const rows = creditSections.flatMap((s) => s.data);
-  expect(rows.map((r) => [r.nome, r.imgDiretorio])).toEqual(
-    [...refeicaoSeed, ...exercicioSeed].map((r) => [r.nome, r.imgDiretorio]),
-  );
-  expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
-  for (const row of rows) expect(creditOf(row.imgDiretorio)).toBeDefined();
-});
+const guide = () => {
+  renderScreen(Guia, 'Guia');
+  return within(screen.getByTestId('guia-conteudo'));
+};
 
-test('the guide ends with "Créditos das fotos": the heading, then the first dishes with their credit lines', () => {
-  renderGuide();
-  const content = within(screen.getByTestId('guia-conteudo'));
-  content.getByText('Créditos das fotos');
-  content.getByText('Receitas');
-  const shown = content.getAllByTestId('photo-credit').map((link) => within(link).getByText(/^Foto: /).props.children);
-  expect(shown.length).toBeGreaterThanOrEqual(5);
-  expect(shown).toEqual(refeicaoSeed.slice(0, shown.length).map((r) => creditLine(creditOf(r.imgDiretorio)!)));
-  content.getByText(refeicaoSeed[0].nome);
+test('the guide ends with "Créditos das fotos": every recipe, then every exercise, with its credit line', () => {
+  const content = guide();
+  content.getByRole('header', { name: 'Créditos das fotos' });
+  const headers = content.getAllByRole('header').map((h) => h.props.children);
+  expect(headers).toEqual(['Créditos das fotos', 'Receitas', 'Exercícios', 'Desenhos do app']);
+  // Each row: the name the user knows, then "Foto: autor, licença".
+  const rows = content.getAllByTestId('photo-credit').map((link) => {
+    let row = link.parent!;
+    while (within(row).getAllByText(/./).length < 2) row = row.parent!;
+    return [within(row).getAllByText(/./)[0].props.children, within(link).getByText(/^Foto: /).props.children];
+  });
+  expect(rows).toEqual([...refeicaoSeed, ...exercicioSeed].map((r) => [r.nome, creditLine(creditOf(r.imgDiretorio)!)]));
 });
 
 test('a credit of the list opens its photo page, and reads well on the page', () => {
-  renderGuide();
-  const first = refeicaoSeed[0];
+  guide();
   const link = screen.getByRole('link', { name: /^Crédito da foto: Wilfredor, licença CC0/ });
   fireEvent.press(link);
-  expect(openURL.mock.calls).toEqual([[creditOf(first.imgDiretorio)!.pagina]]);
+  expect(openURL.mock.calls).toEqual([[creditOf(refeicaoSeed[0].imgDiretorio)!.pagina]]);
   expect(contrastOnScreen(within(link).getByText('Foto: Wilfredor, CC0'))).toBeGreaterThanOrEqual(4.5);
 });
 
 test('the app’s own drawings are credited to Tabler Icons under MIT, with its notice', () => {
-  renderGuide();
-  screen.getByText('Desenhos do app');
+  guide();
   screen.getByText('Copyright (c) 2020-2026 Paweł Kuna');
   screen.getByText(/^The above copyright notice and this permission notice shall be included/);
   fireEvent.press(screen.getByRole('link', { name: /^Tabler Icons, licença MIT/ }));

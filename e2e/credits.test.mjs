@@ -31,24 +31,19 @@ async function openGuide() {
 
 const opened = () => app.page.evaluate(() => window.quorvaOpened);
 
-/** Scrolls the credit list down to its end, keeping every row seen on the way, in order. */
-async function readWholeList() {
-  const { page } = app;
-  const list = page.getByTestId('creditos-fotos');
-  const seen = [];
-  for (let step = 0; step < 60; step++) {
-    // A row is its name and its credit line; two photos may share a credit.
-    const rows = await page
-      .getByTestId('photo-credit')
-      .evaluateAll((links) => links.map((l) => l.parentElement.innerText));
-    for (const row of rows) if (!seen.includes(row)) seen.push(row);
-    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    if (atEnd) break;
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.6));
-    await page.waitForTimeout(100);
-  }
-  return seen;
-}
+/** The rows of the credit list, in order: each is the name, then the credit line. */
+const creditRows = () =>
+  app.page.getByTestId('photo-credit').evaluateAll((links) => links.map((link) => link.parentElement.innerText));
+
+/** Scrolls the page that holds this element to its very end. */
+const scrollToEnd = (locator) =>
+  locator.evaluate((node) => {
+    let box = node;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) {
+      box = box.parentElement;
+    }
+    box.scrollTop = box.scrollHeight;
+  });
 
 test('the guide lists the credit of every catalogue photo, then the drawings, clear of the tab bar', async () => {
   const { page } = app;
@@ -57,7 +52,7 @@ test('the guide lists the credit of every catalogue photo, then the drawings, cl
   if (folder) await page.screenshot({ path: path.join(folder, 'creditos.png') });
 
   // Every row once, in catalogue order, with its credit line as the app writes it.
-  const rows = await readWholeList();
+  const rows = await creditRows();
   assert.equal(rows.length, 34, rows.join('\n'));
   const lines = rows.map((row) => row.split('\n').at(-1));
   assert.equal(lines[0], 'Foto: Wilfredor, CC0');
@@ -70,11 +65,13 @@ test('the guide lists the credit of every catalogue photo, then the drawings, cl
   );
 
   // At the end of the list the drawings' notice is readable above the tab bar.
-  const notice = page.getByText('Copyright (c) 2020-2026 Paweł Kuna');
-  await notice.waitFor();
+  await page.getByText('Copyright (c) 2020-2026 Paweł Kuna').waitFor();
+  const end = page.getByText(/^THE SOFTWARE IS PROVIDED "AS IS"/);
+  await scrollToEnd(end);
+  await page.waitForTimeout(200);
   // Screens under the guide keep their own tab bar; the guide's is the last.
   const bar = await page.getByTestId('tab-bar').last().boundingBox();
-  const last = await page.getByText(/^THE SOFTWARE IS PROVIDED "AS IS"/).boundingBox();
+  const last = await end.boundingBox();
   assert.ok(last.y + last.height <= bar.y, `notice ends at ${last.y + last.height}, tab bar starts at ${bar.y}`);
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
 });

@@ -16,9 +16,10 @@ const tones: Record<LinkTone, TextStyle> = {
 
 /**
  * A short underlined text that opens a web page in the phone's browser; read
- * as a link under `label`, which says where it leads.
+ * as a link under `label`, which says where it leads. (`TextLink` is the one
+ * that leads to another screen.)
  */
-export function TextLink({
+export function WebLink({
   text,
   label,
   url,
@@ -65,7 +66,7 @@ export function PhotoCredit({ uri, tone = 'onDark' }: { uri: string; tone?: Link
   if (!credit) return null;
   const author = credit.autor ? `${credit.autor}, ` : '';
   return (
-    <TextLink
+    <WebLink
       text={creditLine(credit)}
       label={`Crédito da foto: ${author}licença ${licenceName(credit.licenca)}. Abre a página da foto`}
       url={credit.pagina}
