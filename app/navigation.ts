@@ -1,4 +1,5 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** What every screen receives: the stack handle and its own parameter record. */
@@ -14,9 +15,8 @@ export type PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undef
  * Opens one of the app's main areas (a tab-bar target, the body profile, the
  * settings page, the sign-in screen from registration): back to its latest
  * entry when the stack holds one, closing what lies above it, and a new
- * entry on top only when there is none. So
- * going round the tabs never piles up screens, and each area keeps the state
- * it was left in. A flow that needs a fresh screen, one that reads its table
+ * entry on top only when there is none. So going round the tabs never
+ * piles up screens, and each area keeps the state it was left in. A flow that needs a fresh screen, one that reads its table
  * again, asks for it with `navigation.push(route)`.
  */
 export function openMainArea(navigation: Pick<Navigation, 'navigate'>, route: PlainRoute): void {
@@ -29,4 +29,22 @@ export function openMainArea(navigation: Pick<Navigation, 'navigate'>, route: Pl
  */
 export function startOver(navigation: Pick<Navigation, 'reset'>, route: PlainRoute): void {
   navigation.reset({ index: 0, routes: [{ name: route }] });
+}
+
+/** The component a route shows: it takes that route's own props. */
+export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+/**
+ * Which component each of these routes shows. A component typed for another
+ * route (its `ScreenProps<'Other'>`) does not fit.
+ */
+export type ScreenTable<R extends RouteName = RouteName> = { [K in R]: ScreenComponent<K> };
+
+// Lets `useNavigation()`, `Link` and the linking set-up know the app's routes
+// without a type argument at every use.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an interface is what merges
+    interface RootParamList extends RootStackParamList {}
+  }
 }

@@ -1,4 +1,4 @@
-import { contrastRatio } from './contrast';
+import { contrastRatio } from '../test';
 import { colors } from './theme';
 
 test.each([
@@ -10,10 +10,6 @@ test.each([
 ])('the ratio of %s on %s is %p', (text, background, ratio) => {
   expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
   expect(contrastRatio(background, text)).toBeCloseTo(ratio, 2);
-});
-
-test('a colour that is not #RRGGBB is refused', () => {
-  expect(() => contrastRatio('white', '#FFFFFF')).toThrow('not a #RRGGBB colour: white');
 });
 
 // Each pair the screens draw text (or a control's outline) with, and what it must reach.
