@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from './GestureRoot';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
@@ -42,11 +42,11 @@ export function Root() {
   if (!firstRoute) return null;
   forgetWebPath();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppStack initialRoute={firstRoute} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
