@@ -40,7 +40,9 @@ async function back() {
 const measure = () =>
   app.page.evaluate(() => ({
     screensWithTabBar: document.querySelectorAll('[data-testid="tab-bar"]').length,
-    homes: [...document.querySelectorAll('div')].filter((d) => d.textContent === 'Resumo Calórico').length,
+    homes: [...document.querySelectorAll('body *')].filter(
+      (e) => e.childElementCount === 0 && e.textContent === 'Resumo Calórico',
+    ).length,
     history: history.length,
   }));
 
