@@ -4,9 +4,7 @@ import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read } from '../test';
-import { memorySession, type StoreOp } from '../test';
-import { memoryStack } from '../test/stack';
+import { captureLogs, memorySession, memoryStack, read, type StoreOp } from '../test';
 import { handleLogout, SIGN_OUT_FAILED, type SignOutDeps } from './sign-out';
 
 const signedIn = { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: 'uid-ana' };

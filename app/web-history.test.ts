@@ -1,6 +1,4 @@
-import { captureLogs } from '../test';
-import { fakeBrowser } from '../test/browser';
-import { memoryStack } from '../test/stack';
+import { captureLogs, fakeBrowser, memoryStack } from '../test';
 import { openMainArea, startOver } from './navigation';
 import type { RouteName } from './routes';
 import { followBrowserHistory, type Following } from './web-history';

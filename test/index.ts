@@ -5,3 +5,5 @@ export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { captureLogs, type LogRecord } from './logs';
 export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';
+export { memoryStack } from './stack';
+export { fakeBrowser } from './browser';

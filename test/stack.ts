@@ -1,21 +1,16 @@
 // A navigation stack in memory that runs React Navigation's own stack router,
 // so a test of a flow sees exactly the entries the app's stack would hold.
-// Imported on its own (not through test/index): the cloud project runs
-// without React Native.
-import {
-  CommonActions,
-  type ParamListBase,
-  StackActions,
-  StackRouter,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import type * as NavigationLibrary from '@react-navigation/native';
 import type { Navigation } from '../app/navigation';
 import { routeNames, type RouteName } from '../app/routes';
 
-type State = StackNavigationState<ParamListBase>;
-type Action = Parameters<ReturnType<typeof StackRouter>['getStateForAction']>[1];
+type State = NavigationLibrary.StackNavigationState<NavigationLibrary.ParamListBase>;
+type Action = Parameters<ReturnType<typeof NavigationLibrary.StackRouter>['getStateForAction']>[1];
 
 export function memoryStack(first: RouteName) {
+  // Required here, not imported above: the cloud project loads test/ in
+  // plain Node, where React Navigation cannot load.
+  const { CommonActions, StackActions, StackRouter }: typeof NavigationLibrary = require('@react-navigation/native');
   const router = StackRouter({ initialRouteName: first });
   const options = { routeNames: [...routeNames], routeParamList: {}, routeGetIdList: {} };
   let state = router.getInitialState(options) as State;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Text } from 'react-native';
-import { captureLogs } from '../../test';
-import { memoryStack } from '../../test/stack';
+import { captureLogs, memoryStack } from '../../test';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { routeNames, type RouteName } from '../routes';
 import { Frame, frameOf } from './Frame';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { memoryStack } from '../../test/stack';
+import { memoryStack } from '../../test';
 import { ProfileHeader } from './ProfileHeader';
 
 // The card as the two pages show it, over one stack that both pages share.
