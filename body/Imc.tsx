@@ -106,7 +106,10 @@ function Calculator() {
       />
       <View style={styles.buttons}>
         <CalcularButton onPress={calcularImc} />
-        <Button label="Compartilhar" preset="outline" onPress={shareResult} layout={styles.half} />
+        {/* A wrapper like the one "Calcular" needs, so both halves are alike. */}
+        <View style={styles.half}>
+          <Button label="Compartilhar" preset="outline" onPress={shareResult} />
+        </View>
       </View>
       <Text testID="imc-resultado" style={styles.result}>
         {resultado}
