@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', paddingVertical: spacing.sm },
-  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingHorizontal: 0 },
+  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border },
   stripe: { backgroundColor: colors.primaryLight },
   cell: { flex: 1, textAlign: 'center', fontSize: typeScale.body, color: colors.text },
   headerCell: { fontWeight: '700', color: colors.textMuted },
