@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary, FailureScreen } from './Failure';
+import { GestureRoot } from './GestureRoot';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
@@ -46,13 +45,11 @@ export function Root() {
   forgetWebPath();
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <AppStack initialRoute={firstRoute} />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

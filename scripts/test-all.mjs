@@ -54,6 +54,7 @@ const dist = path.join(work, 'dist');
 // --clear: the emulator addresses are inlined at build time; a cached build
 // could keep those of an earlier one.
 run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist]);
+run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
 // Named one by one: Node 20 takes no glob patterns here, and newer ones read a
 // folder argument as a pattern.
 const browserTests = fs
