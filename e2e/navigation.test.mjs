@@ -3,16 +3,13 @@
 // `node scripts/emulators.mjs exec -- …` (sign-out also closes the cloud session).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp } from './support.mjs';
+import { acceptDialogs, firstLaunch, openApp } from './support.mjs';
 
 let app;
-const dialogs = [];
+let dialogs;
 before(async () => {
   app = await openApp();
-  app.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  dialogs = acceptDialogs(app.page);
   await firstLaunch(app, { ready: true });
 });
 after(() => app?.close());

@@ -122,3 +122,16 @@ export async function firstLaunch(app, { ready = false } = {}) {
     });
   }
 }
+
+/**
+ * Accepts every alert the page shows (react-native-web's Alert does nothing;
+ * the app uses the page's own) and keeps its sentence in the returned list.
+ */
+export function acceptDialogs(page) {
+  const messages = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
