@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { collectProfileRows, firstLaunch, openApp } from './support.mjs';
+import { collectProfileRows, firstLaunch, openApp, waitUntil } from './support.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,14 +35,7 @@ async function snapshot(name) {
   if (folder) await app.page.screenshot({ path: path.resolve(root, folder, `${name}.png`) });
 }
 
-async function waitFor(check, what, timeout = 20000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
-}
+const waitFor = (check, what) => waitUntil(app, check, what);
 
 // Covered entries of the stack stay in the page, hidden: look at the shown one only.
 const shown = (locator) => locator.filter({ visible: true });
@@ -146,6 +139,7 @@ test('a guest answers all eight questions, goes back with the browser, and lands
   await page.keyboard.press('PageUp');
   await page.keyboard.press('PageUp');
   assert.equal(await caption(), '32 anos');
+  await slider().blur();
   await snapshot('quest-slider');
 
   // The browser's back returns to the previous question, as it left it.

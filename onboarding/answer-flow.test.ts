@@ -5,6 +5,7 @@ import type { SqlValue, Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { captureLogs, cloudError, read } from '../test';
 import { atualizarDados, checkDocRef, UNANSWERED_ALERT, type AnswerDeps, type ProfileSetters } from './answer-flow';
+import { profileSetters } from './profile-setters';
 import { questions, questRoutes, type QuestRoute } from './questions';
 
 type CloudAnswer = 'ok' | 'fails' | 'hangs';
@@ -198,16 +199,7 @@ test('every answer is written with the same value and type locally and in the cl
   await whenIdle();
   const sent: Record<string, unknown> = {};
   const { deps } = setUp({ docRef: 'doc-1' });
-  deps.profile = {
-    insertSexo: usuario.insertSexo,
-    insertIdade: usuario.insertIdade,
-    insertRestAlimentar: usuario.insertRestAlimentar,
-    insertPeso: usuario.insertPeso,
-    insertSatisfacao: usuario.insertSatisfacao,
-    insertAltura: usuario.insertAltura,
-    insertObjetivo: usuario.insertObjetivo,
-    insertPraticaExec: usuario.insertPraticaExec,
-  };
+  deps.profile = profileSetters;
   deps.store = { updateDocument: async (_c, _id, fields) => void Object.assign(sent, fields) };
   const answers: [QuestRoute, string | number][] = [
     ['Quest1', 'Masculino'],

@@ -9,6 +9,7 @@ import * as usuario from '../data/usuario';
 import { captureLogs, memorySession, read } from '../test';
 import { uniqueEmail } from '../test/cloud/emulators';
 import { checkDocRef, type AnswerDeps } from './answer-flow';
+import { profileSetters } from './profile-setters';
 import { answerValue, questions, questRoutes, RESTRICTIONS, type Held, type QuestRoute } from './questions';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -38,17 +39,6 @@ const expectedAnswers = {
   altura: 230,
   objetivo: 'Manter peso',
   praticaExec: 'Pretendo',
-};
-
-const profile = {
-  insertSexo: usuario.insertSexo,
-  insertIdade: usuario.insertIdade,
-  insertRestAlimentar: usuario.insertRestAlimentar,
-  insertPeso: usuario.insertPeso,
-  insertSatisfacao: usuario.insertSatisfacao,
-  insertAltura: usuario.insertAltura,
-  insertObjetivo: usuario.insertObjetivo,
-  insertPraticaExec: usuario.insertPraticaExec,
 };
 
 async function registered(nome: string) {
@@ -86,7 +76,7 @@ function answerDeps(session: ReturnType<typeof memorySession>) {
       return update;
     },
   };
-  const deps: AnswerDeps = { session: session.store, profile, store, navigate, alert: jest.fn() };
+  const deps: AnswerDeps = { session: session.store, profile: profileSetters, store, navigate, alert: jest.fn() };
   return { deps, started, navigate };
 }
 
