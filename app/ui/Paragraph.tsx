@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../theme';
 import { textStyles } from './type';
 
-export type ParagraphTone = 'body' | 'muted' | 'bold' | 'onPrimary';
+export type ParagraphTone = 'body' | 'secondary' | 'muted' | 'bold' | 'onPrimary';
 
 /** Running text in one of the app's text styles. */
 export function Paragraph({
