@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { listenToLog } from '../app/log';
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, cloudError, read } from '../test';
+import { captureLogs, cloudError, read, renderScreen } from '../test';
 import type { QuestRoute } from './questions';
+import type { questionScreen } from './QuestionScreen';
 import { onboardingScreens } from '.';
 
 const mockUpdate = jest.fn();
@@ -26,11 +26,11 @@ async function settle() {
   });
 }
 
+// The screens as the route table gets them. The eight routes take no
+// parameters, so each screen renders with the props of any one of them.
 function renderQuestion(route: QuestRoute) {
-  const navigation = { navigate: jest.fn() };
-  const Screen = onboardingScreens[route] as ComponentType<{ navigation: unknown; route: unknown }>;
-  render(<Screen navigation={navigation} route={{ key: `${route}-1`, name: route }} />);
-  return navigation;
+  const Screen = onboardingScreens[route] as ReturnType<typeof questionScreen<'Quest1'>>;
+  return renderScreen(Screen, route as 'Quest1').navigation;
 }
 
 const proxima = async () => {

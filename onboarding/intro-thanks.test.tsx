@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { socialPageUrl } from '../app/links';
 import { whenIdle } from '../data/database';
 import * as usuario from '../data/usuario';
-import { captureLogs, direct } from '../test';
+import { captureLogs, direct, renderScreen } from '../test';
 import { Agradecimento } from './Agradecimento';
 import { DescricaoQuestionario } from './DescricaoQuestionario';
 import { greeting } from './greeting';
@@ -23,16 +23,7 @@ test.each([
   expect(greeting(row)).toBe(text);
 });
 
-function renderIntro() {
-  const navigation = { navigate: jest.fn() };
-  render(
-    <DescricaoQuestionario
-      navigation={navigation as never}
-      route={{ key: 'DescricaoQuestionario-1', name: 'DescricaoQuestionario' } as never}
-    />,
-  );
-  return navigation;
-}
+const renderIntro = () => renderScreen(DescricaoQuestionario, 'DescricaoQuestionario').navigation;
 
 test('the introduction greets by the name in profile row 1 once it is read, and starts question 1', async () => {
   usuario.setupDatabaseUsuario();
@@ -61,7 +52,7 @@ test('without a profile row the greeting stays "Olá, usuário!"', async () => {
 
 test('the thanks screen hands the social page to the URL opener', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  render(<Agradecimento navigation={{ navigate: jest.fn() } as never} route={{} as never} />);
+  renderScreen(Agradecimento, 'Agradecimento');
   screen.getByText('Isso é tudo');
   screen.getByText('Agradecemos por baixar o teste do nosso app, teremos mais novidades em breve!');
   fireEvent.press(screen.getByRole('button', { name: 'Acesse nosso Instagram' }));
