@@ -5,7 +5,7 @@ import type { Navigation, ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
 import { Button, Heading, spacing, typeScale } from '../app/ui';
 import { getItemById } from '../data/usuario';
-import { checkDocRef, type AnswerDeps } from './answer-flow';
+import { checkDocRef } from './answer-flow';
 import { appAnswerDeps } from './app-deps';
 import { BotaoSelecionavel } from './BotaoSelecionavel';
 import { QuestionnairePage } from './QuestionnairePage';
@@ -96,12 +96,9 @@ function AnswerControl({
 export function QuestionScreen({
   question,
   navigation,
-  deps,
 }: {
   question: Question;
   navigation: Pick<Navigation, 'navigate'>;
-  /** Stand-ins for the session, the profile, the cloud and the alert (tests). */
-  deps?: AnswerDeps;
 }) {
   const [held, setHeld] = useState<Held>(() => initialHeld(question.control));
   const [busy, setBusy] = useState(false);
@@ -121,8 +118,8 @@ export function QuestionScreen({
     taking.current = true;
     const waitsForCloud = question.steps[0] === 'cloud';
     if (waitsForCloud) setBusy(true);
-    const answerDeps = deps ?? appAnswerDeps((route) => navigation.navigate(route as never));
-    void checkDocRef(answerDeps, question, answerValue(question, held))
+    const deps = appAnswerDeps((route) => navigation.navigate(route as never));
+    void checkDocRef(deps, question, answerValue(question, held))
       .catch((error: unknown) => logError('Erro ao salvar a resposta', error))
       .finally(() => {
         taking.current = false;
