@@ -4,3 +4,4 @@ export { direct, read } from './db';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { captureLogs, type LogRecord } from './logs';
 export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
+export { contrastOnScreen, contrastRatio } from './contrast';
