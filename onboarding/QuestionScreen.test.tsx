@@ -4,7 +4,7 @@ import { listenToLog } from '../app/log';
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, cloudError, read, renderScreen } from '../test';
+import { captureLogs, cloudError, contrastOnScreen, read, renderScreen } from '../test';
 import type { QuestRoute } from './questions';
 import type { questionScreen } from './QuestionScreen';
 import { onboardingScreens } from '.';
@@ -243,4 +243,10 @@ test('each question writes profile row 1 to the log when first shown', async () 
   await settle();
   stop();
   expect(rows).toEqual([await row1()]);
+});
+
+test('the question and the slider value stand out from the page (at least 4.5:1)', () => {
+  renderQuestion('Quest2');
+  expect(contrastOnScreen(screen.getByText('Qual sua idade?'))).toBeGreaterThanOrEqual(4.5);
+  expect(contrastOnScreen(screen.getByTestId('quest-slider-valor'))).toBeGreaterThanOrEqual(4.5);
 });

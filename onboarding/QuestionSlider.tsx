@@ -63,7 +63,7 @@ export function QuestionSlider({
         if (next !== value) onChange(next);
       }}
       minimumTrackTintColor={colors.onPrimary}
-      maximumTrackTintColor={colors.primaryDark}
+      maximumTrackTintColor={colors.primary}
       thumbTintColor={colors.onPrimary}
       accessibilityLabel={label}
       aria-valuemin={min}

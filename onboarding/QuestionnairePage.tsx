@@ -62,7 +62,8 @@ export function DarkPanel({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
+  // The darker green keeps white text readable (5.7:1; the lighter one gives 3.1:1).
+  page: { flex: 1, backgroundColor: colors.primaryDark },
   background: {
     position: 'absolute',
     top: 0,
@@ -72,7 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: '120%', height: '70%', opacity: 0.08 },
+  // Drawn in white: the logo's own greens would vanish into the page.
+  logo: { width: '120%', height: '70%', opacity: 0.08, tintColor: colors.onPrimary },
   column: { flexGrow: 1, paddingHorizontal: spacing.xl, gap: spacing.xl },
   action: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
   panel: { backgroundColor: 'rgba(0, 0, 0, 0.25)', borderRadius: sizes.radius, padding: spacing.lg },
