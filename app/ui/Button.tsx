@@ -75,6 +75,10 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy, selected }}
+      // The browser reads only the aria props: without them a chosen option
+      // or a busy button looks like any other to a screen reader there.
+      aria-selected={selected}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       testID={testID}
