@@ -1,10 +1,9 @@
 import type { CloudStore } from '../account/cloud';
-import { log } from '../app/log';
 import type { Navigation } from '../app/navigation';
 import type { SessionStore } from '../app/session';
 import type { SqlValue } from '../data/types';
+import { checkUserUid } from './check-user-uid';
 import { deleteExecs } from './cloud-copy';
-import { readUserUid } from './session-uid';
 
 export interface DeletarDeps {
   session: Pick<SessionStore, 'get'>;
@@ -26,19 +25,9 @@ export const GUEST_REMOVE_LINE = 'Sem conta: exercício removido só do aparelho
  * answered; a guest has none. Resolves when the cloud part has ended.
  */
 export function deletarExercicio(deps: DeletarDeps, exercicio: { id: number }): Promise<void> {
-  const cloudPart = checkUserUid(deps, exercicio.id);
+  const cloudPart = checkUserUid(deps.session, GUEST_REMOVE_LINE, (uid) => deleteExecs(deps.store, uid, exercicio.id));
   deps.deleteItem(exercicio.id);
   deps.navigation.popTo('Exercicios');
   deps.navigation.push('MeusExercicios');
   return cloudPart;
-}
-
-async function checkUserUid(deps: DeletarDeps, id: number): Promise<void> {
-  const uid = await readUserUid(deps.session);
-  if (uid === false) return;
-  if (uid === undefined) {
-    log(GUEST_REMOVE_LINE);
-    return;
-  }
-  await deleteExecs(deps.store, uid, id);
 }

@@ -1,11 +1,10 @@
 import type { CloudStore } from '../account/cloud';
-import { log } from '../app/log';
 import type { Navigation } from '../app/navigation';
 import type { SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
 import type { Exercicio } from '../data/types';
+import { checkUserUid } from './check-user-uid';
 import { addExec, exerciseColumns, exerciseDocument } from './cloud-copy';
-import { readUserUid } from './session-uid';
 
 export interface InserirDeps {
   session: Pick<SessionStore, 'get'>;
@@ -26,18 +25,10 @@ export const GUEST_ADD_LINE = 'Sem conta: exercício salvo só no aparelho, sem 
  * owner could never be found again. Resolves when the cloud part has ended.
  */
 export function inserirExercicio(deps: InserirDeps, exercicio: Exercicio): Promise<void> {
-  const cloudPart = checkUserUid(deps, exercicio);
+  const cloudPart = checkUserUid(deps.session, GUEST_ADD_LINE, (uid) =>
+    addExec(deps.store, exerciseDocument(uid, exercicio)),
+  );
   deps.insertItem(...exerciseColumns(exercicio), () => undefined);
   deps.navigation.push('MeusExercicios');
   return cloudPart;
-}
-
-async function checkUserUid(deps: InserirDeps, exercicio: Exercicio): Promise<void> {
-  const uid = await readUserUid(deps.session);
-  if (uid === false) return;
-  if (uid === undefined) {
-    log(GUEST_ADD_LINE);
-    return;
-  }
-  await addExec(deps.store, exerciseDocument(uid, exercicio));
 }
