@@ -3,9 +3,9 @@
 // below are fire-and-forget: the screens start them and move on, and a
 // failure only reaches the log.
 import type { CloudStore, Fields } from '../account/cloud';
-import { EXERCISE_FIELDS, exerciseValues } from '../account/sign-in';
+import { exerciseValues } from '../account/sign-in';
 import { log, logError } from '../app/log';
-import type { Exercicio } from '../data/types';
+import { EXERCISE_FIELDS, type Exercicio } from '../data/types';
 
 export const EXERCISE_COLLECTION = 'exerciciosUsuario';
 

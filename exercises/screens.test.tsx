@@ -2,15 +2,13 @@
 // handle, and together on the app's real stack.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { AppStack } from '../app/Root';
-import type { RouteName } from '../app/routes';
 import { NOT_FOUND } from '../app/ui';
 import { whenIdle } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
 import { exercicioSeed } from '../data/exercicio-seed';
 import * as lista from '../data/meu-exercicio';
-import { captureLogs } from '../test';
+import { captureLogs, renderScreen } from '../test';
 import { Exercicios, InfoExercicio, InfoMeuExercicio, MeusExercicios } from './screens';
 
 // The cloud as an unreachable network leaves it: nothing ever answers.
@@ -22,16 +20,6 @@ const mockStore = {
 jest.mock('../account/connection', () => ({ cloudConnection: () => ({ store: mockStore }) }));
 
 const seed = (id: number) => exercicioSeed[id - 1];
-
-function stackHandle() {
-  return { navigate: jest.fn(), push: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
-}
-
-function show(Screen: ComponentType<any>, name: RouteName, params?: object) {
-  const navigation = stackHandle();
-  render(<Screen navigation={navigation as never} route={{ key: `${name}-1`, name, params } as never} />);
-  return navigation;
-}
 
 /** The ids of the cards a list shows, top to bottom. */
 const cardIds = (list: string) =>
@@ -54,7 +42,7 @@ afterAll(() => logs.restore());
 
 describe('Exercicios', () => {
   test('shows the four catalogue exercises in id order and nothing for the ids without a row', async () => {
-    show(Exercicios, 'Exercicios');
+    renderScreen(Exercicios, 'Exercicios');
     await act(() => whenIdle());
     expect(cardIds('Exercicios')).toEqual([1, 2, 3, 4]);
     const card = within(screen.getByTestId('Exercicios-card-3'));
@@ -66,7 +54,7 @@ describe('Exercicios', () => {
   });
 
   test('a card opens the detail with its own id; the switch opens the other list only', async () => {
-    const navigation = show(Exercicios, 'Exercicios');
+    const { navigation } = renderScreen(Exercicios, 'Exercicios');
     await act(() => whenIdle());
     fireEvent.press(screen.getByTestId('Exercicios-card-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Buscar exercícios' }));
@@ -80,7 +68,7 @@ describe('Exercicios', () => {
 
 describe('MeusExercicios', () => {
   test('an empty list shows the switch and no card', async () => {
-    const navigation = show(MeusExercicios, 'MeusExercicios');
+    const { navigation } = renderScreen(MeusExercicios, 'MeusExercicios');
     await act(() => whenIdle());
     expect(cardIds('MeusExercicios')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Meus exercícios' }));
@@ -91,7 +79,7 @@ describe('MeusExercicios', () => {
 
   test('a row whose difficulty is not one of the three words shows the word without stars', async () => {
     lista.insertItem(2, 'Ponte', 'Glúteos', 'facil', '30s', 'Deite-se.', 3, '', '', () => undefined);
-    show(MeusExercicios, 'MeusExercicios');
+    renderScreen(MeusExercicios, 'MeusExercicios');
     await act(() => whenIdle());
     const card = within(screen.getByTestId('MeusExercicios-card-2'));
     card.getByText('facil');
@@ -101,7 +89,7 @@ describe('MeusExercicios', () => {
 
 describe('the details', () => {
   test('the catalogue detail shows the whole exercise and the add button', async () => {
-    show(InfoExercicio, 'InfoExercicio', { id: 1 });
+    renderScreen(InfoExercicio, 'InfoExercicio', { id: 1 });
     await act(() => whenIdle());
     screen.getByText(seed(1).nome);
     screen.getByText('Descrição:');
@@ -115,11 +103,14 @@ describe('the details', () => {
   });
 
   test.each([
-    ['InfoExercicio with an id the catalogue lacks', InfoExercicio, 'InfoExercicio', { id: 7 }],
-    ['InfoExercicio with no id', InfoExercicio, 'InfoExercicio', undefined],
-    ['InfoMeuExercicio with an id not on the list', InfoMeuExercicio, 'InfoMeuExercicio', { id: 1 }],
-  ] as const)('%s: seven not-found texts, no action, and the way back', async (_, Screen, name, params) => {
-    const navigation = show(Screen, name, params);
+    ['InfoExercicio with an id the catalogue lacks', () => renderScreen(InfoExercicio, 'InfoExercicio', { id: 7 })],
+    ['InfoExercicio with no id', () => renderScreen(InfoExercicio, 'InfoExercicio', undefined)],
+    [
+      'InfoMeuExercicio with an id not on the list',
+      () => renderScreen(InfoMeuExercicio, 'InfoMeuExercicio', { id: 1 }),
+    ],
+  ])('%s: seven not-found texts, no action, and the way back', async (_, show) => {
+    const { navigation } = show();
     await act(() => whenIdle());
     expect(screen.getAllByText(NOT_FOUND)).toHaveLength(7);
     expect(screen.queryByRole('button', { name: /Exercício$/ })).toBeNull();
