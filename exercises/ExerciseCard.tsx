@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { sizes } from '../app/theme';
-import { Card, DifficultyBadge, IconText, kitPictures, Paragraph, Photo, spacing, useLookup } from '../app/ui';
+import { Card, DifficultyBadge, Heading, IconText, kitPictures, Photo, spacing, useLookup } from '../app/ui';
 import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';
 
@@ -30,7 +30,7 @@ export function ExerciseCard({ id, side, onOpen }: { id: number; side: ExerciseS
         frame={styles.photo}
       />
       <View style={styles.text}>
-        <Paragraph tone="bold">{nome}</Paragraph>
+        <Heading level="card">{nome}</Heading>
         <IconText icon={kitPictures.relogio} text={tempo} />
         <DifficultyBadge text={dificuldade} />
       </View>
