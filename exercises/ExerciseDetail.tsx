@@ -61,7 +61,14 @@ export function ExerciseDetail({
         label: `Foto do exercício ${nome}`,
         fallback: kitPictures.exercicio,
       }}
-      action={<Button label={side.actionLabel} onPress={() => side.act(exercicio, navigation, store)} />}
+      action={
+        <Button
+          label={side.actionLabel}
+          // A second tap while the screen is already making way for the list
+          // would add or remove a second time.
+          onPress={() => navigation.isFocused() && side.act(exercicio, navigation, store)}
+        />
+      }
     >
       <Heading level="title">{nome}</Heading>
       <Paragraph>

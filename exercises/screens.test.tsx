@@ -133,15 +133,19 @@ describe('on the real stack', () => {
     render(<AppStack initialRoute="Exercicios" />);
     await act(() => whenIdle());
 
-    // 3 first, then 1, each from the catalogue's detail.
+    // 3 first, then 1, each from the catalogue's detail; a quick second tap
+    // on the way out adds nothing more.
     for (const id of [3, 1]) {
       await tap(screen.getByTestId(`Exercicios-card-${id}`));
-      await tap(screen.getByRole('button', { name: 'Adicionar Exercício' }));
+      const add = screen.getByRole('button', { name: 'Adicionar Exercício' });
+      fireEvent.press(add);
+      await tap(add);
       expect(cardIds('MeusExercicios')).toContain(id);
       if (id === 3) await tap(screen.getByRole('button', { name: 'Buscar exercícios' }));
     }
     // No cloud call ever answered, and the list showed each exercise at once.
     expect(mockStore.addDocument).toHaveBeenCalledTimes(2);
+    expect(entries('MeusExercicios')).toHaveLength(1);
     expect(cardIds('MeusExercicios')).toEqual([1, 3]);
 
     await tap(screen.getByTestId('MeusExercicios-card-3'));

@@ -11,7 +11,7 @@ import { deletarExercicio } from './deletar-exercicio';
 import { inserirExercicio } from './inserir-exercicio';
 
 /** What the exercise screens do with the stack; every screen's own handle has it. */
-export type ExerciseNavigation = Pick<Navigation, 'navigate' | 'push' | 'popTo' | 'goBack'>;
+export type ExerciseNavigation = Pick<Navigation, 'navigate' | 'push' | 'popTo' | 'goBack' | 'isFocused'>;
 
 export interface ExerciseSide {
   /** The list screen and the detail screen its cards open. */
