@@ -6,7 +6,7 @@ import { whenIdle } from '../data/database';
 import { getItemById as catalogueRow, setupDatabaseExercicio } from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import type { Exercicio } from '../data/types';
-import { captureLogs, memorySession, read } from '../test';
+import { captureLogs, memorySession, quietly, read } from '../test';
 import { allDocuments, otherPhone, uniqueEmail } from '../test/cloud/emulators';
 import { exerciseDocument } from './cloud-copy';
 import { deletarExercicio, type DeletarDeps } from './deletar-exercicio';
@@ -46,16 +46,10 @@ function deps(userUid: string | undefined) {
 
 let logs: ReturnType<typeof captureLogs>;
 let uid: string;
-beforeAll(async () => {
-  const quiet = captureLogs();
-  setupDatabaseExercicio();
-  await whenIdle();
-  quiet.restore();
-});
+beforeAll(() => quietly(setupDatabaseExercicio));
 beforeEach(async () => {
+  await quietly(lista.setupDatabaseMeuExercicio);
   logs = captureLogs();
-  lista.setupDatabaseMeuExercicio();
-  await whenIdle();
   uid = await cloud.auth.createAccount(uniqueEmail('ana'), 'segredo1');
 });
 afterEach(async () => {

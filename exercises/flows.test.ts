@@ -6,7 +6,7 @@ import { whenIdle } from '../data/database';
 import { getItemById as getCatalogueRow, setupDatabaseExercicio } from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import type { Exercicio } from '../data/types';
-import { captureLogs, read } from '../test';
+import { captureLogs, quietly, read } from '../test';
 import { deleteExecs, exerciseDocument } from './cloud-copy';
 import { deletarExercicio, GUEST_REMOVE_LINE, type DeletarDeps } from './deletar-exercicio';
 import { GUEST_ADD_LINE, inserirExercicio } from './inserir-exercicio';
@@ -63,17 +63,10 @@ const catalogueRow = async (id: number) => (await read<Exercicio>((cb) => getCat
 const myRow = (id: number) => read<Exercicio>((cb) => lista.getItemById(id, cb));
 
 let logs: ReturnType<typeof captureLogs>;
-beforeAll(async () => {
-  const quiet = captureLogs();
-  setupDatabaseExercicio();
-  await whenIdle();
-  quiet.restore();
-});
+beforeAll(() => quietly(setupDatabaseExercicio));
 beforeEach(async () => {
+  await quietly(lista.setupDatabaseMeuExercicio);
   logs = captureLogs();
-  lista.setupDatabaseMeuExercicio();
-  await whenIdle();
-  logs.out.length = 0;
 });
 afterEach(() => logs.restore());
 
