@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from './Button';
+import { DifficultyOrNotFound } from './IconText';
+import { NOT_FOUND } from './not-found';
 import { Photo } from './Photo';
 import { useLookup } from './useLookup';
 
@@ -65,5 +67,16 @@ describe('useLookup', () => {
     act(() => answer('tarde'));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('DifficultyOrNotFound', () => {
+  test.each([
+    ["a record's word", 'Médio', ['Médio'], true],
+    ['no record', undefined, [NOT_FOUND, NOT_FOUND], false],
+  ])('%s: texts and stars', (_name, text, texts, stars) => {
+    render(<DifficultyOrNotFound text={text} />);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(texts);
+    expect(screen.queryByTestId('difficulty-stars') !== null).toBe(stars);
   });
 });
