@@ -1,5 +1,4 @@
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
 import { registrationAlerts, uidOrAlert } from './alerts';
@@ -10,7 +9,7 @@ export interface RegistrationDeps {
   store: Pick<CloudStore, 'addDocument'>;
   session: SessionStore;
   insertNome: (nome: SqlValue) => void;
-  navigate: (route: RouteName) => void;
+  navigate: (route: 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }

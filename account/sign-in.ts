@@ -1,5 +1,4 @@
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
 import type { SqlValue } from '../data/types';
@@ -17,7 +16,7 @@ export interface SignInDeps {
   updateItem: typeof updateItem;
   /** The personal exercise list's `insertItem`. */
   insertItem: ExerciseInsert;
-  navigate: (route: RouteName) => void;
+  navigate: (route: 'Menu' | 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }

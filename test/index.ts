@@ -5,4 +5,5 @@
 export { seedMeal, seedMealCatalogue } from './catalogue';
 export { direct, read } from './db';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
-export { captureLogs } from './logs';
+export { captureLogs, type LogRecord } from './logs';
+export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
