@@ -8,11 +8,22 @@ import { typeScale } from './type';
  * An underlined text that leads elsewhere ("Criar conta", "Fazer login"):
  * read as a link, with a touch area larger than its letters.
  */
-export function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+export function TextLink({
+  label,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  /** Where several links share one text ("Ver todos"), what tells them apart. */
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       hitSlop={spacing.sm}
       testID={testID}
