@@ -129,14 +129,14 @@ test('a recipe opened from a strip goes back to that strip, by "Voltar" and by t
   await page.getByText(firstMain).first().click();
   await page.getByRole('heading', { name: firstMain }).waitFor();
   await page.goBack();
-  await page.getByRole('button', { name: 'Ver todos: Receitas Rápidas' }).waitFor();
+  await page.getByRole('link', { name: 'Ver todos: Receitas Rápidas' }).waitFor();
   await stripsSettleAt([0, pageWidth, 0]);
 });
 
 test('a recipe opened from "Ver todos" goes back to that list, by "Voltar" and by the browser', async () => {
   const { page } = app;
   await openRecipes();
-  await page.getByRole('button', { name: 'Ver todos: Receitas Rápidas' }).click();
+  await page.getByRole('link', { name: 'Ver todos: Receitas Rápidas' }).click();
   await page.getByRole('heading', { name: 'Receitas Rápidas' }).waitFor();
   await page.getByText('Vitamina verde').waitFor();
   // Only the list is visible now; the browsing screen stays under it.
@@ -158,6 +158,6 @@ test('a recipe opened from "Ver todos" goes back to that list, by "Voltar" and b
   await page.getByRole('heading', { name: 'Receitas Rápidas' }).waitFor();
   // One more step back leaves the list for the browsing screen it came from.
   await page.goBack();
-  await page.getByRole('button', { name: 'Ver todos: Pratos Principais' }).first().waitFor();
+  await page.getByRole('link', { name: 'Ver todos: Pratos Principais' }).first().waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Receitas Rápidas' }).count(), 1);
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 import { kitPictures, NOT_FOUND } from '../app/ui';
 import { whenIdle } from '../data/database';
-import { captureLogs, seedMeal, seedMealCatalogue } from '../test';
-import { renderScreen } from '../test/screens';
+import { captureLogs, renderScreen, seedMeal, seedMealCatalogue } from '../test';
 import { PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS } from './catalogue';
 import { ListaTeste } from './ListaTeste';
 import { Refeicoes } from './Refeicoes';
@@ -85,7 +84,13 @@ describe('with the seeded catalogue', () => {
 
   test('"Ver todos" opens the whole group of its section', async () => {
     const { navigation } = await open();
-    for (const button of screen.getAllByText('Ver todos')) fireEvent.press(button);
+    // Read aloud, each link names its group.
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Ver todos: Pratos Principais',
+      'Ver todos: Receitas Rápidas',
+      'Ver todos: Pratos Principais',
+    ]);
+    for (const link of screen.getAllByText('Ver todos')) fireEvent.press(link);
     expect(navigation.navigate.mock.calls).toEqual([
       ['VerTodasRefeicoes', { grupo: PRATOS_PRINCIPAIS }],
       ['VerTodasRefeicoes', { grupo: RECEITAS_RAPIDAS }],

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { Button, Frame, Heading, spacing, useFrameInsets } from '../app/ui';
+import { Frame, Heading, spacing, TextLink, useFrameInsets } from '../app/ui';
 import { CardRefeicao, type MealNavigation } from './CardRefeicao';
 import { Carousel } from './Carousel';
 import { type Secao, secoes } from './catalogue';
@@ -10,8 +10,7 @@ function Section({ secao, navigation }: { secao: Secao; navigation: MealNavigati
     <View style={styles.section}>
       <View style={styles.headingRow}>
         <Heading level="section">{secao.grupo}</Heading>
-        <Button
-          preset="link"
+        <TextLink
           label="Ver todos"
           accessibilityLabel={`Ver todos: ${secao.grupo}`}
           onPress={() => navigation.navigate('VerTodasRefeicoes', { grupo: secao.grupo })}
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
 });

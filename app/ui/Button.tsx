@@ -12,10 +12,7 @@ import { pressedStyle } from './pressed';
 import { spacing } from './spacing';
 import { typeScale } from './type';
 
-export type ButtonPreset = 'primary' | 'outline' | 'onPrimary' | 'onPrimaryChosen' | 'link';
-
-// Smallest comfortable touch target for a text-only button.
-const linkHeight = 44;
+export type ButtonPreset = 'primary' | 'outline' | 'onPrimary' | 'onPrimaryChosen';
 
 const presets: Record<ButtonPreset, { box: ViewStyle; text: TextStyle; spinner: string }> = {
   // Green with white text: the main action of a screen.
@@ -40,13 +37,6 @@ const presets: Record<ButtonPreset, { box: ViewStyle; text: TextStyle; spinner: 
   onPrimaryChosen: {
     box: { backgroundColor: colors.onPrimary, borderWidth: 2, borderColor: colors.onPrimary },
     text: { color: colors.primary },
-    spinner: colors.primary,
-  },
-  // A short green word beside a heading ("Ver todos"): no fill, no outline,
-  // still a full touch target.
-  link: {
-    box: { backgroundColor: 'transparent', minHeight: linkHeight, paddingHorizontal: spacing.sm },
-    text: { color: colors.primaryDark, fontSize: typeScale.body },
     spinner: colors.primary,
   },
 };
