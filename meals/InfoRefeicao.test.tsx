@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { kitPictures, NOT_FOUND } from '../app/ui';
 import { whenIdle } from '../data/database';
-import { captureLogs, direct, seedMeal, seedMealCatalogue } from '../test';
-import { renderScreen } from '../test/screens';
+import { captureLogs, direct, renderScreen, seedMeal, seedMealCatalogue } from '../test';
 import { PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS } from './catalogue';
 import { InfoRefeicao } from './InfoRefeicao';
 

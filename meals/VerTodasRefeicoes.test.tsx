@@ -2,8 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { NOT_FOUND } from '../app/ui';
 import { whenIdle } from '../data/database';
-import { captureLogs, seedMeal, seedMealCatalogue } from '../test';
-import { renderScreen, showWholeList, listTimersPerTest } from '../test/screens';
+import { captureLogs, listTimersPerTest, renderScreen, seedMeal, seedMealCatalogue, showWholeList } from '../test';
 import { PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS } from './catalogue';
 import { VerTodasRefeicoes } from './VerTodasRefeicoes';
 

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { whenIdle } from '../data/database';
-import { direct, seedMealCatalogue } from '../test';
-import { renderScreen, showWholeList, listTimersPerTest } from '../test/screens';
+import { direct, listTimersPerTest, renderScreen, seedMealCatalogue, showWholeList } from '../test';
 import { CardRefeicao } from './CardRefeicao';
 import { carouselCardSize } from './Carousel';
 import { InfoRefeicao } from './InfoRefeicao';
