@@ -1,9 +1,8 @@
 import { whenIdle } from '../data/database';
-import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
+import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
 import { openRegistration, register, type RegistrationDeps } from './registration';
-import { cloudError, codeOf, memorySession } from '../test';
 
 const UID = 'uid-novo';
 

@@ -1,6 +1,6 @@
 import { log, logError } from '../app/log';
 import { runKeySteps, type SessionStore } from '../app/session';
-import type { SqlValue, Usuario } from '../data/types';
+import { PROFILE_FIELDS, type ProfileField, type SqlValue, type Usuario } from '../data/types';
 import { registrationAlerts, uidOrAlert } from './alerts';
 import type { CloudAuth, CloudStore } from './cloud';
 
@@ -28,20 +28,9 @@ export function openRegistration(deps: {
 }
 
 /** The new account's profile document: the typed name and nine empty answers. */
-export function newProfileDocument(uid: string, nome: string) {
-  return {
-    userUid: uid,
-    nome,
-    idade: '',
-    sexo: '',
-    peso: '',
-    altura: '',
-    restAlimentar: '',
-    satisfacao: '',
-    objetivo: '',
-    praticaExec: '',
-    kcal_perdidas: '',
-  };
+export function newProfileDocument(uid: string, nome: string): { userUid: string } & Record<ProfileField, string> {
+  const unanswered = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, ''])) as Record<ProfileField, string>;
+  return { userUid: uid, ...unanswered, nome };
 }
 
 /** The keys a registration writes once its document exists, in order; `quest` stays unset. */

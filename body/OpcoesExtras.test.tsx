@@ -22,8 +22,9 @@ test.each([
   screen.getByTestId('tab-bar');
 });
 
-test('the guide shows nothing under its title', () => {
+test('the guide shows only the photo credits under its title', () => {
   renderScreen(Guia, 'Guia');
-  expect(screen.getByTestId('guia-conteudo').children).toHaveLength(0);
+  expect(screen.getByTestId('guia-conteudo').children).toHaveLength(1);
+  screen.getByText('Créditos das fotos');
   expect(screen.queryByRole('button', { name: 'Calculadora de IMC' })).toBeNull();
 });

@@ -6,3 +6,4 @@ export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { listTimersPerTest, showWholeList } from './lists';
 export { captureLogs, type LogRecord } from './logs';
 export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
+export { contrastOnScreen, contrastRatio } from './contrast';

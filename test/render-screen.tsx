@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import type * as TestingLibrary from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../app/navigation';
 import type { RootStackParamList, RouteName } from '../app/routes';
@@ -49,6 +49,9 @@ export function renderScreen<R extends RouteName>(
   name: R,
   ...[params]: RootStackParamList[R] extends undefined ? [] : [params: RootStackParamList[R]]
 ) {
+  // Required here, not imported above: the cloud project loads test/ in
+  // plain Node, where React Native's testing library cannot load.
+  const { render }: typeof TestingLibrary = require('@testing-library/react-native');
   const navigation = navigationDouble<R>();
   // TypeScript cannot follow a generic route name through React Navigation's
   // route record type; for each concrete R this is exactly that record.

@@ -8,7 +8,7 @@ export { Ionicons, MaterialCommunityIcons } from './icons';
 export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { Photo } from './Photo';
-export { PhotoCredit } from './PhotoCredit';
+export { type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
 export { kitPictures } from './pictures';
 export { pressedStyle } from './pressed';
 export { type Spacing, spacing } from './spacing';
