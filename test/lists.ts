@@ -1,5 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import type * as TestingLibrary from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Virtualised lists under Jest, where nothing lays them out.
@@ -24,6 +24,10 @@ export async function showWholeList(
   list: ReactTestInstance,
   settle: () => Promise<void> = async () => undefined,
 ): Promise<void> {
+  // Required here, not imported above: the cloud project loads test/ in
+  // plain Node, where React Native and its testing library cannot load.
+  const { act, fireEvent }: typeof TestingLibrary = require('@testing-library/react-native');
+  const { ScrollView }: typeof ReactNative = require('react-native');
   const scroller = list.findByType(ScrollView);
   const size = { width: 412, height: 100000 };
   await act(async () => {
