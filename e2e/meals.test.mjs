@@ -126,7 +126,9 @@ test('a recipe opened from a strip goes back to that strip, by "Voltar" and by t
   // The same entry, as it was left: the strip still on its second page.
   await stripsSettleAt([0, pageWidth, 0]);
 
-  await page.getByText(firstMain).first().click();
+  // From the keyboard: the card takes the focus and Enter opens it.
+  await page.getByTestId('card-refeicao').first().focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: firstMain }).waitFor();
   await page.goBack();
   await page.getByRole('link', { name: 'Ver todos: Receitas Rápidas' }).waitFor();
@@ -136,7 +138,9 @@ test('a recipe opened from a strip goes back to that strip, by "Voltar" and by t
 test('a recipe opened from "Ver todos" goes back to that list, by "Voltar" and by the browser', async () => {
   const { page } = app;
   await openRecipes();
-  await page.getByRole('link', { name: 'Ver todos: Receitas Rápidas' }).click();
+  // "Ver todos" from the keyboard.
+  await page.getByRole('link', { name: 'Ver todos: Receitas Rápidas' }).focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Receitas Rápidas' }).waitFor();
   await page.getByText('Vitamina verde').waitFor();
   // Only the list is visible now; the browsing screen stays under it.
