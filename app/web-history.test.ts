@@ -1,7 +1,7 @@
 import { captureLogs, fakeBrowser, memoryStack } from '../test';
 import { openMainArea, startOver } from './navigation';
 import type { RouteName } from './routes';
-import { followBrowserHistory, type Following } from './web-history';
+import { addressOf, followBrowserHistory, type Following } from './web-history';
 
 type Browser = ReturnType<typeof fakeBrowser>;
 type Stack = ReturnType<typeof memoryStack>;
@@ -48,8 +48,31 @@ function launch(browser: Browser, first: RouteName) {
 /** The browser stands on the entry of the shown screen, with one entry below per screen under it. */
 function expectInStep(browser: Browser, stack: Stack) {
   expect(browser.keys()).toEqual(stack.keys());
-  expect(browser.url()).toBe('/' + stack.names().at(-1));
+  expect(browser.url()).toBe(addressOf(stack.view.entries().at(-1)!));
 }
+
+test.each([
+  [{ name: 'Menu' }, '/Menu'],
+  [{ name: 'Menu', params: undefined }, '/Menu'],
+  [
+    { name: 'InfoRefeicao', params: { id: 2, grupo: 'Receitas Rápidas' } },
+    '/InfoRefeicao?id=2&grupo=Receitas%20R%C3%A1pidas',
+  ],
+  [{ name: 'VerTodasRefeicoes', params: { grupo: 'A&B=C' } }, '/VerTodasRefeicoes?grupo=A%26B%3DC'],
+  [{ name: 'InfoExercicio', params: { id: undefined } }, '/InfoExercicio'],
+])('the address of %j is %s', (entry, address) => {
+  expect(addressOf(entry)).toBe(address);
+});
+
+test('an entry with parameters shows them in its address', async () => {
+  const browser = fakeBrowser();
+  const app = launch(browser, 'Refeicoes');
+  app.stack.calls.push('InfoRefeicao', { id: 2, grupo: 'Receitas Rápidas' });
+  await app.settle();
+  expect(decodeURIComponent(browser.url())).toBe('/InfoRefeicao?id=2&grupo=Receitas Rápidas');
+  await app.back();
+  expect(browser.url()).toBe('/Refeicoes');
+});
 
 test('each screen opened gets an entry; back closes the shown screen, down to the sign-in screen, which stays', async () => {
   const browser = fakeBrowser();

@@ -24,7 +24,7 @@ import type { RootStackParamList } from './routes';
 /** What the layer needs of the stack. */
 export interface StackView {
   /** The entries from the bottom to the one shown. */
-  entries(): readonly { key: string; name: string }[];
+  entries(): readonly { key: string; name: string; params?: object }[];
   /** Closes the `count` top entries, as that many presses of back would. */
   pop(count: number): void;
   /** Calls `listener` after every change of the stack; returns the unsubscribe. */
@@ -77,6 +77,19 @@ function sharedPrefix(a: readonly string[], b: readonly string[]): number {
   return n;
 }
 
+/**
+ * The address an entry shows: its route's name and its parameters, such as
+ * "/InfoRefeicao?id=2&grupo=Receitas%20R%C3%A1pidas". Only shown: the first
+ * screen is always the start-up's choice, whatever the address.
+ */
+export function addressOf({ name, params }: { name: string; params?: object }): string {
+  const query = Object.entries(params ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return '/' + name + (query ? '?' + query : '');
+}
+
 // A page's history holds 50 entries at most; leaving never needs more steps.
 const MAX_STEPS_OUT = 60;
 
@@ -94,7 +107,7 @@ export function followBrowserHistory(stack: StackView, browser: BrowserWindow, o
   let stopped = false;
 
   const keysNow = () => stack.entries().map((entry) => entry.key);
-  const pathOf = (count: number) => (count === 0 ? '/' : '/' + stack.entries()[count - 1].name);
+  const pathOf = (count: number) => (count === 0 ? '/' : addressOf(stack.entries()[count - 1]));
   const write = (how: 'push' | 'replace', keys: readonly string[], pos: number) => {
     const mark: Mark = { launch, keys: [...keys], pos };
     const state = { [MARK]: mark };
