@@ -31,14 +31,19 @@ function run(label, command, args, env = {}) {
 
 run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 
+// Tests run in a shuffled order so that no test can rely on another having
+// run first; the seed is printed so that a failing order can be replayed
+// with QUORVA_JEST_SEED.
+const seed = process.env.QUORVA_JEST_SEED ?? String(Math.floor(Math.random() * 2 ** 31));
+console.log(`\nJest order seed: ${seed} (replay: QUORVA_JEST_SEED=${seed} bash scripts/test.sh)`);
 const jestJson = path.join(work, 'jest.json');
-run('Jest', 'npx', ['jest', '--ci', '--silent', '--json', '--outputFile', jestJson]);
+run('Jest', 'npx', ['jest', '--ci', '--silent', '--randomize', `--seed=${seed}`, '--json', '--outputFile', jestJson]);
 if (fs.existsSync(jestJson)) {
   const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   console.log(
-    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped`,
+    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped (seed ${seed})`,
   );
 }
 
