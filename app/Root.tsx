@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
@@ -28,18 +29,24 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
 export function Root() {
   const [firstRoute, setFirstRoute] = useState<RouteName>();
   const [noRoute, setNoRoute] = useState(false);
+  const [otherTab, setOtherTab] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startApp(setFirstRoute, undefined, () => setNoRoute(true));
+    startApp(
+      setFirstRoute,
+      undefined,
+      () => setNoRoute(true),
+      () => setOtherTab(true),
+    );
   }, []);
 
-  // The session could not be read: no screen can be chosen, but the user is
-  // told rather than left with an empty window.
+  // The session or the database could not be read: no screen can be chosen,
+  // but the user is told rather than left with an empty window.
   if (noRoute) return <StartupFailure />;
-  if (!firstRoute) return null;
+  if (!firstRoute) return otherTab ? <OtherTabNotice /> : null;
   forgetWebPath();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
