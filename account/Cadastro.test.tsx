@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
+import { captureLogs, read, renderScreen } from '../test';
 import { Cadastro } from './Cadastro';
 
 const mockCreate = jest.fn();
@@ -13,11 +13,7 @@ jest.mock('./connection', () => ({
   cloudErrorCode: (error: { code?: string }) => error.code,
 }));
 
-function renderCadastro() {
-  const navigation = { navigate: jest.fn() };
-  render(<Cadastro navigation={navigation as never} route={{ key: 'Cadastro-1', name: 'Cadastro' } as never} />);
-  return navigation;
-}
+const renderCadastro = () => renderScreen(Cadastro, 'Cadastro').navigation;
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 
 let logs: ReturnType<typeof captureLogs>;
@@ -105,4 +101,12 @@ test('"Fazer login" opens Login', () => {
   const navigation = renderCadastro();
   fireEvent.press(screen.getByText('Fazer login'));
   expect(navigation.navigate).toHaveBeenCalledWith('Login');
+});
+
+test('the name field takes at most 100 characters and says so under it', () => {
+  renderCadastro();
+  const name = screen.getByPlaceholderText('Nome de usuário');
+  expect(name.props.maxLength).toBe(100);
+  expect(name.props.accessibilityHint).toBe('Até 100 caracteres');
+  screen.getByText('Até 100 caracteres');
 });

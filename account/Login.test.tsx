@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../test';
+import { captureLogs, cloudError, renderScreen } from '../test';
 import { Login } from './Login';
-import { cloudError } from '../test';
 
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
@@ -15,8 +14,7 @@ const mockShowAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
 
 function renderLogin() {
-  const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => true) };
-  const view = render(<Login navigation={navigation as never} route={{ key: 'Login-1', name: 'Login' } as never} />);
+  const { navigation, ...view } = renderScreen(Login, 'Login');
   return { navigation, view };
 }
 

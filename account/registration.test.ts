@@ -1,7 +1,7 @@
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read , cloudError, codeOf, memorySession } from '../test';
+import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
 import { openRegistration, register, type RegistrationDeps } from './registration';
 
 const UID = 'uid-novo';

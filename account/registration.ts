@@ -1,7 +1,6 @@
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
-import type { SqlValue, Usuario } from '../data/types';
+import { PROFILE_FIELDS, type ProfileField, type SqlValue, type Usuario } from '../data/types';
 import { registrationAlerts, uidOrAlert } from './alerts';
 import type { CloudAuth, CloudStore } from './cloud';
 
@@ -10,7 +9,7 @@ export interface RegistrationDeps {
   store: Pick<CloudStore, 'addDocument'>;
   session: SessionStore;
   insertNome: (nome: SqlValue) => void;
-  navigate: (route: RouteName) => void;
+  navigate: (route: 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }
@@ -29,20 +28,9 @@ export function openRegistration(deps: {
 }
 
 /** The new account's profile document: the typed name and nine empty answers. */
-export function newProfileDocument(uid: string, nome: string) {
-  return {
-    userUid: uid,
-    nome,
-    idade: '',
-    sexo: '',
-    peso: '',
-    altura: '',
-    restAlimentar: '',
-    satisfacao: '',
-    objetivo: '',
-    praticaExec: '',
-    kcal_perdidas: '',
-  };
+export function newProfileDocument(uid: string, nome: string): { userUid: string } & Record<ProfileField, string> {
+  const unanswered = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, ''])) as Record<ProfileField, string>;
+  return { userUid: uid, ...unanswered, nome };
 }
 
 /** The keys a registration writes once its document exists, in order; `quest` stays unset. */

@@ -2,11 +2,10 @@ import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
-import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
+import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
 import { continueWithoutAccount, signIn, type FoundDocument, type SignInDeps } from './sign-in';
-import { cloudError, codeOf, memorySession } from '../test';
 
 const UID = 'uid-ana';
 

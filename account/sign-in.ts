@@ -1,8 +1,7 @@
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
-import type { SqlValue } from '../data/types';
+import { EXERCISE_FIELDS, PROFILE_FIELDS, type SqlValue, type ValuesOf } from '../data/types';
 import type { updateItem } from '../data/usuario';
 import { signInAlerts, uidOrAlert } from './alerts';
 import type { CloudAuth, CloudDocument, CloudStore } from './cloud';
@@ -17,52 +16,27 @@ export interface SignInDeps {
   updateItem: typeof updateItem;
   /** The personal exercise list's `insertItem`. */
   insertItem: ExerciseInsert;
-  navigate: (route: RouteName) => void;
+  navigate: (route: 'Menu' | 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }
-
-export const PROFILE_FIELDS = [
-  'nome',
-  'idade',
-  'sexo',
-  'peso',
-  'altura',
-  'restAlimentar',
-  'satisfacao',
-  'objetivo',
-  'praticaExec',
-  'kcal_perdidas',
-] as const;
-
-export const EXERCISE_FIELDS = [
-  'id',
-  'nome',
-  'categoria',
-  'dificuldade',
-  'tempo',
-  'descricao',
-  'quantidade',
-  'peso_km',
-  'imgDiretorio',
-] as const;
 
 /** Texts and numbers are copied as they are; a missing or odd field becomes null. */
 function sqlValue(value: unknown): SqlValue {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-type Ten = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
-type Nine = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
+type ProfileValues = ValuesOf<typeof PROFILE_FIELDS>;
+type ExerciseValues = ValuesOf<typeof EXERCISE_FIELDS>;
 
 /** A profile document's fields in the order `updateItem` takes them. */
-export function profileValues(fields: Record<string, unknown>): Ten {
-  return PROFILE_FIELDS.map((name) => sqlValue(fields[name])) as Ten;
+export function profileValues(fields: Record<string, unknown>): ProfileValues {
+  return PROFILE_FIELDS.map((name) => sqlValue(fields[name])) as ProfileValues;
 }
 
 /** An exercise document's fields in the order `insertItem` takes them; `userUid` stays in the cloud. */
-export function exerciseValues(fields: Record<string, unknown>): Nine {
-  return EXERCISE_FIELDS.map((name) => sqlValue(fields[name])) as Nine;
+export function exerciseValues(fields: Record<string, unknown>): ExerciseValues {
+  return EXERCISE_FIELDS.map((name) => sqlValue(fields[name])) as ExerciseValues;
 }
 
 /** The keys a sign-in writes once the account's profile document is known, in order. */

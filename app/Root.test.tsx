@@ -50,7 +50,7 @@ test('the root shows nothing until the keys are read, then the chosen screen', a
   await waitFor(() => expect(getItem).toHaveBeenCalled());
   expect(view.toJSON()).toBeNull();
   answer('true');
-  await waitFor(() => expect(screen.getByText('DescricaoQuestionario')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Iniciar Questionário')).toBeTruthy());
   getItem.mockRestore();
   await whenIdle();
   logs.restore();

@@ -1,5 +1,7 @@
 // Helpers the tests share. Module mocks live in jest.setup.ts; the cloud
 // project's set-up and emulator helpers in test/cloud/.
-export { direct, read } from './db';
+export { direct, quietly, read } from './db';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
-export { captureLogs } from './logs';
+export { captureLogs, type LogRecord } from './logs';
+export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
+export { contrastOnScreen, contrastRatio } from './contrast';

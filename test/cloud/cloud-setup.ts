@@ -5,7 +5,6 @@
 // machine image ships both emulators and a silent skip would hide a fault.
 import { deleteApp, getApps } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore';
-
 import { isolateDatabasePerTest } from '../database-isolation';
 import { acquireLock } from './cloud-lock';
 import { authEmulator, resetEmulators } from './emulators';
