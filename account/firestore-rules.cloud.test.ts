@@ -25,6 +25,7 @@ import {
 
 import { exercicioSeed } from '../data/exercicio-seed';
 import type { ExercicioSeed } from '../data/types';
+import { RESTRICTIONS } from '../onboarding/questions';
 import { firestoreEmulator, PROJECT_ID } from '../test/cloud/emulators';
 
 const COLLECTIONS = ['usuarios', 'exerciciosUsuario'] as const;
@@ -175,7 +176,8 @@ describe('document shapes', () => {
         'every text answer',
         {
           sexo: 'Feminino',
-          restAlimentar: 'Vegetariano, Vegano, Sem lactose, Sem glúten, Low carb, Outra',
+          // Every restriction the questionnaire offers, as it joins them.
+          restAlimentar: RESTRICTIONS.join(', '),
           satisfacao: 'Normal',
           objetivo: 'Ganhar peso',
           praticaExec: 'Não',
