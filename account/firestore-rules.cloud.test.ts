@@ -27,24 +27,13 @@ import { exercicioSeed } from '../data/exercicio-seed';
 import type { ExercicioSeed } from '../data/types';
 import { RESTRICTIONS } from '../onboarding/questions';
 import { firestoreEmulator, PROJECT_ID } from '../test/cloud/emulators';
+import { newProfileDocument } from './registration';
 
 const COLLECTIONS = ['usuarios', 'exerciciosUsuario'] as const;
 type Collection = (typeof COLLECTIONS)[number];
 
 // A profile as registration adds it: the typed name and nine empty answers.
-const freshProfile = (uid: string) => ({
-  userUid: uid,
-  nome: 'Ana',
-  idade: '',
-  sexo: '',
-  peso: '',
-  altura: '',
-  restAlimentar: '',
-  satisfacao: '',
-  objetivo: '',
-  praticaExec: '',
-  kcal_perdidas: '',
-});
+const freshProfile = (uid: string): Record<string, unknown> => newProfileDocument(uid, 'Ana');
 
 // A catalogue row as the exercise detail copies it: read back from SQLite,
 // so `id` and a whole `quantidade` are numbers.
