@@ -1,14 +1,18 @@
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 import type { SqlConnection, SqlDriver } from './database';
-import { opfsPoolFolder, repairStoragePool } from './storage-pool';
+import { opfsPoolFolder, repairStoragePool, waitUntilPoolFree } from './storage-pool';
 
 // expo-sqlite on Android and on the web. Only its async API is used: the
 // synchronous one does not work in the browser build.
 export const sqliteDriver: SqlDriver = {
   async open(name: string): Promise<SqlConnection> {
-    // The browser's file pool must be whole before expo-sqlite reads it.
+    // The browser's file pool must be whole, and let go of by the tab that
+    // had it before, when expo-sqlite reads it.
     const pool = opfsPoolFolder();
-    if (pool) await repairStoragePool(pool);
+    if (pool) {
+      await repairStoragePool(pool);
+      await waitUntilPoolFree(pool);
+    }
     const db = await openDatabaseAsync(name);
     return {
       async execute(sql, params) {

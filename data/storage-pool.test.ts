@@ -1,5 +1,12 @@
 import { captureLogs } from '../test';
-import { freePoolFile, opfsPoolFolder, POOL_SIZE, repairStoragePool, type PoolEntry } from './storage-pool';
+import {
+  freePoolFile,
+  opfsPoolFolder,
+  POOL_SIZE,
+  repairStoragePool,
+  waitUntilPoolFree,
+  type PoolEntry,
+} from './storage-pool';
 
 /** A pool folder in memory that records what is done to it. */
 function folder(entries: PoolEntry[] | undefined) {
@@ -9,6 +16,7 @@ function folder(entries: PoolEntry[] | undefined) {
     list: async () =>
       entries ? [...entries, ...added.map(({ name, contents }) => ({ name, size: contents.length }))] : undefined,
     add: async (name: string, contents: Uint8Array) => void added.push({ name, contents }),
+    isFree: async () => true,
   };
 }
 
@@ -56,4 +64,33 @@ test('a free file is a header with no path and the check value of an empty heade
 test('there is no pool folder where there is no origin-private file system', () => {
   expect(opfsPoolFolder(undefined)).toBeUndefined();
   expect(opfsPoolFolder({} as never)).toBeUndefined();
+});
+
+describe('waiting for the tab before to let go of the files', () => {
+  const heldFor = (probes: number) => {
+    let asked = 0;
+    return { ...folder([free('a')]), isFree: async () => ++asked > probes, asked: () => asked };
+  };
+
+  test('free files are used at once, without a word', async () => {
+    const pool = heldFor(0);
+    expect(await waitUntilPoolFree(pool, { stepMs: 1 })).toBe(true);
+    expect(pool.asked()).toBe(1);
+    expect(logs.out).toEqual([]);
+  });
+
+  test('files still held are asked for again until they are free', async () => {
+    const pool = heldFor(3);
+    expect(await waitUntilPoolFree(pool, { stepMs: 1 })).toBe(true);
+    expect(pool.asked()).toBe(4);
+    expect(logs.out).toEqual(['Arquivos do banco de dados ainda abertos pela aba anterior; aguardando']);
+  });
+
+  test('files held for good are given up on after the time allowed', async () => {
+    const pool = heldFor(Infinity);
+    const started = Date.now();
+    expect(await waitUntilPoolFree(pool, { timeoutMs: 60, stepMs: 5 })).toBe(false);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(60);
+    expect(logs.out).toHaveLength(1);
+  });
 });

@@ -43,6 +43,8 @@ export interface PoolFolder {
   list(): Promise<PoolEntry[] | undefined>;
   /** Creates a new file with these contents. */
   add(name: string, contents: Uint8Array): Promise<void>;
+  /** Whether no other page holds any of the files open (a closing tab may, for a moment). */
+  isFree(): Promise<boolean>;
 }
 
 export type PoolState = 'new' | 'complete' | 'repaired';
@@ -73,13 +75,34 @@ export async function repairStoragePool(folder: PoolFolder): Promise<PoolState> 
   return 'repaired';
 }
 
+/**
+ * Waits until the files are no longer held by the tab that had the database
+ * before (it lets go of the browser's lock a moment before it closes its
+ * files), for at most `timeoutMs`. expo-sqlite could not open them until
+ * then, and would not try again in this page.
+ */
+export async function waitUntilPoolFree(
+  folder: PoolFolder,
+  { timeoutMs = 10_000, stepMs = 50 } = {},
+): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  let waited = false;
+  for (;;) {
+    if (await folder.isFree()) return true;
+    if (!waited) log('Arquivos do banco de dados ainda abertos pela aba anterior; aguardando');
+    waited = true;
+    if (Date.now() >= deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+}
+
 // The parts of the browser's file system API used here (lib.dom's types lack
 // a directory's `values`).
 interface FileHandleLike {
   kind: 'file';
   name: string;
   getFile(): Promise<{ size: number }>;
-  createWritable(): Promise<{ write(data: Uint8Array): Promise<void>; close(): Promise<void> }>;
+  createWritable(): Promise<{ write(data: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> }>;
 }
 interface DirectoryHandleLike {
   kind: 'directory';
@@ -115,6 +138,23 @@ export function opfsPoolFolder(
         if (handle.kind === 'file') entries.push({ name: handle.name, size: (await handle.getFile()).size });
       }
       return entries;
+    },
+    async isFree() {
+      const directory = await open();
+      if (!directory) return true;
+      const files: FileHandleLike[] = [];
+      for await (const handle of directory.values()) if (handle.kind === 'file') files.push(handle);
+      // Opening a file for writing is refused while another page holds it.
+      const free = await Promise.all(
+        files.map((file) =>
+          file.createWritable().then(
+            (writable) => writable.abort().then(() => true),
+            // Anything else (a file gone meanwhile) is for expo-sqlite to meet.
+            (error: { name?: string }) => error.name !== 'NoModificationAllowedError',
+          ),
+        ),
+      );
+      return free.every(Boolean);
     },
     async add(name, contents) {
       const directory = await open();

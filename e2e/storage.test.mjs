@@ -224,6 +224,43 @@ test('a second tab says the app is open in another one, and takes over when that
   assert.deepEqual(errorLines(thirdLogs), [], dump(thirdLogs));
 });
 
+test('files a closing tab still holds are waited for, not taken for a broken database', async () => {
+  await firstLaunch(app);
+  await app.page.close();
+  // A worker of another page holds one of the pool's files open, as the
+  // worker of a tab that is closing does for a moment.
+  const holder = await app.context.newPage();
+  await holder.goto(new URL('nada-aqui.txt', app.url).href);
+  await holder.evaluate(async () => {
+    const source = `onmessage = async () => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      for await (const handle of folder.values()) {
+        const held = await handle.createSyncAccessHandle();
+        postMessage('held');
+        onmessage = () => { held.close(); postMessage('let go'); };
+        return;
+      }
+    };`;
+    window.holder = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    await new Promise((resolve) => {
+      window.holder.onmessage = resolve;
+      window.holder.postMessage('hold');
+    });
+  });
+
+  const page = await app.context.newPage();
+  const logs = watch(page);
+  await page.goto(app.url);
+  await until(() => logs.some((l) => l.text.startsWith('Arquivos do banco de dados ainda abertos')), 'the wait');
+  await page.waitForTimeout(1000);
+  assert.equal(inserts(logs), 0);
+  await holder.evaluate(() => window.holder.postMessage('let go'));
+  await page.getByText('Bem-vindo!').waitFor();
+  await until(() => inserts(logs) === SEED_INSERTS, 'the launch');
+  assert.deepEqual(errorLines(logs), [], dump(logs));
+  await holder.close();
+});
+
 // An account with two copies of exercise 2 in the cloud, as two phones may
 // have added it: signing in copies both into the personal table, whose key
 // refuses the second.
