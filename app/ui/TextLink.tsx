@@ -8,7 +8,18 @@ import { typeScale } from './type';
  * An underlined text that leads elsewhere ("Criar conta", "Fazer login"):
  * read as a link, with a touch area larger than its letters.
  */
-export function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+export function TextLink({
+  label,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  /** Where several links share one text ("Ver todos"), what tells them apart. */
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
   // react-native-web leaves Enter on a "link" to the browser, which acts only
   // on an anchor with an address; this one leads to a screen, so it answers
   // Enter itself. (Phones have no such key event; React Native's types omit it.)
@@ -22,7 +33,7 @@ export function TextLink({ label, onPress, testID }: { label: string; onPress: (
     <Pressable
       {...enter}
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       hitSlop={spacing.sm}
       testID={testID}
