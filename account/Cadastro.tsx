@@ -9,11 +9,10 @@ import {
   type TextInput,
   View,
 } from 'react-native';
-import { showAlert } from '../app/alert';
 import type { ScreenProps } from '../app/navigation';
-import { sessionStore } from '../app/session';
 import { card, colors, fonts } from '../app/theme';
-import { getItemById, insertNome, setupDatabaseUsuario } from '../data/usuario';
+import { getItemById, setupDatabaseUsuario } from '../data/usuario';
+import { registrationDeps } from './account-deps';
 import {
   authStyles,
   BackgroundLogo,
@@ -25,8 +24,7 @@ import {
   PrimaryButton,
   TextLink,
 } from './AuthParts';
-import { cloudConnection, cloudErrorCode } from './connection';
-import { openRegistration, register, type RegistrationDeps } from './registration';
+import { openRegistration, register } from './registration';
 
 /** The registration screen: a name, an e-mail and a password make a new account. */
 export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
@@ -36,16 +34,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
   const emailRef = useRef<TextInput>(null);
   const senhaRef = useRef<TextInput>(null);
 
-  // The connection is asked for when it is needed; it is the same one every time.
-  const deps: RegistrationDeps = {
-    auth: { createAccount: (email, password) => cloudConnection().auth.createAccount(email, password) },
-    store: { addDocument: (...args) => cloudConnection().store.addDocument(...args) },
-    session: sessionStore,
-    insertNome,
-    navigate: (route) => navigation.navigate(route as never),
-    alert: showAlert,
-    errorCode: cloudErrorCode,
-  };
+  const deps = registrationDeps((route) => navigation.navigate(route as never));
 
   useEffect(() => {
     openRegistration({ getItemById, setupDatabaseUsuario });

@@ -7,8 +7,12 @@ import { cloudError } from '../test';
 
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
+const mockSet = jest.fn();
 jest.mock('./connection', () => ({
-  cloudConnection: () => ({ auth: { signIn: mockSignIn }, store: { findDocuments: mockFind } }),
+  cloudConnection: () => ({
+    auth: { signIn: mockSignIn },
+    store: { findDocuments: mockFind, setDocument: mockSet },
+  }),
   cloudErrorCode: (error: { code?: string }) => error.code,
 }));
 const mockShowAlert = jest.fn();
@@ -25,6 +29,7 @@ beforeEach(() => {
   logs = captureLogs();
   jest.clearAllMocks();
   mockFind.mockResolvedValue([]);
+  mockSet.mockResolvedValue(undefined);
 });
 afterEach(() => logs.restore());
 

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { showAlert } from '../app/alert';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
-import { sessionStore } from '../app/session';
 import { colors, fonts } from '../app/theme';
-import { insertItem } from '../data/meu-exercicio';
-import { getItemById, updateItem } from '../data/usuario';
+import { getItemById } from '../data/usuario';
+import { signInDeps } from './account-deps';
 import {
   authStyles,
   BackgroundLogo,
@@ -17,8 +15,7 @@ import {
   PrimaryButton,
   TextLink,
 } from './AuthParts';
-import { cloudConnection, cloudErrorCode } from './connection';
-import { continueWithoutAccount, signIn, type SignInDeps } from './sign-in';
+import { continueWithoutAccount, signIn } from './sign-in';
 
 /** The sign-in screen: e-mail and password, going on as a guest, or registering. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
@@ -26,17 +23,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const [senha, setSenha] = useState('');
   const senhaRef = useRef<TextInput>(null);
 
-  // The connection is asked for when it is needed; it is the same one every time.
-  const deps: SignInDeps = {
-    auth: { signIn: (email, password) => cloudConnection().auth.signIn(email, password) },
-    store: { findDocuments: (...args) => cloudConnection().store.findDocuments(...args) },
-    session: sessionStore,
-    updateItem,
-    insertItem,
-    navigate: (route) => navigation.navigate(route as never),
-    alert: showAlert,
-    errorCode: cloudErrorCode,
-  };
+  const deps = signInDeps((route) => navigation.navigate(route as never));
 
   useEffect(() => {
     getItemById(1, (usuario) => log(usuario));

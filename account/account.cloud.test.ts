@@ -5,14 +5,13 @@ import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
-import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
+import { captureLogs, read, memorySession } from '../test';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { register, type RegistrationDeps } from './registration';
 import { signIn, type SignInDeps } from './sign-in';
 import { handleLogout } from './sign-out';
-import { memorySession } from '../test';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,7 +1,7 @@
 // The cloud seam against the real Auth and Firestore emulators.
+import { failureCode, otherPhone, setEmailEnumerationProtection, uniqueEmail } from '../test/cloud/emulators';
 import { CloudError, cloudErrorCode, connect, type CloudConnection, type Fields } from './cloud';
 import { firebaseConfig } from './firebase-config';
-import { failureCode, otherPhone, setEmailEnumerationProtection, uniqueEmail } from '../test/cloud/emulators';
 
 const PASSWORD = 'segredo123';
 

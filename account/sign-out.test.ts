@@ -2,11 +2,11 @@ import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
-import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { handleLogout, type SignOutDeps } from './sign-out';
+import { captureLogs, read } from '../test';
 import { memorySession, type StoreOp } from '../test';
+import { handleLogout, type SignOutDeps } from './sign-out';
 
 const signedIn = { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: 'uid-ana' };
 
