@@ -3,3 +3,4 @@
 export { direct, read } from './db';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { captureLogs } from './logs';
+export { memoryStore } from './memory-store';
