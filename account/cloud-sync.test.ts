@@ -21,6 +21,7 @@ function sync() {
     store: mem.store,
     background: mem.store,
     keepsPendingWrites: false,
+    reconnect: async () => undefined,
   });
   return createCloudSync({
     connection,
@@ -58,10 +59,18 @@ test('a sign-in copy kept offline, then an answer: both wait, and go in that ord
   mem.failWith('unavailable');
   const app = sync();
   let connectionBack!: () => void;
-  const stop = startSending(app, (listener) => {
-    connectionBack = listener;
-    return () => undefined;
+  const reconnect = jest.fn(async () => {
+    // The SDK is told to try now, before anything is sent again.
+    expect(mem.calls).toEqual([]);
   });
+  const stop = startSending(
+    app,
+    (listener) => {
+      connectionBack = listener;
+      return () => undefined;
+    },
+    reconnect,
+  );
   void app.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: {}, dono: UID });
   void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Feliz' });
   await app.outbox.flush();
@@ -71,8 +80,10 @@ test('a sign-in copy kept offline, then an answer: both wait, and go in that ord
   mem.answer();
   mem.calls.length = 0;
   connectionBack();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await app.outbox.flush();
   await whenIdle();
+  expect(reconnect).toHaveBeenCalledTimes(1);
   expect(mem.calls).toEqual([
     `find usuarios userUid=${UID}`,
     `find exerciciosUsuario userUid=${UID}`,
@@ -94,4 +105,31 @@ test('what an earlier run kept is sent at launch', async () => {
   startSending(app, () => () => undefined);
   await app.outbox.flush();
   expect(mem.documents('usuarios')['doc-ana'].peso).toBe(61);
+});
+
+test('after the connection comes back, a store still out of reach is tried again shortly after', async () => {
+  await mem.store.setDocument('usuarios', 'doc-ana', { userUid: UID, satisfacao: '' });
+  mem.failWith('unavailable');
+  const app = sync();
+  let connectionBack!: () => void;
+  const stop = startSending(
+    app,
+    (listener) => {
+      connectionBack = listener;
+      return () => undefined;
+    },
+    async () => undefined,
+    [20, 20, 20],
+  );
+  void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Normal' });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  connectionBack();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The store answers only now, after the first try that followed the event.
+  mem.answer();
+  for (let i = 0; i < 50 && mem.documents('usuarios')['doc-ana'].satisfacao !== 'Normal'; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(mem.documents('usuarios')['doc-ana'].satisfacao).toBe('Normal');
+  stop();
 });

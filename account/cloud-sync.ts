@@ -45,16 +45,46 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   return { outbox, writes: makeCloudWrites({ connection: deps.connection, outbox }) };
 }
 
-/** Sends what is waiting now and whenever the connection comes back; the returned function stops listening. */
+/**
+ * After the connection comes back, how long to wait before each further try
+ * while work is still waiting: the network a phone reports can take a moment
+ * to carry anything, and the store's SDK its own moment to reconnect.
+ */
+export const RETRY_DELAYS_MS = [2000, 5000, 15_000, 30_000] as const;
+
+/**
+ * Sends what is waiting now and whenever the connection comes back (then, if
+ * the store is still out of reach, a few more times shortly after). The
+ * returned function stops listening.
+ */
 export function startSending(
   sync: Pick<CloudSync, 'outbox'>,
   onConnectionBack: (listener: () => void) => () => void,
+  reconnect: () => Promise<void> = async () => undefined,
+  delays: readonly number[] = RETRY_DELAYS_MS,
 ): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let round = 0;
+  const attempt = async (): Promise<void> => {
+    timer = undefined;
+    await reconnect().catch((error: unknown) => logError('Erro ao reconectar à nuvem', error));
+    if ((await sync.outbox.flush()) === 'clear' || round >= delays.length) return;
+    timer = setTimeout(() => void attempt(), delays[round]);
+    round += 1;
+    // A retry alone must not keep a Node process (tests, scripts) alive.
+    (timer as { unref?: () => void }).unref?.();
+  };
   void sync.outbox.flush();
-  return onConnectionBack(() => {
+  const stop = onConnectionBack(() => {
     log('Conexão de volta; enviando o que ficou pendente');
-    void sync.outbox.flush();
+    if (timer !== undefined) clearTimeout(timer);
+    round = 0;
+    void attempt();
   });
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    stop();
+  };
 }
 
 let appSync: CloudSync | null = null;
@@ -95,7 +125,7 @@ export function startCloudSync(onConnectionBack: (listener: () => void) => () =>
   try {
     outboxTable.setupDatabaseEnvios();
     cloudConnection();
-    startSending(cloudSync(), onConnectionBack);
+    startSending(cloudSync(), onConnectionBack, () => cloudConnection().reconnect());
   } catch (error) {
     logError('Erro ao iniciar o envio à nuvem', error);
   }

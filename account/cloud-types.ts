@@ -63,6 +63,12 @@ export interface CloudConnection {
    * has not taken is lost with the app unless the caller keeps it.
    */
   keepsPendingWrites: boolean;
+  /**
+   * Tells the store's SDK to try its connection now: after a network outage
+   * it would otherwise wait out its own back-off (up to a minute) before it
+   * notices the network is back.
+   */
+  reconnect(): Promise<void>;
 }
 
 /** How long a call the user waits for may take before it fails. */
@@ -130,7 +136,10 @@ export async function guarded<T>(operation: () => Promise<T>): Promise<T> {
  */
 export function bounded<T>(operation: () => Promise<T>, ms: number, code: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CloudError(code, `The cloud did not answer within ${ms / 1000} s`)), ms);
+    const timer = setTimeout(
+      () => reject(new CloudError(code, `The cloud did not answer within ${ms / 1000} s (${code})`)),
+      ms,
+    );
     guarded(operation).then(
       (value) => {
         clearTimeout(timer);

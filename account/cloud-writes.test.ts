@@ -12,6 +12,7 @@ function setup(keepsPendingWrites: boolean, uid: string | null = 'uid-a') {
     store: bounded.store,
     background: background.store,
     keepsPendingWrites,
+    reconnect: async () => undefined,
   };
   const writes = makeCloudWrites({ connection: () => connection, outbox: { enqueue } });
   return { writes, enqueue, bounded, background };

@@ -16,7 +16,9 @@ import {
   collection,
   connectFirestoreEmulator,
   deleteDoc,
+  disableNetwork,
   doc,
+  enableNetwork,
   FieldPath,
   getDocsFromCache,
   getDocsFromServer,
@@ -186,6 +188,7 @@ function failing(error: CloudError): CloudConnection {
     store,
     background: store,
     keepsPendingWrites: false,
+    reconnect: async () => undefined,
   };
 }
 
@@ -218,5 +221,10 @@ function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null, 
     store: makeStore(db, (operation) => bounded(operation, waitMs, STORE_TIMEOUT_CODE)),
     background: makeStore(db, unbounded),
     keepsPendingWrites: keepsPendingWrites(),
+    reconnect: () =>
+      guarded(async () => {
+        await disableNetwork(db);
+        await enableNetwork(db);
+      }),
   };
 }

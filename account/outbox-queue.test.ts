@@ -22,6 +22,7 @@ const connection = (): CloudConnection => ({
   store: mem.store,
   background: mem.store,
   keepsPendingWrites: false,
+  reconnect: async () => undefined,
 });
 
 /** A start of the app: a new outbox over the same table. */

@@ -55,9 +55,14 @@ export interface Outbox {
    * then); rejects when the store refuses it for good.
    */
   enqueue(work: Work): Promise<unknown>;
-  /** Sends what is waiting, in order. Resolves when the pass has ended. */
-  flush(): Promise<void>;
+  /**
+   * Sends what is waiting, in order. Resolves when the pass has ended: with
+   * `waiting` when it stopped at work that needs the network, else `clear`.
+   */
+  flush(): Promise<FlushOutcome>;
 }
+
+export type FlushOutcome = 'clear' | 'waiting';
 
 interface Waiter {
   resolve: (value: unknown) => void;
@@ -70,7 +75,6 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   // Only the calls of this run wait here; rows kept by an earlier run have
   // nobody waiting, so their outcome is logged instead.
   const waiters = new Map<number, Waiter>();
-  let running: Promise<void> | null = null;
   let again = false;
 
   function send(work: Work): Promise<unknown> {
@@ -99,20 +103,20 @@ export function createOutbox(deps: OutboxDeps): Outbox {
 
   // One pass over the rows. Returns when all that may be sent now was sent,
   // or at the first row that has to wait for the network.
-  async function pass(): Promise<void> {
+  async function pass(): Promise<FlushOutcome> {
     let rows: Envio[];
     try {
       rows = await readRows();
     } catch {
-      return; // logged by the table
+      return 'clear'; // logged by the table; nothing to wait for
     }
-    if (rows.length === 0) return;
+    if (rows.length === 0) return 'clear';
     let uid: string | null;
     try {
       uid = await deps.currentUid();
     } catch (error) {
       logError('Erro ao ler a conta da nuvem', error);
-      return;
+      return 'waiting';
     }
     for (const row of rows) {
       // Another account's work waits until that account signs in again here:
@@ -128,7 +132,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       } catch (error) {
         if (deps.isTransient(error)) {
           log('Sem conexão com a nuvem; envios aguardam:', describe(row));
-          return;
+          return 'waiting';
         }
         // Refused for good (or unreadable): kept, it would block every later row.
         deps.table.deleteEnvio(row.seq);
@@ -137,18 +141,23 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         else logError('Envio pendente recusado:', describe(row), error);
       }
     }
+    return 'clear';
   }
 
-  function flush(): Promise<void> {
+  let running: Promise<FlushOutcome> | null = null;
+
+  function flush(): Promise<FlushOutcome> {
     if (running) {
       again = true;
       return running;
     }
     running = (async () => {
+      let outcome: FlushOutcome;
       do {
         again = false;
-        await pass();
+        outcome = await pass();
       } while (again);
+      return outcome;
     })().finally(() => {
       running = null;
     });
