@@ -1,29 +1,35 @@
 // Lint for the whole app: Expo's rules (React, hooks, imports, TypeScript),
-// import order, and the boundaries between the folders.
+// import order, and the boundaries between the folders. `npm run format`
+// fixes what can be fixed by itself (import order, array types, Prettier).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const features = ['account', 'onboarding', 'home', 'meals', 'exercises', 'body'];
 const featurePaths = features.map((f) => `./${f}`);
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.*.ts'];
 
-// Screens build on the kit: raw inputs and the icon barrel (which ships every
-// icon family) stay out of feature folders; the cloud SDK and SQLite stay
-// behind their seams.
-const kitImports = {
-  paths: [
-    {
-      name: 'react-native',
-      importNames: ['TextInput'],
-      message: 'Use TextField from app/ui.',
-    },
-    {
-      name: '@expo/vector-icons',
-      message: 'Import one family, e.g. @expo/vector-icons/Ionicons: the barrel ships every family.',
-    },
-    { name: 'expo-sqlite', message: 'Go through the table modules of data/.' },
-  ],
+// Everything but the kit builds on the kit: the raw text input stays inside
+// TextField, and the icon barrel (which ships every icon family) is never used.
+const kitOnly = [
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Use TextField from app/ui (its ref type is TextFieldRef).',
+  },
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the icons from app/ui: the package barrel ships every icon family.',
+  },
+];
+
+// The screens reach SQLite and the cloud only through their seams.
+const seams = {
+  paths: [...kitOnly, { name: 'expo-sqlite', message: 'Go through the table modules of data/.' }],
   patterns: [
-    { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Go through the cloud seam (account/cloud.ts).' },
+    {
+      group: ['firebase', 'firebase/*', '@firebase/*'],
+      message: 'Go through the cloud seam (account/connection.ts).',
+    },
   ],
 };
 
@@ -43,6 +49,10 @@ module.exports = defineConfig([
       ],
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
+      // Subtle for newcomers: `useRef(x).current` read while rendering is
+      // reported too. For an object that must live as long as the component
+      // (an Animated.Value), take it from `useState(() => x)` instead.
+      'react-hooks/refs': 'error',
     },
   },
   {
@@ -53,21 +63,33 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories must require lazily.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.*.ts', 'test/**'],
+    // The cloud seam loads the SDK on first use, not when the module is
+    // imported (see the comment above `sdk()` there): a lazy require.
+    files: ['account/cloud.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Screens and their parts: the kit, not raw primitives or SDKs.
+    // jest.mock factories must require lazily.
+    files: tests,
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Scripts, browser tests and configuration run under Node.
+    files: ['scripts/**', 'e2e/**', '*.config.js', 'babel.config.js', 'metro.config.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', __filename: 'readonly', process: 'readonly', Buffer: 'readonly' },
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['app/ui/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { paths: kitOnly }] },
+  },
+  {
+    // Screens and their parts: the kit and the seams, not raw primitives or SDKs.
     files: features.map((f) => `${f}/**/*.{ts,tsx}`),
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'account/cloud.ts',
-      'account/connection.ts',
-      'account/auth-persistence*.ts',
-    ],
-    rules: { 'no-restricted-imports': ['error', kitImports] },
+    ignores: [...tests, 'account/cloud.ts', 'account/connection.ts', 'account/auth-persistence*.ts'],
+    rules: { 'no-restricted-imports': ['error', seams] },
   },
   {
     // The data layer knows nothing of the screens; only the log of app/.
@@ -88,7 +110,7 @@ module.exports = defineConfig([
     // No feature imports another feature's screens (its PascalCase .tsx
     // files); plain modules such as the cloud seam in account/ are shared.
     files: features.map((f) => `${f}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: tests,
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -105,7 +127,7 @@ module.exports = defineConfig([
   {
     // Only the root and the screen table know the feature folders.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/screens.tsx', 'app/Root.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/screens.tsx', 'app/Root.tsx', ...tests],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -1,40 +1,48 @@
-import { forwardRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { colors, fonts, shadow } from '../app/theme';
+import { forwardRef, type ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../app/theme';
+import { spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
 
-// The pieces the sign-in and registration screens share: the faint logo
-// behind the page, the form fields and the green button.
+// What the sign-in and registration pages share: the page with the faint logo
+// behind it, the small logo on top, and the e-mail and password fields.
 
-export const logo = require('../assets/logo.png');
+const logo = require('../assets/logo.png');
 export const frutas = require('../assets/frutas.png');
 
-/** The large, nearly transparent logo behind the whole page. */
-export function BackgroundLogo() {
+const logoSize = 72;
+
+/**
+ * The page of both forms: white, the large and nearly transparent logo
+ * behind everything, a centred column that scrolls (and makes room for the
+ * keyboard on a phone), and an optional foot under it.
+ */
+export function AuthPage({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
   return (
-    <View pointerEvents="none" style={styles.background}>
-      <Image source={logo} style={styles.backgroundLogo} resizeMode="contain" accessible={false} />
+    <View style={styles.page}>
+      <View pointerEvents="none" style={styles.background}>
+        <Image source={logo} style={styles.backgroundLogo} resizeMode="contain" accessible={false} />
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {foot ? <View style={styles.foot}>{foot}</View> : null}
     </View>
   );
 }
 
-export const Field = forwardRef<TextInput, TextInputProps>(function Field(props, ref) {
-  return (
-    <TextInput
-      ref={ref}
-      placeholderTextColor={colors.textFaded}
-      accessibilityLabel={props.placeholder}
-      {...props}
-      style={[styles.field, props.style]}
-    />
-  );
-});
+/** The app's logo at the top of a form. */
+export function SmallLogo() {
+  return <Image source={logo} style={styles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />;
+}
 
-type FieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing'>;
+type FieldProps = Pick<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing'>;
 
 /** The e-mail field of both forms: its return key moves on to the next field. */
-export const EmailField = forwardRef<TextInput, FieldProps>(function EmailField(props, ref) {
+export const EmailField = forwardRef<TextFieldRef, FieldProps>(function EmailField(props, ref) {
   return (
-    <Field
+    <TextField
       ref={ref}
       placeholder="Email"
       keyboardType="email-address"
@@ -49,67 +57,26 @@ export const EmailField = forwardRef<TextInput, FieldProps>(function EmailField(
 });
 
 /** The password field of both forms: its return key sends the form. */
-export const PasswordField = forwardRef<TextInput, FieldProps & Pick<TextInputProps, 'autoComplete'>>(
+export const PasswordField = forwardRef<TextFieldRef, FieldProps & Pick<TextFieldProps, 'autoComplete'>>(
   function PasswordField(props, ref) {
-    return <Field ref={ref} placeholder="Senha" secureTextEntry autoCorrect={false} returnKeyType="go" {...props} />;
+    return (
+      <TextField ref={ref} placeholder="Senha" secureTextEntry autoCorrect={false} returnKeyType="go" {...props} />
+    );
   },
 );
 
-export function PrimaryButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={10}>
-      <Text style={styles.link}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export const authStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  smallLogo: { width: 72, height: 72, alignSelf: 'center' },
-});
-
 const styles = StyleSheet.create({
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  page: { flex: 1, backgroundColor: colors.surface },
+  fill: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   backgroundLogo: { width: '120%', height: '70%', opacity: 0.05 },
-  field: {
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-    paddingHorizontal: 16,
-    fontSize: fonts.body,
-    color: colors.text,
-  },
-  button: {
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
+  column: {
+    flexGrow: 1,
     justifyContent: 'center',
-    ...shadow,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+    gap: spacing.lg,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onPrimary, fontSize: fonts.body + 1, fontWeight: '700' },
-  link: { color: colors.primaryDark, fontSize: fonts.body - 1, fontWeight: '600', textDecorationLine: 'underline' },
+  smallLogo: { width: logoSize, height: logoSize, alignSelf: 'center' },
+  foot: { alignItems: 'center', paddingBottom: spacing.md, gap: spacing.xs },
 });

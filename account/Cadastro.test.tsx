@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs, read } from '../test';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
+import { captureLogs, read, renderScreen } from '../test';
 import { Cadastro } from './Cadastro';
 
 const mockCreate = jest.fn();
@@ -18,11 +18,7 @@ jest.mock('./connection', () => ({
   cloudErrorCode: (error: { code?: string }) => error.code,
 }));
 
-function renderCadastro() {
-  const navigation = { navigate: jest.fn() };
-  render(<Cadastro navigation={navigation as never} route={{ key: 'Cadastro-1', name: 'Cadastro' } as never} />);
-  return navigation;
-}
+const renderCadastro = () => renderScreen(Cadastro, 'Cadastro').navigation;
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 
 let logs: ReturnType<typeof captureLogs>;
@@ -90,14 +86,19 @@ test('a second press while the account is being created is ignored; once it has 
   await act(() => whenIdle());
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ze@example.org');
   fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'segredo1');
-  fireEvent.press(screen.getByText('Cadastrar'));
+  const cadastrar = () => screen.getByRole('button', { name: 'Cadastrar' });
+  fireEvent.press(cadastrar());
+  // While it works the button shows so, and neither it nor the return key starts another.
+  expect(cadastrar().props.accessibilityState).toMatchObject({ busy: true });
+  expect(screen.queryByText('Cadastrar')).toBeNull();
   fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
-  fireEvent.press(screen.getByText('Cadastrar'));
+  fireEvent.press(cadastrar());
   expect(mockCreate).toHaveBeenCalledTimes(1);
   await act(async () => answer('uid-1'));
   await act(() => whenIdle());
   expect(mockAdd).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(cadastrar().props.accessibilityState).toMatchObject({ busy: false });
 
   // The document could not be added and the screen stayed: pressing again
   // tries again; the account exists, so its password opens it and the
@@ -106,7 +107,7 @@ test('a second press while the account is being created is ignored; once it has 
   mockSignIn.mockResolvedValueOnce('uid-1');
   mockFind.mockResolvedValueOnce([]);
   mockAdd.mockResolvedValueOnce(undefined);
-  await act(async () => fireEvent.press(screen.getByText('Cadastrar')));
+  await act(async () => fireEvent.press(cadastrar()));
   await act(() => whenIdle());
   expect(mockCreate).toHaveBeenCalledTimes(2);
   expect(mockAdd).toHaveBeenCalledTimes(2);
@@ -117,4 +118,12 @@ test('"Fazer login" opens Login', () => {
   const navigation = renderCadastro();
   fireEvent.press(screen.getByText('Fazer login'));
   expect(navigation.navigate).toHaveBeenCalledWith('Login');
+});
+
+test('the name field takes at most 100 characters and says so under it', () => {
+  renderCadastro();
+  const name = screen.getByPlaceholderText('Nome de usuário');
+  expect(name.props.maxLength).toBe(100);
+  expect(name.props.accessibilityHint).toBe('Até 100 caracteres');
+  screen.getByText('Até 100 caracteres');
 });

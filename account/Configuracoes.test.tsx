@@ -1,22 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../test';
+import { captureLogs, renderScreen } from '../test';
 import { Configuracoes } from './Configuracoes';
 
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('./connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
 
-function renderConfiguracoes() {
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Configuracoes
-      navigation={navigation as never}
-      route={{ key: 'Configuracoes-1', name: 'Configuracoes' } as never}
-    />,
-  );
-  return navigation;
-}
+const renderConfiguracoes = () => renderScreen(Configuracoes, 'Configuracoes').navigation;
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs } from '../test';
+import { captureLogs, cloudError, renderScreen } from '../test';
 import { Login } from './Login';
-import { cloudError } from '../test';
 
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
@@ -19,8 +18,7 @@ const mockShowAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
 
 function renderLogin() {
-  const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => true) };
-  const view = render(<Login navigation={navigation as never} route={{ key: 'Login-1', name: 'Login' } as never} />);
+  const { navigation, ...view } = renderScreen(Login, 'Login');
   return { navigation, view };
 }
 
@@ -73,6 +71,24 @@ test('a wrong password shows its alert and the fields keep their text', async ()
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.getByPlaceholderText('Email').props.value).toBe('ana@example.org');
   expect(screen.getByPlaceholderText('Senha').props.value).toBe('errada');
+});
+
+test('"Acessar" shows it is working until the credentials are answered, and presses meanwhile start nothing', async () => {
+  let answer!: (error: Error) => void;
+  mockSignIn.mockReturnValueOnce(new Promise((_, reject) => (answer = reject)));
+  renderLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'busy@example.org');
+  fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'segredo1');
+  const acessar = () => screen.getByRole('button', { name: 'Acessar' });
+  fireEvent.press(acessar());
+  expect(acessar().props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(acessar());
+  await act(async () => fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing'));
+  expect(mockSignIn).toHaveBeenCalledTimes(1);
+  await act(async () => answer(cloudError('auth/network-request-failed')));
+  expect(mockShowAlert).toHaveBeenCalledWith('Sem conexão. Tente novamente.');
+  expect(acessar().props.accessibilityState).toMatchObject({ busy: false });
+  expect(screen.getByText('Acessar')).toBeTruthy();
 });
 
 test('"Criar conta" opens Cadastro; "Entrar sem login" opens the questionnaire', async () => {

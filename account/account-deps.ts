@@ -1,5 +1,4 @@
 import { showAlert } from '../app/alert';
-import type { RouteName } from '../app/routes';
 import { sessionStore } from '../app/session';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
@@ -12,7 +11,7 @@ import type { SignInDeps } from './sign-in';
 // tables, session, alert and cloud. The connection is asked for when a call
 // is made; it is the same one every time.
 
-export function signInDeps(navigate: (route: RouteName) => void): SignInDeps {
+export function signInDeps(navigate: SignInDeps['navigate']): SignInDeps {
   return {
     auth: { signIn: (email, password) => cloudConnection().auth.signIn(email, password) },
     store: {
@@ -31,7 +30,7 @@ export function signInDeps(navigate: (route: RouteName) => void): SignInDeps {
   };
 }
 
-export function registrationDeps(navigate: (route: RouteName) => void): RegistrationDeps {
+export function registrationDeps(navigate: RegistrationDeps['navigate']): RegistrationDeps {
   return {
     auth: {
       createAccount: (email, password) => cloudConnection().auth.createAccount(email, password),

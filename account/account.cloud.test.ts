@@ -259,6 +259,7 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   expect(
     await handleLogout({
       ...signInDeps,
+      navigate,
       auth: cloud.auth,
       setupDatabaseUsuario: usuario.setupDatabaseUsuario,
       setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,

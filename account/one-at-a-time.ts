@@ -4,14 +4,15 @@ const underWay = new Set<string>();
 
 /**
  * Runs `work` unless work under the same key is still running; then it
- * resolves at once without running anything.
+ * resolves at once, to false, without running anything.
  */
-export async function oneAtATime(key: string, work: () => Promise<void>): Promise<void> {
-  if (underWay.has(key)) return;
+export async function oneAtATime(key: string, work: () => Promise<void>): Promise<boolean> {
+  if (underWay.has(key)) return false;
   underWay.add(key);
   try {
     await work();
   } finally {
     underWay.delete(key);
   }
+  return true;
 }

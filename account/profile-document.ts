@@ -1,5 +1,6 @@
 import type { KeyStep } from '../app/session';
-import type { Fields } from './cloud';
+import { PROFILE_FIELDS, type ProfileField } from '../data/types';
+import type { Fields } from './cloud-types';
 
 // The account's profile document in `usuarios`, as registration creates it,
 // and what the two roads that can create it (registration, and a sign-in
@@ -18,20 +19,9 @@ export const ANSWER_FIELDS = [
 ] as const;
 
 /** The new account's profile document: the typed name and nine empty answers. */
-export function newProfileDocument(uid: string, nome: string) {
-  return {
-    userUid: uid,
-    nome,
-    idade: '',
-    sexo: '',
-    peso: '',
-    altura: '',
-    restAlimentar: '',
-    satisfacao: '',
-    objetivo: '',
-    praticaExec: '',
-    kcal_perdidas: '',
-  };
+export function newProfileDocument(uid: string, nome: string): { userUid: string } & Record<ProfileField, string> {
+  const unanswered = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, ''])) as Record<ProfileField, string>;
+  return { userUid: uid, ...unanswered, nome };
 }
 
 /** True while the questionnaire has written nothing into the document. */

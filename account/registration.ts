@@ -1,5 +1,4 @@
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
 import { alertFor, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
@@ -17,7 +16,7 @@ export interface RegistrationDeps {
   store: Pick<CloudStore, 'setDocument' | 'findDocuments'>;
   session: SessionStore;
   insertNome: (nome: SqlValue) => void;
-  navigate: (route: RouteName) => void;
+  navigate: (route: 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }

@@ -1,8 +1,7 @@
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
-import type { SqlValue, Usuario } from '../data/types';
+import { EXERCISE_FIELDS, PROFILE_FIELDS, type SqlValue, type Usuario, type ValuesOf } from '../data/types';
 import type { updateItem } from '../data/usuario';
 import { DATA_LATER, signInAlerts, uidOrAlert } from './alerts';
 import { CloudError, isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
@@ -24,52 +23,27 @@ export interface SignInDeps {
   insertItem: ExerciseInsert;
   /** Keeps a copy that could not reach the store, to be made once it can. */
   outbox: Pick<Outbox, 'enqueue'>;
-  navigate: (route: RouteName) => void;
+  navigate: (route: 'Menu' | 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }
-
-export const PROFILE_FIELDS = [
-  'nome',
-  'idade',
-  'sexo',
-  'peso',
-  'altura',
-  'restAlimentar',
-  'satisfacao',
-  'objetivo',
-  'praticaExec',
-  'kcal_perdidas',
-] as const;
-
-export const EXERCISE_FIELDS = [
-  'id',
-  'nome',
-  'categoria',
-  'dificuldade',
-  'tempo',
-  'descricao',
-  'quantidade',
-  'peso_km',
-  'imgDiretorio',
-] as const;
 
 /** Texts and numbers are copied as they are; a missing or odd field becomes null. */
 function sqlValue(value: unknown): SqlValue {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-type Ten = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
-type Nine = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
+type ProfileValues = ValuesOf<typeof PROFILE_FIELDS>;
+type ExerciseValues = ValuesOf<typeof EXERCISE_FIELDS>;
 
 /** A profile document's fields in the order `updateItem` takes them. */
-export function profileValues(fields: Record<string, unknown>): Ten {
-  return PROFILE_FIELDS.map((name) => sqlValue(fields[name])) as Ten;
+export function profileValues(fields: Record<string, unknown>): ProfileValues {
+  return PROFILE_FIELDS.map((name) => sqlValue(fields[name])) as ProfileValues;
 }
 
 /** An exercise document's fields in the order `insertItem` takes them; `userUid` stays in the cloud. */
-export function exerciseValues(fields: Record<string, unknown>): Nine {
-  return EXERCISE_FIELDS.map((name) => sqlValue(fields[name])) as Nine;
+export function exerciseValues(fields: Record<string, unknown>): ExerciseValues {
+  return EXERCISE_FIELDS.map((name) => sqlValue(fields[name])) as ExerciseValues;
 }
 
 /** The keys a sign-in writes once the account's profile document is known, in order. */
@@ -207,15 +181,23 @@ export function copyHandler(deps: SignInDeps): Handler {
  * store cannot be reached the user is told once, the session is kept and the
  * copy waits in the outbox for the network. On failure the alert of the error
  * code, if it has one. A second press for the same e-mail while one is under
- * way does nothing. Resolves when the copy has ended too.
+ * way does nothing. `onAnswered` is told once the credentials have been
+ * answered (or the wait for them is over). Resolves when the copy has ended too.
  */
-export async function signIn(deps: SignInDeps, email: string, password: string): Promise<void> {
+export async function signIn(
+  deps: SignInDeps,
+  email: string,
+  password: string,
+  onAnswered: () => void = () => undefined,
+): Promise<void> {
   // Only the credential check holds the e-mail: once it has answered, the
   // user is on the home and the copy goes on behind it.
   let uid: string | undefined;
-  await oneAtATime(`signIn:${emailKey(email)}`, async () => {
+  const ran = await oneAtATime(`signIn:${emailKey(email)}`, async () => {
     uid = await uidOrAlert(() => deps.auth.signIn(email, password), 'Erro ao fazer login', signInAlerts, deps);
   });
+  if (!ran) return;
+  onAnswered();
   if (uid === undefined) return;
   log('Conta logada');
   const copy = copyAccount(deps, uid, email);

@@ -1,12 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RouteName } from './routes';
+import { colors } from './theme';
+import { Heading } from './ui/Heading';
 
 /** Stands in for a screen that is not built yet, so every route is a valid target. */
 export function placeholder(route: RouteName) {
   function PlaceholderScreen() {
     return (
       <View style={styles.container}>
-        <Text style={styles.text}>{route}</Text>
+        <Heading level="section" tone="primary">
+          {route}
+        </Heading>
       </View>
     );
   }
@@ -15,6 +19,5 @@ export function placeholder(route: RouteName) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 20, color: '#3F6F5F' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

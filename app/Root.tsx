@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary, FailureScreen } from './Failure';
+import { GestureRoot } from './GestureRoot';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
-import { colors } from './theme';
 import { forgetWebPath, webLinking } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,12 +15,15 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <NavigationContainer linking={webLinking}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        {routeNames.map(screenEntry)}
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** One route's entry of the stack; generic so its component is checked against that route. */
+function screenEntry<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
 }
 
 /** Shows nothing until the session check has chosen the first screen. */
@@ -38,27 +40,16 @@ export function Root() {
 
   // The session could not be read: no screen can be chosen, but the user is
   // told rather than left with an empty window.
-  if (noRoute) return <StartupFailure />;
+  if (noRoute) return <FailureScreen />;
   if (!firstRoute) return null;
   forgetWebPath();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppStack initialRoute={firstRoute} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ErrorBoundary>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <AppStack initialRoute={firstRoute} />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </ErrorBoundary>
   );
 }
-
-function StartupFailure() {
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>Não foi possível abrir o Quorva. Feche o app e abra de novo.</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.surface },
-  failureText: { fontSize: 17, textAlign: 'center', color: colors.primaryDark },
-});

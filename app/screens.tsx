@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Cadastro } from '../account/Cadastro';
 import { Configuracoes } from '../account/Configuracoes';
 import { Login } from '../account/Login';
@@ -12,11 +11,11 @@ import { Testes } from '../home/Testes';
 import { mealScreens } from '../meals';
 import { onboardingScreens } from '../onboarding';
 import { TabBarScreen } from './frame/TabBar';
-import type { RouteName } from './routes';
+import type { ScreenTable } from './navigation';
 
 // Which component each route shows. The feature folders hand in their own
-// screens by route.
-export const screens: Record<RouteName, ComponentType<any>> = {
+// screens by route; the table's type checks every one against its route.
+export const screens: ScreenTable = {
   Testes: Testes,
   Login: Login,
   Cadastro: Cadastro,

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Share } from 'react-native';
-import { captureLogs } from '../test';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, FlatList, Share } from 'react-native';
+import { captureLogs, renderScreen } from '../test';
 import { Imc } from './Imc';
 
 const workedExampleMessage =
   'Calculei meu IMC e peso ideal no app Quorva!\n\nMeu IMC é: 24.22\nMeu peso ideal é: 65.00 kg';
 
-function renderImc() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  return render(<Imc navigation={navigation as never} route={{ key: 'Imc-1', name: 'Imc' } as never} />);
-}
+const renderImc = () => renderScreen(Imc, 'Imc');
 
 function type(height: string, weight: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Altura (cm)'), height);
@@ -43,7 +40,7 @@ test('opens empty: fields, result and history, with the drawer and no tab bar', 
   expect(screen.getByPlaceholderText('Altura (cm)').props.value).toBe('');
   expect(screen.getByPlaceholderText('Peso (kg)').props.value).toBe('');
   for (const field of ['Altura (cm)', 'Peso (kg)']) {
-    expect(screen.getByPlaceholderText(field).props.keyboardType).toBe('numeric');
+    expect(screen.getByPlaceholderText(field).props).toMatchObject({ keyboardType: 'numeric', maxLength: 10 });
   }
   expect(result()).toBe('');
   screen.getByText('Histórico de Cálculos');
@@ -112,6 +109,27 @@ test('"Calcular" starts its shrink-and-back animation on every press', () => {
   } finally {
     timing.mockRestore();
   }
+});
+
+test('with 2,000 lines in the history a press draws only a screenful and stays quick', () => {
+  // Real clock for the measurement; the animation timers stay fake.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  renderImc();
+  type('170', '70');
+  const calcular = screen.getByRole('button', { name: 'Calcular' });
+  // One render for all 2,000 presses, so the set-up itself stays short.
+  act(() => {
+    for (let i = 0; i < 2000; i++) fireEvent.press(calcular);
+  });
+  const times = [0, 1, 2].map(() => {
+    const started = performance.now();
+    press('Calcular');
+    return performance.now() - started;
+  });
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2003);
+  // Drawing every line took about 250 ms per press here; a screenful, about 15.
+  expect(rows().length).toBeLessThan(50);
+  expect(times.sort((a, b) => a - b)[1]).toBeLessThan(100);
 });
 
 describe('"Compartilhar"', () => {

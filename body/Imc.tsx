@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Frame } from '../app/frame/Frame';
+import { memo, useState } from 'react';
+import { Animated, FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { card, colors, fonts, sizes } from '../app/theme';
+import { colors, sizes } from '../app/theme';
+import { Button, Frame, Heading, spacing, TextField, typeScale, useFrameInsets } from '../app/ui';
 import { calculate, shareMessage } from './imc';
 import { shareText } from './share';
 
@@ -11,12 +11,15 @@ interface HistoryEntry {
   idealWeight: string;
 }
 
+/** Longer texts are no number a person types, and only make the reader work. */
+export const FIELD_MAX_LENGTH = 10;
+
 // The web has no native animation driver; asking for it there only warns.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** "Calcular": shrinks to 0.8 and back, 100 ms each way, on every press. */
-function CustomButton({ title, onPress }: { title: string; onPress: () => void }) {
-  const scale = useRef(new Animated.Value(1)).current;
+/** "Calcular": the kit's button that shrinks to 0.8 and back, 100 ms each way, on every press. */
+function CalcularButton({ onPress }: { onPress: () => void }) {
+  const [scale] = useState(() => new Animated.Value(1));
   const press = () => {
     Animated.sequence([
       Animated.timing(scale, { toValue: 0.8, duration: 100, useNativeDriver }),
@@ -26,36 +29,51 @@ function CustomButton({ title, onPress }: { title: string; onPress: () => void }
     onPress();
   };
   return (
-    <Animated.View testID="calcular-animado" style={[styles.buttonBox, { transform: [{ scale }] }]}>
-      <Pressable accessibilityRole="button" onPress={press} style={[styles.button, styles.primary]}>
-        <Text style={[styles.buttonText, styles.primaryText]}>{title}</Text>
-      </Pressable>
+    <Animated.View testID="calcular-animado" style={[styles.half, { transform: [{ scale }] }]}>
+      <Button label="Calcular" onPress={press} />
     </Animated.View>
   );
 }
 
-/** "Compartilhar": an outlined button beside "Calcular". */
-function ShareButton({ onPress }: { onPress: () => void }) {
+/**
+ * One line of the history. Lines never change once added, so a new press
+ * draws only the new line, however long the history is.
+ */
+const HistoryRow = memo(function HistoryRow({ entry, striped }: { entry: HistoryEntry; striped: boolean }) {
   return (
-    <View style={styles.buttonBox}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
-      >
-        <Text style={[styles.buttonText, styles.secondaryText]}>Compartilhar</Text>
-      </Pressable>
+    <View testID="imc-historico-linha" style={[styles.panelSides, styles.row, striped && styles.stripe]}>
+      <Text style={styles.cell}>{entry.bmi}</Text>
+      <Text style={styles.cell}>{entry.idealWeight}</Text>
     </View>
   );
-}
+});
+
+// Lines are only ever added at the end, so a line's place is its key.
+const keyOf = (_entry: HistoryEntry, index: number) => String(index);
+const renderRow = ({ item, index }: ListRenderItemInfo<HistoryEntry>) => (
+  <HistoryRow entry={item} striped={index % 2 === 1} />
+);
 
 /** The BMI and ideal-weight calculator; nothing of it is stored. */
 export function Imc({ navigation }: ScreenProps<'Imc'>) {
+  return (
+    <Frame route="Imc" navigation={navigation}>
+      <Calculator />
+    </Frame>
+  );
+}
+
+/**
+ * The whole page is one list, so a short or turned window scrolls with the
+ * fields at their normal height, and only the history lines in view are drawn.
+ */
+function Calculator() {
   // Component state, so every new entry of the stack starts empty.
   const [altura, setAltura] = useState('');
   const [peso, setPeso] = useState('');
   const [resultado, setResultado] = useState('');
   const [historico, setHistorico] = useState<readonly HistoryEntry[]>([]);
+  const insets = useFrameInsets();
 
   const calcularImc = () => {
     const { bmi, idealWeight, resultText } = calculate(altura, peso);
@@ -69,94 +87,94 @@ export function Imc({ navigation }: ScreenProps<'Imc'>) {
     if (message !== undefined) void shareText(message);
   };
 
-  return (
-    <Frame route="Imc" navigation={navigation}>
-      <View style={styles.column}>
-        <Text accessibilityRole="header" style={styles.heading}>
-          Calculadora de Peso Ideal e IMC
-        </Text>
-        <TextInput
-          style={styles.input}
-          placeholder="Altura (cm)"
-          placeholderTextColor={colors.textFaded}
-          keyboardType="numeric"
-          value={altura}
-          onChangeText={setAltura}
-        />
-        <TextInput
-          style={styles.input}
-          placeholder="Peso (kg)"
-          placeholderTextColor={colors.textFaded}
-          keyboardType="numeric"
-          value={peso}
-          onChangeText={setPeso}
-        />
-        <View style={styles.buttons}>
-          <CustomButton title="Calcular" onPress={calcularImc} />
-          <ShareButton onPress={shareResult} />
-        </View>
-
-        <Text testID="imc-resultado" style={styles.result}>
-          {resultado}
-        </Text>
-
-        <View style={styles.history}>
-          <Text style={styles.historyTitle}>Histórico de Cálculos</Text>
-          <View style={[styles.row, styles.headerRow]}>
-            <Text style={[styles.cell, styles.headerCell]}>IMC</Text>
-            <Text style={[styles.cell, styles.headerCell]}>Peso Ideal</Text>
-          </View>
-          <ScrollView style={styles.rows}>
-            {historico.map((entry, index) => (
-              <View key={index} testID="imc-historico-linha" style={[styles.row, index % 2 === 1 && styles.stripe]}>
-                <Text style={styles.cell}>{entry.bmi}</Text>
-                <Text style={styles.cell}>{entry.idealWeight}</Text>
-              </View>
-            ))}
-          </ScrollView>
+  const form = (
+    <View style={styles.form}>
+      <Heading level="title">Calculadora de Peso Ideal e IMC</Heading>
+      <TextField
+        placeholder="Altura (cm)"
+        keyboardType="numeric"
+        maxLength={FIELD_MAX_LENGTH}
+        value={altura}
+        onChangeText={setAltura}
+      />
+      <TextField
+        placeholder="Peso (kg)"
+        keyboardType="numeric"
+        maxLength={FIELD_MAX_LENGTH}
+        value={peso}
+        onChangeText={setPeso}
+      />
+      <View style={styles.buttons}>
+        <CalcularButton onPress={calcularImc} />
+        <Button label="Compartilhar" preset="outline" onPress={shareResult} layout={styles.half} />
+      </View>
+      <Text testID="imc-resultado" style={styles.result}>
+        {resultado}
+      </Text>
+      <View style={[styles.panelSides, styles.panelTop]}>
+        <Heading level="section" tone="primary">
+          Histórico de Cálculos
+        </Heading>
+        <View style={[styles.row, styles.headerRow]}>
+          <Text style={[styles.cell, styles.headerCell]}>IMC</Text>
+          <Text style={[styles.cell, styles.headerCell]}>Peso Ideal</Text>
         </View>
       </View>
-    </Frame>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={historico}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={form}
+      ListFooterComponent={<View style={[styles.panelSides, styles.panelBottom]} />}
+      // The history panel reaches down to the bottom of a tall window.
+      ListFooterComponentStyle={styles.grow}
+      contentContainerStyle={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
+// The history panel is drawn in three parts (its head in the list header,
+// the lines, its foot), so it carries an outline rather than a shadow.
+const panel = { backgroundColor: colors.surface, borderColor: colors.border };
+
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingTop: sizes.headerHeight + 8, paddingHorizontal: sizes.gap, paddingBottom: sizes.gap },
-  heading: { fontSize: fonts.title + 2, fontWeight: '700', color: colors.text, marginBottom: sizes.gap },
-  input: {
-    ...card,
-    height: 52,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-    fontSize: fonts.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  buttonBox: { flex: 1 },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: colors.primary },
-  secondary: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.primary },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: fonts.body, fontWeight: '700' },
-  primaryText: { color: colors.onPrimary },
-  secondaryText: { color: colors.primary },
+  page: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  form: { gap: spacing.md },
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1 },
   result: {
-    fontSize: fonts.body + 2,
+    fontSize: typeScale.lead,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
     lineHeight: 26,
-    marginVertical: sizes.gap,
     minHeight: 52,
+    marginVertical: spacing.xs,
   },
-  history: { ...card, flex: 1, padding: sizes.gap, overflow: 'hidden' },
-  historyTitle: { fontSize: fonts.body + 1, fontWeight: '700', color: colors.primaryDark, marginBottom: 10 },
-  rows: { flex: 1 },
-  row: { flexDirection: 'row', paddingVertical: 8 },
-  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  panelSides: { ...panel, borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: spacing.lg },
+  panelTop: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: sizes.radius,
+    borderTopRightRadius: sizes.radius,
+    paddingTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  panelBottom: {
+    flexGrow: 1,
+    minHeight: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: sizes.radius,
+    borderBottomRightRadius: sizes.radius,
+  },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
+  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingHorizontal: 0 },
   stripe: { backgroundColor: colors.primaryLight },
-  cell: { flex: 1, textAlign: 'center', fontSize: fonts.body, color: colors.text },
+  cell: { flex: 1, textAlign: 'center', fontSize: typeScale.body, color: colors.text },
   headerCell: { fontWeight: '700', color: colors.textMuted },
 });

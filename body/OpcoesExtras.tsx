@@ -1,67 +1,36 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Frame } from '../app/frame/Frame';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { card, colors, sizes } from '../app/theme';
+import { Card, spacing } from '../app/ui';
+import { ExtrasPage } from './ExtrasPage';
 
 const imcImage = require('../assets/imcImage.png');
 const livro = require('../assets/livro.png');
 
-/** The title both extra pages share, under the wave header. */
-export function ExtrasTitle() {
-  return (
-    <Text accessibilityRole="header" style={styles.title}>
-      Mais opções
-    </Text>
-  );
-}
+const tileSize = 150;
 
-function Tile({ label, picture, onPress }: { label: string; picture: number; onPress: () => void }) {
+/** A square card showing one picture; its label names it for assistive technology. */
+function Tile({ label, picture, onPress }: { label: string; picture: ImageSourcePropType; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
+    <Card onPress={onPress} accessibilityLabel={label} padding="lg" layout={styles.tile}>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
-    </Pressable>
+    </Card>
   );
 }
 
 /** The tools that have no tab of their own. */
 export function OpcoesExtras({ navigation }: ScreenProps<'opcoesExtras'>) {
   return (
-    <Frame route="opcoesExtras" navigation={navigation}>
-      <View style={styles.column}>
-        <ExtrasTitle />
-        <View style={styles.tiles}>
-          <Tile label="Calculadora de IMC" picture={imcImage} onPress={() => navigation.navigate('Imc')} />
-          <Tile label="Guia" picture={livro} onPress={() => navigation.navigate('Guia')} />
-        </View>
+    <ExtrasPage route="opcoesExtras" navigation={navigation}>
+      <View style={styles.tiles}>
+        <Tile label="Calculadora de IMC" picture={imcImage} onPress={() => navigation.navigate('Imc')} />
+        <Tile label="Guia" picture={livro} onPress={() => navigation.navigate('Guia')} />
       </View>
-    </Frame>
+    </ExtrasPage>
   );
 }
 
-const tileSize = 150;
-
-export const extrasStyles = StyleSheet.create({
-  column: { flex: 1, paddingTop: sizes.headerHeight + 8, paddingHorizontal: sizes.gap },
-});
-
 const styles = StyleSheet.create({
-  column: extrasStyles.column,
-  title: { fontSize: 30, fontWeight: '800', color: colors.text, marginBottom: 24 },
-  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
-  tile: {
-    ...card,
-    width: tileSize,
-    height: tileSize,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 18,
-  },
+  tiles: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
+  tile: { width: tileSize, height: tileSize, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { whenIdle } from '../data/database';
-import { captureLogs } from '../test';
-import { insertAltura, insertIdade, insertPeso, insertSexo, setupDatabaseUsuario } from '../data/usuario';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
+import { whenIdle } from '../data/database';
+import { insertAltura, insertIdade, insertPeso, insertSexo, setupDatabaseUsuario } from '../data/usuario';
+import { captureLogs, renderScreen } from '../test';
 import { Perfil } from './Perfil';
 
-function renderPerfil() {
-  const navigation = { navigate: jest.fn() };
-  render(<Perfil navigation={navigation as never} route={{ key: 'Perfil-1', name: 'Perfil' } as never} />);
-  return navigation;
-}
+const renderPerfil = () => renderScreen(Perfil, 'Perfil').navigation;
 
 const shown = () =>
   ['perfil-peso', 'perfil-imc', 'perfil-gordura', 'perfil-peso-ideal'].map(

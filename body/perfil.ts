@@ -1,8 +1,7 @@
 // The four figures of the body profile page, computed from the stored profile.
+import { NOT_FOUND } from '../app/ui/not-found';
 import type { Usuario } from '../data/types';
 import { formatFixed, readStoredNumber, readTypedNumber } from './numbers';
-
-export const NO_RECORD = 'Nenhum item encontrado';
 
 export interface BodyFigures {
   /** Weight as stored, then "kg" (e.g. "70kg"; "kg" alone when unanswered). */
@@ -45,7 +44,7 @@ function fatRate(bmi: number, age: number, sex: number): number {
  * no profile row) every figure is "Nenhum item encontrado".
  */
 export function bodyFigures(usuario?: Usuario): BodyFigures {
-  if (!usuario) return { peso: NO_RECORD, imc: NO_RECORD, gordura: NO_RECORD, pesoIdeal: NO_RECORD };
+  if (!usuario) return { peso: NOT_FOUND, imc: NOT_FOUND, gordura: NOT_FOUND, pesoIdeal: NOT_FOUND };
 
   const weight = readStoredNumber(usuario.peso);
   const h = readStoredNumber(usuario.altura) / 100;

@@ -1,7 +1,7 @@
+import { captureLogs, direct, read } from '../test';
 import { whenIdle } from './database';
 import * as exercicio from './exercicio';
 import * as refeicao from './refeicao';
-import { captureLogs, direct, read } from '../test';
 import type { Exercicio, Refeicao } from './types';
 
 const meal = (id: number, grupo: string) => read<Refeicao>((cb) => refeicao.getItemById(id, grupo, cb));

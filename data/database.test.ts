@@ -1,5 +1,5 @@
-import { openDatabase, whenIdle } from './database';
 import { captureLogs } from '../test';
+import { openDatabase, whenIdle } from './database';
 
 // Two handles on one file, as two table modules hold them.
 const a = openDatabase();

@@ -65,7 +65,7 @@ function sharedConnection(name: string): SharedConnection {
 }
 
 let running = 0;
-let idleWaiters: Array<() => void> = [];
+let idleWaiters: (() => void)[] = [];
 
 function started(): void {
   running += 1;

@@ -1,7 +1,7 @@
 import { openDatabase } from './database';
 import { exercicioSeed } from './exercicio-seed';
 import { exerciseInsert, readFirst, resetTable, type ExerciseInsert } from './table';
-import type { Exercicio, SqlValue } from './types';
+import { EXERCISE_FIELDS, type Exercicio, type SqlValue, valuesOf } from './types';
 
 // The shipped exercise catalogue, rebuilt at every launch.
 const db = openDatabase();
@@ -11,23 +11,13 @@ const CREATE =
 const INSERT =
   'INSERT INTO tbExerciciosTeste (id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);';
 
+/** The statements that name the columns, for the test that holds them to the field list. */
+export const exerciseCatalogueStatements = { create: CREATE, insert: INSERT } as const;
+
 /** Empties the catalogue and inserts every seed row, each in its own transaction. */
 export function setupDatabaseExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosTeste', 'Tabela criada com sucesso', () => {
-    for (const e of exercicioSeed) {
-      insertItem(
-        e.id,
-        e.nome,
-        e.categoria,
-        e.dificuldade,
-        e.tempo,
-        e.descricao,
-        e.quantidade,
-        e.peso_km,
-        e.imgDiretorio,
-        () => undefined,
-      );
-    }
+    for (const e of exercicioSeed) insertItem(...valuesOf(e, EXERCISE_FIELDS), () => undefined);
   });
 }
 

@@ -1,6 +1,6 @@
+import { captureLogs, read } from '../test';
 import { whenIdle } from './database';
 import * as lista from './meu-exercicio';
-import { captureLogs, read } from '../test';
 import type { MeuExercicio } from './types';
 
 const exercise = (

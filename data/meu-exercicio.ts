@@ -11,6 +11,9 @@ const CREATE =
 const INSERT =
   'INSERT INTO tbExerciciosUsuarioTeste (id, nome, categoria, dificuldade, tempo, descricao, quantidade, peso_km, imgDiretorio) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);';
 
+/** The statements that name the columns, for the test that holds them to the field list. */
+export const personalListStatements = { create: CREATE, insert: INSERT } as const;
+
 /** Creates the table if needed and empties it. */
 export function setupDatabaseMeuExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso');

@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import Database from 'better-sqlite3';
 import type { SqlConnection, SqlDriver } from './database';
 
 // Real SQLite under Node, for tests and the bench. Each load of this module

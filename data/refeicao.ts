@@ -1,7 +1,7 @@
 import { openDatabase } from './database';
 import { refeicaoSeed } from './refeicao-seed';
 import { insertRow, readFirst, resetTable } from './table';
-import type { Refeicao, SqlValue } from './types';
+import { MEAL_FIELDS, type Refeicao, type SqlValue, valuesOf } from './types';
 
 // The shipped recipe catalogue, rebuilt at every launch. A recipe is known by
 // its id together with its group: ids start again at 1 in each group.
@@ -12,27 +12,13 @@ const CREATE =
 const INSERT =
   'INSERT INTO tbRefeicoesTeste5 (id, nome, descricao, categoria, grupo, calorias, modoPreparo, tempoPreparo, dificuldadePreparo, ingredientes, gramas, estrelas, imgDiretorio) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?);';
 
+/** The statements that name the columns, for the test that holds them to the field list. */
+export const mealCatalogueStatements = { create: CREATE, insert: INSERT } as const;
+
 /** Empties the catalogue and inserts every seed row, each in its own transaction. */
 export function setupDatabaseRefeicao(): void {
   resetTable(db, CREATE, 'DELETE FROM tbRefeicoesTeste5', 'Tabela criada com sucesso', () => {
-    for (const r of refeicaoSeed) {
-      insertItem(
-        r.id,
-        r.nome,
-        r.descricao,
-        r.categoria,
-        r.grupo,
-        r.calorias,
-        r.modoPreparo,
-        r.tempoPreparo,
-        r.dificuldadePreparo,
-        r.ingredientes,
-        r.gramas,
-        r.estrelas,
-        r.imgDiretorio,
-        () => undefined,
-      );
-    }
+    for (const r of refeicaoSeed) insertItem(...valuesOf(r, MEAL_FIELDS), () => undefined);
   });
 }
 

@@ -3,6 +3,69 @@
 // accept both.
 export type SqlValue = string | number | null;
 
+// One field list per table, in the order of the table's columns and of its
+// module's parameters. The SQL texts spell the same names out literally; a
+// test holds them to these lists.
+
+/** The profile's fields after its `id` (row 1 holds the one profile). */
+export const PROFILE_FIELDS = [
+  'nome',
+  'idade',
+  'sexo',
+  'peso',
+  'altura',
+  'restAlimentar',
+  'satisfacao',
+  'objetivo',
+  'praticaExec',
+  'kcal_perdidas',
+] as const;
+
+/** The columns of both exercise tables (the catalogue and the personal list). */
+export const EXERCISE_FIELDS = [
+  'id',
+  'nome',
+  'categoria',
+  'dificuldade',
+  'tempo',
+  'descricao',
+  'quantidade',
+  'peso_km',
+  'imgDiretorio',
+] as const;
+
+/** The columns of the recipe catalogue. */
+export const MEAL_FIELDS = [
+  'id',
+  'nome',
+  'descricao',
+  'categoria',
+  'grupo',
+  'calorias',
+  'modoPreparo',
+  'tempoPreparo',
+  'dificuldadePreparo',
+  'ingredientes',
+  'gramas',
+  'estrelas',
+  'imgDiretorio',
+] as const;
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+export type ExerciseField = (typeof EXERCISE_FIELDS)[number];
+export type MealField = (typeof MEAL_FIELDS)[number];
+
+/** One value per field of a list, in the list's order. */
+export type ValuesOf<L extends readonly string[]> = { -readonly [I in keyof L]: SqlValue };
+
+/** A record's values for the listed fields, in the list's order, ready for a statement. */
+export function valuesOf<const L extends readonly string[]>(
+  record: { readonly [K in L[number]]: SqlValue },
+  fields: L,
+): ValuesOf<L> {
+  return fields.map((field: L[number]) => record[field]) as ValuesOf<L>;
+}
+
 export interface Usuario {
   id: number;
   nome: string;

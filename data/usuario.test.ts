@@ -1,7 +1,7 @@
-import { whenIdle } from './database';
 import { captureLogs, direct, read } from '../test';
-import * as usuario from './usuario';
+import { whenIdle } from './database';
 import type { Usuario } from './types';
+import * as usuario from './usuario';
 
 const defaultRow: Usuario = {
   id: 1,
@@ -128,7 +128,7 @@ test('insertItem hands the new row id to its callback before logging', async () 
   usuario.setupDatabaseUsuario();
   await whenIdle();
   direct('DELETE FROM tbUsuarioTeste3');
-  const seenByCallback: Array<{ id: number; logged: string[] }> = [];
+  const seenByCallback: { id: number; logged: string[] }[] = [];
   logs.out.length = 0;
   usuario.insertItem('1', 'x', '', '', '', '', '', '', '', '', '', (id) =>
     seenByCallback.push({ id, logged: [...logs.out] }),

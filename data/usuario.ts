@@ -11,6 +11,9 @@ const INSERT =
   'INSERT INTO tbUsuarioTeste3 (id, nome, idade, sexo, peso, altura, restAlimentar, satisfacao, objetivo, praticaExec, kcal_perdidas) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?);';
 const UPDATE =
   'UPDATE tbUsuarioTeste3 SET nome = ?, idade = ?, sexo = ?, peso = ?, altura = ?, restAlimentar = ?, satisfacao = ?, objetivo = ?, praticaExec = ?, kcal_perdidas = ? WHERE id = 1;';
+
+/** The statements that name the columns, for the test that holds them to the field list. */
+export const profileStatements = { create: CREATE, insert: INSERT, update: UPDATE } as const;
 const SELECT = 'SELECT * FROM tbUsuarioTeste3 WHERE id = ?;';
 
 /** Creates the table if needed and leaves exactly the default row in it. */

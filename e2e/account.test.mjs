@@ -102,7 +102,6 @@ test('from the body profile, "Configurações" and "Sair da Conta" lead back to 
 });
 
 test('a wrong password shows its sentence in the browser and keeps the screen', async () => {
-  const { page } = app;
   dialogs.length = 0;
   await field('Email').fill(email);
   await field('Senha').fill('errada1');

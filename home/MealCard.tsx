@@ -1,9 +1,11 @@
-import { Ionicons } from '../app/ui/icons';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { card, colors, fonts } from '../app/theme';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../app/theme';
+import { Card, Heading, IconText, Ionicons, kitPictures, pressedStyle, spacing } from '../app/ui';
 import type { Meal } from './meals';
 
-const relogio = require('../assets/relogio.png');
+const boxSize = 40;
+const pictureRing = 64;
+const pictureSize = 48;
 
 /** A large tick box; the meal's title names it for screen readers. */
 function TickBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
@@ -14,10 +16,10 @@ function TickBox({ label, checked, onPress }: { label: string; checked: boolean;
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={10}
-      style={[styles.box, checked && styles.boxChecked]}
+      hitSlop={spacing.sm}
+      style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && pressedStyle]}
     >
-      {checked ? <Ionicons name="checkmark" size={26} color={colors.onPrimary} /> : null}
+      {checked ? <Ionicons name="checkmark" size={boxSize * 0.65} color={colors.onPrimary} /> : null}
     </Pressable>
   );
 }
@@ -27,59 +29,47 @@ export function MealCard({
   meal,
   checked,
   onToggle,
-  style,
+  layout,
 }: {
   meal: Meal;
   checked: boolean;
   onToggle: () => void;
-  style?: ViewStyle;
+  /** Layout only (a minimum height on the checklist). */
+  layout?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.card, style]}>
+    <Card padding="lg" layout={[styles.card, layout]}>
       <View style={styles.pictureWrap}>
         <Image source={meal.picture} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.title, checked && styles.titleDone]}>{meal.title}</Text>
-        <View style={styles.timeRow}>
-          <Image source={relogio} style={styles.clock} resizeMode="contain" />
-          <Text style={styles.time}>{meal.time}</Text>
-        </View>
+        {/* The title turns dark green once its meal is ticked. */}
+        <Heading level="card" tone={checked ? 'primary' : 'default'} center>
+          {meal.title}
+        </Heading>
+        <IconText icon={kitPictures.relogio} text={meal.time} />
       </View>
       <TickBox label={meal.title} checked={checked} onPress={onToggle} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-    gap: 14,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pictureWrap: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: pictureRing,
+    height: pictureRing,
+    borderRadius: pictureRing / 2,
     backgroundColor: colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 48, height: 48 },
-  middle: { flex: 1, alignItems: 'center' },
-  title: { fontSize: fonts.body, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  titleDone: { color: colors.primaryDark },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
-  clock: { width: 18, height: 18 },
-  time: { fontSize: fonts.body, color: colors.textMuted, fontVariant: ['tabular-nums'] },
+  picture: { width: pictureSize, height: pictureSize },
+  middle: { flex: 1, alignItems: 'center', gap: spacing.xs },
   box: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
+    width: boxSize,
+    height: boxSize,
+    borderRadius: spacing.sm,
     borderWidth: 2.5,
     borderColor: colors.primary,
     backgroundColor: colors.surface,

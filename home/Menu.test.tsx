@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
 import { setupDatabaseUsuario } from '../data/usuario';
+import { captureLogs, renderScreen } from '../test';
 import { Menu } from './Menu';
 
 const meals = [
@@ -11,11 +12,7 @@ const meals = [
   ['Café da noite', '22:00'],
 ];
 
-function renderMenu() {
-  const navigation = { navigate: jest.fn() };
-  const view = render(<Menu navigation={navigation as never} route={{ key: 'Menu-1', name: 'Menu' } as never} />);
-  return { navigation, ...view };
-}
+const renderMenu = () => renderScreen(Menu, 'Menu');
 
 const label = () => screen.getByTestId('proxima-refeicao').props.children;
 const ticks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
@@ -27,34 +24,33 @@ const figures = () => [
   label(),
 ];
 
-let logSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
+let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 afterEach(() => {
-  logSpy.mockRestore();
-  errorSpy.mockRestore();
+  logs.restore();
   jest.useRealTimers();
 });
+/** The values of each `log` call, as the console would have been handed them. */
+const logged = () => logs.records.filter((r) => r.level === 'log').map((r) => r.parts);
 
 // Runs first, while this file's database has no profile table yet.
 test('a failing profile lookup reaches only the error log; the screen is the same', async () => {
   renderMenu();
   await act(() => whenIdle());
-  expect(errorSpy.mock.calls.map((call) => call[0])).toEqual(['Erro ao obter item']);
-  expect(logSpy).not.toHaveBeenCalled();
+  expect(logs.records.filter((r) => r.level === 'error').map((r) => r.parts[0])).toEqual(['Erro ao obter item']);
+  expect(logged()).toEqual([]);
   screen.getByText('Resumo Calórico');
   expect(screen.getAllByRole('checkbox')).toHaveLength(5);
 });
 
 describe('with the default profile row', () => {
   beforeAll(async () => {
-    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const quiet = captureLogs();
     setupDatabaseUsuario();
     await whenIdle();
-    quiet.mockRestore();
+    quiet.restore();
   });
 
   test('shows the fixed summary, the next-meal card and the five meals with their own times', () => {
@@ -144,11 +140,11 @@ describe('with the default profile row', () => {
   });
 
   test('the profile row is read once and written whole to the log', async () => {
-    const { rerender } = renderMenu();
+    const { rerender, navigation, route } = renderMenu();
     await act(() => whenIdle());
-    rerender(<Menu navigation={{ navigate: jest.fn() } as never} route={{ key: 'Menu-1', name: 'Menu' } as never} />);
+    rerender(<Menu navigation={navigation} route={route} />);
     await act(() => whenIdle());
-    expect(logSpy.mock.calls).toEqual([
+    expect(logged()).toEqual([
       [
         {
           id: 1,

@@ -2,30 +2,36 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors, sizes } from '../app/theme';
+import { colors } from '../app/theme';
+import { spacing } from '../app/ui';
 import { MealCard } from './MealCard';
 import { checklistMeals, type ChecklistTick } from './meals';
 import { toggle, untickedAll } from './ticks';
 
-/** A bare checklist of four meals, without the frame of the main screens. */
+/**
+ * A bare checklist of four meals, without the frame of the main screens; so it
+ * clears the status bar itself.
+ */
 export function Testes() {
   const [ticks, setTicks] = useState(() => untickedAll(checklistMeals.map((m) => m.key)));
   const window = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const handleCheckBoxToggle = (key: ChecklistTick) => setTicks((latest) => toggle(latest, key));
+  // Four cards fill most of the window.
+  const card = { minHeight: window.height / 5 };
 
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: topInset + sizes.gap }]}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: topInset + spacing.lg }]}>
         {checklistMeals.map((meal) => (
           <MealCard
             key={meal.key}
             meal={meal}
             checked={ticks[meal.key]}
             onToggle={() => handleCheckBoxToggle(meal.key)}
-            style={{ minHeight: window.height / 5 }}
+            layout={card}
           />
         ))}
       </ScrollView>
@@ -35,5 +41,5 @@ export function Testes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  column: { paddingHorizontal: sizes.gap, paddingBottom: sizes.gap },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
 });

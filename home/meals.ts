@@ -7,10 +7,10 @@ export interface Meal<K extends string = string> {
   picture: ImageSourcePropType;
 }
 
-const xicara = require('../assets/xicara.png');
 const almoco = require('../assets/almoco.png');
 const cafeDaTarde = require('../assets/cafeDaTarde.png');
 const janta = require('../assets/janta.png');
+const xicara = require('../assets/xicara.png');
 
 export type HomeTick = 'checkbox1' | 'checkbox2' | 'checkbox3' | 'checkbox4' | 'checkbox5';
 export type ChecklistTick = 'checkbox1' | 'checkbox2' | 'checkbox3' | 'checkbox4';

@@ -1,6 +1,6 @@
 // The daily schedule the dashboard announces. It is its own data: the
 // afternoon snack is announced for 16:00 even though its card says 17:00.
-const schedule: ReadonlyArray<readonly [before: string, label: string]> = [
+const schedule: readonly (readonly [before: string, label: string])[] = [
   ['07:00:00', '07:00 - CAFÉ DA MANHÃ'],
   ['12:30:00', '12:30 - ALMOÇO'],
   ['16:00:00', '16:00 - CAFÉ DA TARDE'],

@@ -14,10 +14,10 @@
 // QUORVA_FIRESTORE_EMULATOR (the emulator's launcher).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 export const PROJECT_ID = 'demo-quorva';

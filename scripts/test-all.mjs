@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check: types, Jest (app and cloud projects), the Android bundle
-// build and the browser tests, with the local emulators up for the whole run.
+// Runs every check: types, lint and format, Jest (app and cloud projects), the
+// Android bundle build and the browser tests, with the local emulators up for the whole run.
 // Ends with one line "N passed, N failed" that counts Jest tests and browser
 // tests together.
 import { spawnSync } from 'node:child_process';
@@ -30,6 +30,9 @@ function run(label, command, args, env = {}) {
 }
 
 run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
+// Lint (with the folder boundaries) and format: a warning fails the run as an error does.
+run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('Lint (format)', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = path.join(work, 'jest.json');
 run('Jest', 'npx', ['jest', '--ci', '--silent', '--json', '--outputFile', jestJson]);
@@ -51,6 +54,7 @@ const dist = path.join(work, 'dist');
 // --clear: the emulator addresses are inlined at build time; a cached build
 // could keep those of an earlier one.
 run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist]);
+run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
 // Named one by one: Node 20 takes no glob patterns here, and newer ones read a
 // folder argument as a pattern.
 const browserTests = fs

@@ -2,5 +2,7 @@
 // project's set-up and emulator helpers in test/cloud/.
 export { direct, read } from './db';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
-export { captureLogs } from './logs';
+export { captureLogs, type LogRecord } from './logs';
+export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
+export { contrastOnScreen, contrastRatio } from './contrast';
 export { memoryStore } from './memory-store';

@@ -1,8 +1,8 @@
-import { Ionicons } from '../ui/icons';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { gamePageUrl, socialPageUrl } from '../links';
 import { colors, fonts, sizes } from '../theme';
+import { Ionicons } from '../ui/icons';
 import { openLink, sendEmail } from './open-link';
 import { framePictures } from './pictures';
 

@@ -1,41 +1,57 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { card } from '../theme';
 import { pressedStyle } from './pressed';
-import { spacing } from './spacing';
+import { type Spacing, spacing } from './spacing';
 
 /**
  * The white rounded shell of a card. With `onPress` the whole card is one
- * button (touch, mouse, and Enter or Space from the keyboard).
+ * button (touch, mouse, and Enter or Space from the keyboard); without it, a
+ * plain box that assistive technology does not announce as a control.
  */
 export function Card({
   children,
   onPress,
   accessibilityLabel,
   testID,
+  padding = 'md',
   layout,
 }: {
   children: ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
-  /** Layout only (size, direction, margins). */
+  /** Room between the shell and its content, from the spacing scale. */
+  padding?: Spacing;
+  /** Layout only (size, direction, gaps, margins). */
   layout?: StyleProp<ViewStyle>;
 }) {
+  const shell = [styles.card, paddings[padding], layout];
+  if (!onPress) {
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={shell}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      disabled={!onPress}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.card, layout, pressed && pressedStyle]}
+      style={({ pressed }) => [shell, pressed && pressedStyle]}
     >
       {children}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...card, padding: spacing.md },
-});
+const styles = StyleSheet.create({ card: { ...card } });
+
+const paddings = StyleSheet.create(
+  Object.fromEntries(Object.entries(spacing).map(([name, value]) => [name, { padding: value }])) as Record<
+    Spacing,
+    ViewStyle
+  >,
+);

@@ -42,21 +42,26 @@ export function DetailLayout({
   const window = useWindowDimensions();
   const bandHeight = Math.round(window.height * 0.45);
   const photoHeight = Math.round(bandHeight * 0.7);
+  // The sheet's rounded top covers this much of the band's bottom; the photo
+  // credit sits between the photo and the sheet, so the band grows by its line.
+  const overlap = bandHeight - photoHeight;
   return (
     <Frame route={route} navigation={navigation}>
       <View style={styles.screen}>
-        <View style={[styles.band, { height: bandHeight }]}>
-          {photo ? (
-            <Photo
-              uri={photo.uri}
-              label={photo.label}
-              opacity={photo.opacity}
-              frame={{ height: photoHeight, width: '100%', backgroundColor: colors.black }}
-              testID="detail-photo"
-            />
-          ) : (
-            <Text style={[styles.missing, { marginTop: photoHeight / 2 }]}>{NOT_FOUND}</Text>
-          )}
+        <View style={[styles.band, { paddingBottom: overlap }]}>
+          <View style={{ height: photoHeight }}>
+            {photo ? (
+              <Photo
+                uri={photo.uri}
+                label={photo.label}
+                opacity={photo.opacity}
+                frame={{ height: photoHeight, width: '100%', backgroundColor: colors.black }}
+                testID="detail-photo"
+              />
+            ) : (
+              <Text style={[styles.missing, { marginTop: photoHeight / 2 }]}>{NOT_FOUND}</Text>
+            )}
+          </View>
           {photo ? <PhotoCredit uri={photo.uri} /> : null}
           <Pressable
             accessibilityRole="button"
@@ -68,7 +73,7 @@ export function DetailLayout({
             <Ionicons name="arrow-back" size={sizes.menuIcon * 0.8} color={colors.onPrimary} />
           </Pressable>
         </View>
-        <View style={[styles.sheet, { marginTop: -bandHeight * 0.3 }]}>
+        <View style={[styles.sheet, { marginTop: -overlap }]}>
           <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
           {action ? <View style={styles.action}>{action}</View> : null}
         </View>

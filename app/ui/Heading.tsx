@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors } from '../theme';
 import { typeScale } from './type';
 
-export type HeadingLevel = 'display' | 'title' | 'section';
+export type HeadingLevel = 'display' | 'title' | 'section' | 'card';
 export type HeadingTone = 'default' | 'onPrimary' | 'primary';
 
 const tones: Record<HeadingTone, TextStyle> = {
@@ -42,5 +42,7 @@ const styles = StyleSheet.create({
   display: { fontSize: typeScale.display, fontWeight: '800', lineHeight: 34 },
   title: { fontSize: typeScale.titleLarge, lineHeight: 28 },
   section: { fontSize: typeScale.title, lineHeight: 26 },
+  /** The title inside a card. */
+  card: { fontSize: typeScale.lead, lineHeight: 24 },
   center: { textAlign: 'center' },
 });

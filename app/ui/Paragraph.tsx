@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { textStyles } from './type';
 
-export type ParagraphTone = 'body' | 'muted' | 'bold';
+export type ParagraphTone = 'body' | 'secondary' | 'muted' | 'bold';
 
 /** Running text in one of the app's text styles. */
 export function Paragraph({

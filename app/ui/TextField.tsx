@@ -1,22 +1,33 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { colors } from '../theme';
 import { spacing } from './spacing';
 import { typeScale } from './type';
 
 export type TextFieldRef = TextInput;
-export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'>;
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  /** A short line under the field ("Até 100 caracteres"); phones also read it with the field. */
+  hint?: string;
+};
 
 /** The one text field of the app; its placeholder doubles as its accessible name. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
-  return (
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ hint, ...props }, ref) {
+  const input = (
     <TextInput
       ref={ref}
       placeholderTextColor={colors.textFaded}
       accessibilityLabel={props.placeholder}
+      accessibilityHint={hint}
       {...props}
       style={styles.field}
     />
+  );
+  if (!hint) return input;
+  return (
+    <View style={styles.withHint}>
+      {input}
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
   );
 });
 
@@ -33,4 +44,6 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     color: colors.text,
   },
+  withHint: { gap: spacing.xs },
+  hint: { fontSize: typeScale.small, color: colors.textMuted, paddingHorizontal: spacing.xs },
 });

@@ -1,8 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { type StyleProp, StyleSheet, Text, TextInput, type ViewStyle } from 'react-native';
+import { navigationDouble } from '../../test';
 import { Button } from './Button';
+import { Card } from './Card';
+import { DetailLayout } from './DetailLayout';
+import { Heading } from './Heading';
+import { NOT_FOUND, orNotFound } from './not-found';
 import { Photo } from './Photo';
+import { pressedStyle } from './pressed';
+import { TextField } from './TextField';
+import { TextLink } from './TextLink';
 import { useLookup } from './useLookup';
+
+/** The look a pressable of the kit takes while pressed and while not. */
+function looks(testID: string) {
+  // The Pressable element itself: the one whose style is a function of its state.
+  const [pressable] = screen.UNSAFE_root.findAll(
+    (node) => node.props?.testID === testID && typeof node.props.style === 'function',
+  );
+  const style = pressable.props.style as (state: { pressed: boolean }) => StyleProp<ViewStyle>;
+  return {
+    idle: StyleSheet.flatten(style({ pressed: false })),
+    pressed: StyleSheet.flatten(style({ pressed: true })),
+  };
+}
 
 describe('Button', () => {
   test.each([
@@ -21,6 +43,120 @@ describe('Button', () => {
     expect(screen.queryByText('Entrar')).toBeNull();
     screen.getByTestId('b-busy');
     expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  });
+
+  test('a press dims it with the one pressed feedback of the kit; a disabled one is faded', () => {
+    render(<Button label="Entrar" testID="b" />);
+    expect(looks('b').idle.opacity).toBeUndefined();
+    expect(looks('b').pressed.opacity).toBe(pressedStyle.opacity);
+    screen.unmount();
+    render(<Button label="Entrar" testID="b" disabled />);
+    expect(looks('b').idle.opacity).toBe(0.5);
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test.each([
+    ['primary', 'backgroundColor'],
+    ['outline', 'borderWidth'],
+  ] as const)('the %s preset sets its own look (%s)', (preset, property) => {
+    render(<Button label="Entrar" testID="b" preset={preset} />);
+    expect(looks('b').idle[property]).toBeDefined();
+  });
+
+  test('a chosen option says so to assistive technology', () => {
+    render(<Button label="Masculino" testID="b" preset="onPrimaryChosen" selected />);
+    expect(screen.getByRole('button', { name: 'Masculino' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
+
+describe('TextField', () => {
+  test('its placeholder names it, its ref reaches the input, and a hint shows under it', () => {
+    const ref = createRef<TextInput>();
+    render(<TextField ref={ref} placeholder="Nome" hint="Até 100 caracteres" maxLength={100} />);
+    const field = screen.getByLabelText('Nome');
+    expect(field.props).toMatchObject({ accessibilityHint: 'Até 100 caracteres', maxLength: 100 });
+    screen.getByText('Até 100 caracteres');
+    expect(ref.current).toBeInstanceOf(TextInput);
+  });
+
+  test('without a hint it is the bare field', () => {
+    render(<TextField placeholder="Email" />);
+    expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
+    expect(screen.toJSON()).toMatchObject({ type: 'TextInput' });
+  });
+});
+
+describe('Heading, TextLink and Card', () => {
+  test('headings are read as headers, each level smaller than the one above', () => {
+    const sizes = (['display', 'title', 'section', 'card'] as const).map((level) => {
+      render(<Heading level={level}>Título</Heading>);
+      const size = StyleSheet.flatten(screen.getByRole('header').props.style).fontSize as number;
+      screen.unmount();
+      return size;
+    });
+    expect([...sizes].sort((a, b) => b - a)).toEqual(sizes);
+    expect(new Set(sizes).size).toBe(sizes.length);
+  });
+
+  test('a text link is read as a link and reacts to a press, dimmed while pressed', () => {
+    const onPress = jest.fn();
+    render(<TextLink label="Criar conta" onPress={onPress} testID="l" />);
+    fireEvent.press(screen.getByRole('link', { name: 'Criar conta' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(looks('l').pressed.opacity).toBe(pressedStyle.opacity);
+  });
+
+  test('a card is a button only when it does something', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Card testID="plain">
+          <Text>só texto</Text>
+        </Card>
+        <Card testID="pressable" onPress={onPress} accessibilityLabel="Abrir receita">
+          <Text>receita</Text>
+        </Card>
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Abrir receita']);
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir receita' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(looks('pressable').pressed.opacity).toBe(pressedStyle.opacity);
+  });
+});
+
+describe('DetailLayout', () => {
+  test('with a record: the photo, "Voltar" going back, the column, the action and the tab bar', () => {
+    const navigation = navigationDouble<'InfoRefeicao'>();
+    render(
+      <DetailLayout
+        route="InfoRefeicao"
+        navigation={navigation}
+        photo={{ uri: 'https://example.org/prato.jpg', label: 'Salada' }}
+        action={<Button label="Adicionar" />}
+      >
+        <Text>ingredientes</Text>
+      </DetailLayout>,
+    );
+    expect(screen.getByTestId('detail-photo').props.accessibilityLabel).toBe('Salada');
+    screen.getByText('ingredientes');
+    screen.getByRole('button', { name: 'Adicionar' });
+    screen.getByTestId('tab-bar');
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a record: the not-found text where the photo would be', () => {
+    render(
+      <DetailLayout route="InfoExercicio" navigation={navigationDouble<'InfoExercicio'>()} photo={undefined}>
+        <Text>{orNotFound<{ nome: string }>(undefined, (r) => r.nome)}</Text>
+      </DetailLayout>,
+    );
+    expect(screen.queryByTestId('detail-photo')).toBeNull();
+    expect(screen.getAllByText('Nenhum item encontrado')).toHaveLength(2);
   });
 });
 

@@ -14,6 +14,9 @@ export const typeScale = {
 
 export const textStyles = {
   body: { fontSize: typeScale.body, color: colors.text, lineHeight: 22 },
+  /** Body size, quieter: a subtitle under a heading. */
+  secondary: { fontSize: typeScale.body, color: colors.textMuted, lineHeight: 22 },
+  /** Small and quiet: captions, hints. */
   muted: { fontSize: typeScale.small, color: colors.textMuted },
   bold: { fontSize: typeScale.body, color: colors.text, fontWeight: '700' },
   label: { fontSize: typeScale.bodyLarge, fontWeight: '700' },

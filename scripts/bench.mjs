@@ -1,0 +1,183 @@
+#!/usr/bin/env node
+// `npm run bench`: measures the web app against a blank Expo app with the same
+// libraries (bench/blank), in one run so that both meet the same machine:
+// - the scripts each first page loads, raw and gzip, and every chunk;
+// - the time until the first screen shows, cold (a fresh browser context per
+//   load), median of BENCH_LOADS loads (at least 7) at 1x and 4x CPU throttling;
+// - the time until the first launch's 35 inserts have been logged;
+// - one reseed of both catalogues on better-sqlite3.
+// Prints a table; BENCH_JSON=path also writes the figures as JSON.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/support.mjs';
+import { bundleSizes } from './bundle-size.mjs';
+import { serveStatic } from './serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const loads = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-bench-'));
+
+function exportWeb(projectDir, outDir) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: 'ignore',
+  });
+  return outDir;
+}
+
+function reseed() {
+  const out = execFileSync(
+    process.execPath,
+    ['--require', 'tsx/cjs', '--require', './scripts/use-node-sqlite.cjs', 'scripts/bench-reseed.ts'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return JSON.parse(out.trim().split('\n').pop());
+}
+
+// Records, inside the page, when a text first appears (ms since navigation).
+const watchScript = (text) => `
+  (() => {
+    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
+    const tick = () => { if (seen()) { window.__shownAt = performance.now(); } else requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })();`;
+
+async function coldLoad(browser, url, text, rate, { inserts = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchScript(text));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  let insertCount = 0;
+  let insertsDone;
+  const started = Date.now();
+  page.on('console', (m) => {
+    if (m.text() === 'Items inseridos com sucesso!' && ++insertCount === 35) insertsDone = Date.now() - started;
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60000 });
+  const shown = await page.evaluate(() => window.__shownAt);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  if (inserts) {
+    for (let i = 0; i < 300 && insertsDone === undefined; i++) await page.waitForTimeout(100);
+  }
+  await context.close();
+  return { shown, fcp, insertsDone };
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+
+async function main() {
+  const appDist = exportWeb(root, path.join(work, 'app'));
+  const blankDist = exportWeb(path.join(root, 'bench', 'blank'), path.join(work, 'blank'));
+  const appSize = bundleSizes(appDist);
+  const blankSize = bundleSizes(blankDist);
+  const seed = reseed();
+
+  const appServer = await serveStatic(appDist, { port: 0 });
+  const blankServer = await serveStatic(blankDist, { port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const timing = {};
+  try {
+    for (const rate of [1, 4]) {
+      const app = [];
+      const blank = [];
+      // Alternated, so that a slow moment of the machine hits both alike.
+      for (let i = 0; i < loads; i++) {
+        app.push(await coldLoad(browser, appServer.url, 'Acessar', rate, { inserts: rate === 1 }));
+        blank.push(await coldLoad(browser, blankServer.url, 'Tela em branco', rate));
+      }
+      timing[rate] = {
+        app: { shown: median(app.map((r) => r.shown)), fcp: median(app.map((r) => r.fcp)) },
+        blank: { shown: median(blank.map((r) => r.shown)), fcp: median(blank.map((r) => r.fcp)) },
+        inserts: median(app.map((r) => r.insertsDone ?? Number.NaN)),
+      };
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${Math.round(n)} ms`;
+  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+  const rows = [
+    ['', 'Quorva', 'blank Expo app', 'ratio'],
+    [
+      'first page scripts, gzip',
+      kb(appSize.firstPage.gzip),
+      kb(blankSize.firstPage.gzip),
+      ratio(appSize.firstPage.gzip, blankSize.firstPage.gzip),
+    ],
+    [
+      'first page scripts, raw',
+      kb(appSize.firstPage.raw),
+      kb(blankSize.firstPage.raw),
+      ratio(appSize.firstPage.raw, blankSize.firstPage.raw),
+    ],
+    [
+      'first screen, 1x CPU',
+      ms(timing[1].app.shown),
+      ms(timing[1].blank.shown),
+      ratio(timing[1].app.shown, timing[1].blank.shown),
+    ],
+    [
+      'first screen, 4x CPU',
+      ms(timing[4].app.shown),
+      ms(timing[4].blank.shown),
+      ratio(timing[4].app.shown, timing[4].blank.shown),
+    ],
+    [
+      'first contentful paint, 1x',
+      ms(timing[1].app.fcp),
+      ms(timing[1].blank.fcp),
+      ratio(timing[1].app.fcp, timing[1].blank.fcp),
+    ],
+    [
+      'first contentful paint, 4x',
+      ms(timing[4].app.fcp),
+      ms(timing[4].blank.fcp),
+      ratio(timing[4].app.fcp, timing[4].blank.fcp),
+    ],
+    ['35 first-launch inserts, 1x', ms(timing[1].inserts), '', ''],
+    ['reseed of both catalogues (better-sqlite3)', `${seed.median.toFixed(2)} ms median of ${seed.runs}`, '', ''],
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
+  console.log(`Cold loads: median of ${loads} per figure, alternated.\n`);
+  console.log(line(rows[0]));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows.slice(1)) console.log(line(r));
+  console.log('\nScripts of the web export (gzip):');
+  for (const file of appSize.files)
+    console.log(`  ${file.firstPage ? 'first page' : 'on demand '}  ${kb(file.gzip).padStart(10)}  ${file.name}`);
+  if (process.env.BENCH_JSON) {
+    fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appSize, blankSize, timing, seed, loads }, null, 2));
+  }
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

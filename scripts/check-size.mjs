@@ -1,0 +1,30 @@
+#!/usr/bin/env node
+// Fails when the scripts a web export's first page loads outgrow the budget in
+// scripts/size-budget.json, naming how much was added: a new import of a
+// whole SDK into the start-up path shows up here before it reaches users.
+// Usage: node scripts/check-size.mjs DIST
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bundleSizes } from './bundle-size.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const budget = JSON.parse(fs.readFileSync(path.join(here, 'size-budget.json'), 'utf8'));
+const dist = process.argv[2];
+if (!dist) {
+  console.error('usage: node scripts/check-size.mjs DIST');
+  process.exit(2);
+}
+const { firstPage, files } = bundleSizes(dist);
+const limit = budget.firstPageGzipBytes;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+for (const f of files)
+  console.log(`${f.firstPage ? 'first page' : 'on demand '} ${kib(f.gzip).padStart(10)}  ${f.name}`);
+if (firstPage.gzip > limit) {
+  console.log(
+    `Size budget exceeded: the first page loads ${kib(firstPage.gzip)} gzip of scripts, ` +
+      `${kib(firstPage.gzip - limit)} over the budget of ${kib(limit)} (scripts/size-budget.json).`,
+  );
+  process.exit(1);
+}
+console.log(`Size budget: ${kib(firstPage.gzip)} gzip of ${kib(limit)} allowed for the first page's scripts.`);
