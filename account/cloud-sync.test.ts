@@ -22,6 +22,7 @@ function sync() {
     background: mem.store,
     keepsPendingWrites: false,
     reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
   });
   return createCloudSync({
     connection,

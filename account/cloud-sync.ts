@@ -115,8 +115,8 @@ export const cloudWrites = (): CloudWrites => cloudSync().writes;
 
 /**
  * Once per launch: the outbox table is made ready, the cloud connection is
- * opened (in a browser that alone sends what the SDK kept from the last
- * run), what the outbox kept is sent, and from then on it is sent again
+ * opened (in a browser its SDK then sends what it kept from the last run),
+ * what the outbox kept is sent, and from then on it is sent again
  * whenever the connection comes back (`onConnectionBack`, the network
  * library's view, handed in by the app's entry since it needs the phone or a
  * browser).
@@ -124,7 +124,13 @@ export const cloudWrites = (): CloudWrites => cloudSync().writes;
 export function startCloudSync(onConnectionBack: (listener: () => void) => () => void): void {
   try {
     outboxTable.setupDatabaseEnvios();
-    cloudConnection();
+    const connection = cloudConnection();
+    if (connection.keepsPendingWrites) {
+      connection.sendKeptWrites().then(
+        () => log('Envios guardados pelo navegador entregues'),
+        (error: unknown) => logError('Erro ao enviar o que o navegador guardou', error),
+      );
+    }
     startSending(cloudSync(), onConnectionBack, () => cloudConnection().reconnect());
   } catch (error) {
     logError('Erro ao iniciar o envio à nuvem', error);

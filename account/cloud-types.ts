@@ -69,6 +69,12 @@ export interface CloudConnection {
    * notices the network is back.
    */
   reconnect(): Promise<void>;
+  /**
+   * Starts the store's SDK (it starts on its first call otherwise), so that
+   * writes it kept from an earlier run are sent now; resolves once the store
+   * has taken all of them.
+   */
+  sendKeptWrites(): Promise<void>;
 }
 
 /** How long a call the user waits for may take before it fails. */

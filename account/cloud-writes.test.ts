@@ -13,6 +13,7 @@ function setup(keepsPendingWrites: boolean, uid: string | null = 'uid-a') {
     background: background.store,
     keepsPendingWrites,
     reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
   };
   const writes = makeCloudWrites({ connection: () => connection, outbox: { enqueue } });
   return { writes, enqueue, bounded, background };

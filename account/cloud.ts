@@ -27,6 +27,7 @@ import {
   query,
   setDoc,
   updateDoc,
+  waitForPendingWrites,
   where,
   type DocumentData,
   type Firestore,
@@ -189,6 +190,7 @@ function failing(error: CloudError): CloudConnection {
     background: store,
     keepsPendingWrites: false,
     reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
   };
 }
 
@@ -226,5 +228,6 @@ function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null, 
         await disableNetwork(db);
         await enableNetwork(db);
       }),
+    sendKeptWrites: () => guarded(() => waitForPendingWrites(db)),
   };
 }

@@ -23,6 +23,7 @@ const connection = (): CloudConnection => ({
   background: mem.store,
   keepsPendingWrites: false,
   reconnect: async () => undefined,
+  sendKeptWrites: async () => undefined,
 });
 
 /** A start of the app: a new outbox over the same table. */
