@@ -47,7 +47,7 @@ test('the root shows nothing until the keys are read, then the chosen screen', a
   const view = render(<Root />);
   expect(view.toJSON()).toBeNull();
   answer('true');
-  await waitFor(() => expect(screen.getByText('DescricaoQuestionario')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Iniciar Questionário')).toBeTruthy());
   getItem.mockRestore();
   await whenIdle();
   logs.restore();

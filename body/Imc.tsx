@@ -106,7 +106,10 @@ function Calculator() {
       />
       <View style={styles.buttons}>
         <CalcularButton onPress={calcularImc} />
-        <Button label="Compartilhar" preset="outline" onPress={shareResult} layout={styles.half} />
+        {/* A wrapper like the one "Calcular" needs, so both halves are alike. */}
+        <View style={styles.half}>
+          <Button label="Compartilhar" preset="outline" onPress={shareResult} />
+        </View>
       </View>
       <Text testID="imc-resultado" style={styles.result}>
         {resultado}
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
   },
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', paddingVertical: spacing.sm },
-  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingHorizontal: 0 },
+  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border },
   stripe: { backgroundColor: colors.primaryLight },
   cell: { flex: 1, textAlign: 'center', fontSize: typeScale.body, color: colors.text },
   headerCell: { fontWeight: '700', color: colors.textMuted },

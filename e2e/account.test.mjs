@@ -58,7 +58,9 @@ test('a new user registers and lands on the questionnaire introduction with thre
   await text('Bem-vindo!').waitFor();
   await snapshot('login');
 
-  await text('Criar conta').click();
+  // By keyboard: the link answers Enter as a button does.
+  await shown(page.getByRole('link', { name: 'Criar conta', exact: true })).focus();
+  await page.keyboard.press('Enter');
   await field('Nome de usuário').waitFor();
   await snapshot('cadastro');
   await field('Nome de usuário').fill(nome);

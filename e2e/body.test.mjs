@@ -117,6 +117,33 @@ test('the calculator opened again after going back is empty', async () => {
   assert.deepEqual(await historyRows(), []);
 });
 
+test('in a short, wide window the calculator scrolls and keeps its fields at their height', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 915, height: 412 });
+  try {
+    await openHome();
+    await openCalculator();
+    for (const placeholder of ['Altura (cm)', 'Peso (kg)']) {
+      const box = await page.getByPlaceholder(placeholder).boundingBox();
+      assert.equal(Math.round(box.height), 52, `${placeholder} keeps its height`);
+    }
+    const calcular = page.getByRole('button', { name: 'Calcular' });
+    await page.getByPlaceholder('Altura (cm)').fill('170');
+    await page.getByPlaceholder('Peso (kg)').fill('70');
+    // Scrolled into view by the browser, then pressed like a user would.
+    await calcular.scrollIntoViewIfNeeded();
+    const box = await calcular.boundingBox();
+    assert.ok(box.y >= 0 && box.y + box.height <= 412, `"Calcular" in view: ${JSON.stringify(box)}`);
+    await calcular.click();
+    await page.getByTestId('imc-historico-linha').first().waitFor();
+    // The page itself scrolled, not the window: the history title follows below.
+    await page.getByText('Histórico de Cálculos').scrollIntoViewIfNeeded();
+    assert.ok(await page.getByText('Histórico de Cálculos').isVisible());
+  } finally {
+    await page.setViewportSize({ width: 412, height: 892 });
+  }
+});
+
 test('the "Perfil" tab shows the default profile as it computes', async () => {
   const { page } = app;
   await openHome();

@@ -122,3 +122,13 @@ export async function firstLaunch(app, { ready = false } = {}) {
     });
   }
 }
+
+/** Polls `check` until it holds; fails with the page's log when it never does. */
+export async function waitUntil(app, check, what, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
+}

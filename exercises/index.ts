@@ -1,9 +1,9 @@
-import { placeholder } from '../app/Placeholder';
+import { Exercicios, InfoExercicio, InfoMeuExercicio, MeusExercicios } from './screens';
 
 // The exercise screens, by route.
 export const exerciseScreens = {
-  Exercicios: placeholder('Exercicios'),
-  MeusExercicios: placeholder('MeusExercicios'),
-  InfoExercicio: placeholder('InfoExercicio'),
-  InfoMeuExercicio: placeholder('InfoMeuExercicio'),
+  Exercicios,
+  MeusExercicios,
+  InfoExercicio,
+  InfoMeuExercicio,
 };

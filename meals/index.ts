@@ -1,9 +1,12 @@
-import { placeholder } from '../app/Placeholder';
+import { InfoRefeicao } from './InfoRefeicao';
+import { ListaTeste } from './ListaTeste';
+import { Refeicoes } from './Refeicoes';
+import { VerTodasRefeicoes } from './VerTodasRefeicoes';
 
 // The recipe screens, by route.
 export const mealScreens = {
-  Refeicoes: placeholder('Refeicoes'),
-  InfoRefeicao: placeholder('InfoRefeicao'),
-  VerTodasRefeicoes: placeholder('VerTodasRefeicoes'),
-  listaTeste: placeholder('listaTeste'),
+  Refeicoes,
+  InfoRefeicao,
+  VerTodasRefeicoes,
+  listaTeste: ListaTeste,
 };

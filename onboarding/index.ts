@@ -1,15 +1,17 @@
-import { placeholder } from '../app/Placeholder';
+import { Agradecimento } from './Agradecimento';
+import { DescricaoQuestionario } from './DescricaoQuestionario';
+import { questionScreen } from './QuestionScreen';
 
 // The questionnaire's screens, by route.
 export const onboardingScreens = {
-  DescricaoQuestionario: placeholder('DescricaoQuestionario'),
-  Quest1: placeholder('Quest1'),
-  Quest2: placeholder('Quest2'),
-  Quest3: placeholder('Quest3'),
-  Quest4: placeholder('Quest4'),
-  Quest5: placeholder('Quest5'),
-  Quest6: placeholder('Quest6'),
-  Quest7: placeholder('Quest7'),
-  Quest8: placeholder('Quest8'),
-  Agradecimento: placeholder('Agradecimento'),
+  DescricaoQuestionario,
+  Quest1: questionScreen('Quest1'),
+  Quest2: questionScreen('Quest2'),
+  Quest3: questionScreen('Quest3'),
+  Quest4: questionScreen('Quest4'),
+  Quest5: questionScreen('Quest5'),
+  Quest6: questionScreen('Quest6'),
+  Quest7: questionScreen('Quest7'),
+  Quest8: questionScreen('Quest8'),
+  Agradecimento,
 };

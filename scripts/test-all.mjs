@@ -39,9 +39,10 @@ run('Jest', 'npx', ['jest', '--ci', '--silent', '--json', '--outputFile', jestJs
 if (fs.existsSync(jestJson)) {
   const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
-  failed += report.numFailedTests;
+  // A test file that cannot even load runs no test, but it is a failure all the same.
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
   console.log(
-    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped`,
+    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped, ${report.numRuntimeErrorTestSuites} files that did not load`,
   );
 }
 

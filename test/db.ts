@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import { databasePath } from '../data/node-sqlite-driver';
+import { captureLogs } from './logs';
 
 /** Runs a read that reports through a callback and waits for its answer. */
 export async function read<T>(start: (callback: (value: T | undefined) => void) => void): Promise<T | undefined> {
@@ -13,6 +14,17 @@ export async function read<T>(start: (callback: (value: T | undefined) => void) 
   await whenIdle();
   if (!answered) throw new Error('the read never answered');
   return result;
+}
+
+/** Runs table set-ups (a reset, a reseed) to the end, keeping their log lines out of the test's. */
+export async function quietly(...setups: (() => void)[]): Promise<void> {
+  const logs = captureLogs();
+  try {
+    setups.forEach((setup) => setup());
+    await whenIdle();
+  } finally {
+    logs.restore();
+  }
 }
 
 /**

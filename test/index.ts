@@ -1,7 +1,9 @@
 // Helpers the tests share. Module mocks live in jest.setup.ts; the cloud
 // project's set-up and emulator helpers in test/cloud/.
-export { direct, read } from './db';
+export { seedMeal, seedMealCatalogue } from './catalogue';
+export { direct, quietly, read } from './db';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
+export { listTimersPerTest, showWholeList } from './lists';
 export { captureLogs, type LogRecord } from './logs';
 export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';

@@ -75,6 +75,10 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy, selected }}
+      // react-native-web reads only the aria-* forms of these states.
+      aria-disabled={inactive}
+      aria-busy={busy}
+      aria-selected={selected}
       disabled={inactive}
       onPress={onPress}
       testID={testID}

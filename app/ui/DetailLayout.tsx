@@ -1,3 +1,4 @@
+import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Frame } from '../frame/Frame';
@@ -17,6 +18,8 @@ export interface DetailPhoto {
   label: string;
   /** The meal photos are drawn darkened on the black band. */
   opacity?: number;
+  /** The app's own picture for a photo that does not load (the kit's neutral one by default). */
+  fallback?: ImageSource;
 }
 
 /**
@@ -55,6 +58,7 @@ export function DetailLayout({
                 uri={photo.uri}
                 label={photo.label}
                 opacity={photo.opacity}
+                fallback={photo.fallback}
                 frame={{ height: photoHeight, width: '100%', backgroundColor: colors.black }}
                 testID="detail-photo"
               />

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors } from '../theme';
 import { textStyles } from './type';
 
-export type ParagraphTone = 'body' | 'secondary' | 'muted' | 'bold';
+export type ParagraphTone = 'body' | 'secondary' | 'muted' | 'bold' | 'onPrimary';
 
 /** Running text in one of the app's text styles. */
 export function Paragraph({
@@ -17,10 +18,14 @@ export function Paragraph({
   testID?: string;
 }) {
   return (
-    <Text testID={testID} style={[textStyles[tone], center && styles.center]}>
+    <Text testID={testID} style={[tone === 'onPrimary' ? styles.onPrimary : textStyles[tone], center && styles.center]}>
       {children}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ center: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  // Body text on a green page.
+  onPrimary: { ...textStyles.body, color: colors.onPrimary },
+});

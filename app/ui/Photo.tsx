@@ -13,7 +13,7 @@ export interface PhotoProps {
   label: string;
   /** Size, corners and border of the frame: the photo fills it. */
   frame: StyleProp<ViewStyle>;
-  /** The app's own picture for a photo that does not load. */
+  /** The app's own picture, shown while the photo loads and when it does not. */
   fallback?: ImageSource;
   opacity?: number;
   testID?: string;
@@ -40,7 +40,7 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
         <Image
           source={{ uri }}
           recyclingKey={uri}
-          placeholder={neutral}
+          placeholder={fallback}
           placeholderContentFit="contain"
           cachePolicy="memory-disk"
           transition={200}

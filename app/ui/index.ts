@@ -3,7 +3,7 @@ export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
 export { DetailLayout, type DetailPhoto } from './DetailLayout';
 export { Heading, type HeadingLevel } from './Heading';
-export { IconText, InfoLine } from './IconText';
+export { DifficultyOrNotFound, IconText, InfoLine, InfoText } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';

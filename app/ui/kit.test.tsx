@@ -6,6 +6,7 @@ import { Button } from './Button';
 import { Card } from './Card';
 import { DetailLayout } from './DetailLayout';
 import { Heading } from './Heading';
+import { DifficultyOrNotFound } from './IconText';
 import { NOT_FOUND, orNotFound } from './not-found';
 import { Photo } from './Photo';
 import { pressedStyle } from './pressed';
@@ -201,5 +202,16 @@ describe('useLookup', () => {
     act(() => answer('tarde'));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('DifficultyOrNotFound', () => {
+  test.each([
+    ["a record's word", 'Médio', ['Médio'], true],
+    ['no record', undefined, [NOT_FOUND, NOT_FOUND], false],
+  ])('%s: texts and stars', (_name, text, texts, stars) => {
+    render(<DifficultyOrNotFound text={text} />);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(texts);
+    expect(screen.queryByTestId('difficulty-stars') !== null).toBe(stars);
   });
 });

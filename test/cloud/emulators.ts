@@ -1,5 +1,5 @@
 // Small helpers for the tests that run against the local emulators.
-import { cloudErrorCode, connect, type CloudConnection } from '../../account/cloud';
+import { cloudErrorCode, connect, type CloudConnection, type FieldValue, type Fields } from '../../account/cloud';
 import { demoFirebaseConfig, DEMO_PROJECT_ID } from '../../account/firebase-config';
 
 export const PROJECT_ID = DEMO_PROJECT_ID;
@@ -61,4 +61,28 @@ export async function failureCode(promise: Promise<unknown>): Promise<string | u
     return cloudErrorCode(error);
   }
   throw new Error('expected the operation to fail, and it succeeded');
+}
+
+type RestValue = { stringValue?: string; integerValue?: string; doubleValue?: number; nullValue?: null };
+
+/**
+ * Every document of a collection, whoever owns it, read past the security
+ * rules (the emulator's "owner" token), with its fields as plain values.
+ */
+export async function allDocuments(collectionName: string): Promise<{ id: string; fields: Fields }[]> {
+  const url = `http://${firestoreEmulator()}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${collectionName}?pageSize=300`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`GET ${url} answered ${response.status}: ${await response.text()}`);
+  const body = (await response.json()) as { documents?: { name: string; fields?: Record<string, RestValue> }[] };
+  return (body.documents ?? []).map((doc) => ({
+    id: doc.name.split('/').pop()!,
+    fields: Object.fromEntries(Object.entries(doc.fields ?? {}).map(([name, value]) => [name, plainValue(value)])),
+  }));
+}
+
+function plainValue(value: RestValue): FieldValue {
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  if (value.doubleValue !== undefined) return value.doubleValue;
+  if (value.stringValue !== undefined) return value.stringValue;
+  return null;
 }

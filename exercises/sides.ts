@@ -1,0 +1,69 @@
+// The exercise screens are one family over two tables: the shipped catalogue,
+// where an exercise is added, and the user's own list, where it is removed.
+// Each side is data for the one list, card and detail component.
+import type { CloudStore } from '../account/cloud';
+import type { Navigation } from '../app/navigation';
+import { sessionStore } from '../app/session';
+import * as catalogo from '../data/exercicio';
+import * as lista from '../data/meu-exercicio';
+import type { Exercicio, SqlValue } from '../data/types';
+import { deletarExercicio } from './deletar-exercicio';
+import { inserirExercicio } from './inserir-exercicio';
+
+/** What the exercise screens do with the stack; every screen's own handle has it. */
+export type ExerciseNavigation = Pick<Navigation, 'navigate' | 'push' | 'popTo' | 'goBack' | 'isFocused'>;
+
+export interface ExerciseSide {
+  /** The list screen and the detail screen its cards open. */
+  list: 'Exercicios' | 'MeusExercicios';
+  detail: 'InfoExercicio' | 'InfoMeuExercicio';
+  lookup: (id: SqlValue, done: (row: Exercicio | undefined) => void) => void;
+  /** How the switch above the other list brings this one up. */
+  open: (navigation: ExerciseNavigation) => void;
+  actionLabel: string;
+  act: (exercicio: Exercicio, navigation: ExerciseNavigation, store: CloudStore) => void;
+}
+
+export const catalogueSide: ExerciseSide = {
+  list: 'Exercicios',
+  detail: 'InfoExercicio',
+  lookup: catalogo.getItemById,
+  // The catalogue does not change while the app runs: the entry below is as
+  // good as a new one, and going back to it keeps the stack short.
+  open: (navigation) => navigation.popTo('Exercicios'),
+  actionLabel: 'Adicionar Exercício',
+  act: (exercicio, navigation, store) =>
+    void inserirExercicio({ session: sessionStore, insertItem: lista.insertItem, store, navigation }, exercicio),
+};
+
+export const personalSide: ExerciseSide = {
+  list: 'MeusExercicios',
+  detail: 'InfoMeuExercicio',
+  lookup: lista.getItemById,
+  // The list may have changed since an earlier entry read it: always a new one.
+  open: (navigation) => navigation.push('MeusExercicios'),
+  actionLabel: 'Remover Exercício',
+  act: (exercicio, navigation, store) =>
+    void deletarExercicio({ session: sessionStore, deleteItem: lista.deleteItem, store, navigation }, exercicio),
+};
+
+/** The two sides of the switch above both lists, in their order. */
+export const switchSides = [
+  { side: catalogueSide, label: 'Buscar exercícios' },
+  { side: personalSide, label: 'Meus exercícios' },
+] as const;
+
+/**
+ * Both lists ask for these ids, whatever the tables hold: a card whose id has
+ * no row shows nothing and takes no room.
+ */
+export const EXERCISE_IDS: readonly number[] = Array.from({ length: 24 }, (_, at) => at + 1);
+
+/** A field's value as the screens show it; a missing value shows as nothing. */
+export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The id of a detail's parameter record; anything but a finite number finds no row. */
+export function paramId(params: { id?: unknown } | undefined): number | null {
+  const id = params?.id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+}

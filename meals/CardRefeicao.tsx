@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+import type { Navigation } from '../app/navigation';
+import { colors, sizes } from '../app/theme';
+import { Card, NOT_FOUND, Paragraph, Photo, spacing, useLookup } from '../app/ui';
+import { getItemById } from '../data/refeicao';
+import type { Refeicao } from '../data/types';
+import type { MealRef } from './catalogue';
+import { cardLabel, mealTexts } from './meal-text';
+import { MealInfoLine } from './MealInfoLine';
+
+export type MealNavigation = Pick<Navigation, 'navigate'>;
+
+export interface CardSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * A recipe of the browsing strip: photo, name and information line. Looks its
+ * row up once; until then, and for good when there is none, each place of a
+ * field says "Nenhum item encontrado". A tap always opens the detail of the
+ * card's own id and group, found or not.
+ */
+export function CardRefeicao({
+  meal,
+  navigation,
+  size,
+}: {
+  /** Undefined on the lone test card: then no row is ever found. */
+  meal: MealRef | undefined;
+  navigation: MealNavigation;
+  size: CardSize;
+}) {
+  const refeicao = useLookup<Refeicao>((done) => getItemById(meal?.id ?? null, meal?.grupo ?? null, done));
+  const texts = mealTexts(refeicao);
+  // 60 % of the card; it gives up a little height only where the texts
+  // below would not fit otherwise (a long name on a narrow phone, or the
+  // not-found texts, which take up to four lines).
+  const photoFrame = [styles.photo, { height: Math.round(size.height * 0.6) }];
+  return (
+    <Card
+      onPress={() => navigation.navigate('InfoRefeicao', meal)}
+      accessibilityLabel={cardLabel(refeicao, { withCalories: true })}
+      layout={[styles.card, size]}
+      testID="card-refeicao"
+    >
+      {texts.photo ? (
+        <Photo uri={texts.photo.uri} label={texts.photo.label} frame={photoFrame} />
+      ) : (
+        <View style={[photoFrame, styles.missingPhoto]}>
+          <Paragraph tone="muted" center>
+            {NOT_FOUND}
+          </Paragraph>
+        </View>
+      )}
+      <Paragraph tone="bold">{texts.nome}</Paragraph>
+      <MealInfoLine texts={texts} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  photo: {
+    width: '100%',
+    flexShrink: 1,
+    borderRadius: sizes.radius - spacing.xs,
+    borderWidth: 2,
+    borderColor: colors.surface,
+  },
+  missingPhoto: { backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { Dimensions, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { colors, shadow } from '../app/theme';
+import { Ionicons, pressedStyle, spacing } from '../app/ui';
+import type { CardSize } from './CardRefeicao';
+import { noOverscroll } from './overscroll';
+import { clampPage, offsetOf, pageAt } from './paging';
+
+// Pages are as wide as the window was when the app started, on purpose: the
+// strip keeps its pages when the window changes later.
+const pageWidth = Dimensions.get('window').width;
+export const PAGE_HEIGHT = 250;
+
+/** The card a page holds, centred with a narrow margin on each side. */
+export const carouselCardSize: CardSize = {
+  width: pageWidth - 2 * spacing.lg,
+  height: PAGE_HEIGHT - 2 * spacing.sm,
+};
+
+const arrowSize = 40;
+
+function Arrow({ side, enabled, onPress }: { side: 'previous' | 'next'; enabled: boolean; onPress: () => void }) {
+  const previous = side === 'previous';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={previous ? 'Receita anterior' : 'Próxima receita'}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.arrow,
+        previous ? styles.previous : styles.next,
+        !enabled && styles.arrowOff,
+        pressed && pressedStyle,
+      ]}
+    >
+      <Ionicons
+        name={previous ? 'chevron-back' : 'chevron-forward'}
+        size={arrowSize * 0.6}
+        color={colors.primaryDark}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * A horizontal strip that rests on one whole page at a time and stops dead at
+ * its ends. Touch swipes page natively (snap points in the browser); a mouse
+ * or keyboard user in the browser gets previous/next buttons.
+ */
+export function Carousel<T>({
+  items,
+  keyOf,
+  renderCard,
+  arrows = Platform.OS === 'web',
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T, size: CardSize) => React.ReactElement;
+  arrows?: boolean;
+}) {
+  const list = useRef<FlatList<T>>(null);
+  const [page, setPage] = useState(0);
+  const go = (step: number) => {
+    const next = clampPage(page + step, items.length);
+    setPage(next);
+    list.current?.scrollToOffset({ offset: offsetOf(next, pageWidth), animated: true });
+  };
+  return (
+    <View style={styles.strip}>
+      <FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <View style={styles.page}>{renderCard(item, carouselCardSize)}</View>}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: offsetOf(index, pageWidth), index })}
+        showsHorizontalScrollIndicator={false}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        onScroll={(event) => setPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, items.length))}
+        scrollEventThrottle={32}
+        {...noOverscroll}
+      />
+      {arrows ? (
+        <>
+          <Arrow side="previous" enabled={page > 0} onPress={() => go(-1)} />
+          <Arrow side="next" enabled={page < items.length - 1} onPress={() => go(1)} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: pageWidth, height: PAGE_HEIGHT },
+  page: { width: pageWidth, height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    position: 'absolute',
+    // Over the middle of the card's photo.
+    top: spacing.sm + carouselCardSize.height * 0.3 - arrowSize / 2 + spacing.md,
+    width: arrowSize,
+    height: arrowSize,
+    borderRadius: arrowSize / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  previous: { left: spacing.xs },
+  next: { right: spacing.xs },
+  arrowOff: { opacity: 0.35 },
+});

@@ -1,0 +1,33 @@
+import type { ScreenProps } from '../app/navigation';
+import { Button, DetailLayout, Heading, Paragraph, useLookup } from '../app/ui';
+import { getItemById } from '../data/refeicao';
+import type { Refeicao } from '../data/types';
+import { mealTexts } from './meal-text';
+import { MealInfoLine } from './MealInfoLine';
+
+// Adding to a diet is not built yet: the button only answers the touch.
+const notYet = () => undefined;
+
+/** One recipe in full, named by its id within its group. */
+export function InfoRefeicao({ navigation, route }: ScreenProps<'InfoRefeicao'>) {
+  const id = route.params?.id;
+  const grupo = route.params?.grupo;
+  const refeicao = useLookup<Refeicao>((done) => getItemById(id ?? null, grupo ?? null, done));
+  const texts = mealTexts(refeicao);
+  return (
+    <DetailLayout
+      route="InfoRefeicao"
+      navigation={navigation}
+      photo={texts.photo && { ...texts.photo, opacity: 0.5 }}
+      action={<Button label="Adicionar à Dieta" onPress={notYet} />}
+    >
+      <Heading level="display">{texts.nome}</Heading>
+      <Paragraph>{texts.descricao}</Paragraph>
+      <MealInfoLine texts={texts} />
+      <Heading level="section">Ingredientes</Heading>
+      <Paragraph>{texts.ingredientes}</Paragraph>
+      <Heading level="section">Modo de preparo</Heading>
+      <Paragraph>{texts.modoPreparo}</Paragraph>
+    </DetailLayout>
+  );
+}

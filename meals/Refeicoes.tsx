@@ -1,0 +1,58 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../app/navigation';
+import { Frame, Heading, spacing, TextLink, useFrameInsets } from '../app/ui';
+import { CardRefeicao, type MealNavigation } from './CardRefeicao';
+import { Carousel } from './Carousel';
+import { type Secao, secoes } from './catalogue';
+
+function Section({ secao, navigation }: { secao: Secao; navigation: MealNavigation }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Heading level="section">{secao.grupo}</Heading>
+        <TextLink
+          label="Ver todos"
+          accessibilityLabel={`Ver todos: ${secao.grupo}`}
+          onPress={() => navigation.navigate('VerTodasRefeicoes', { grupo: secao.grupo })}
+        />
+      </View>
+      <Carousel
+        items={secao.refeicoes}
+        keyOf={(meal) => String(meal.id)}
+        renderCard={(meal, size) => <CardRefeicao meal={meal} navigation={navigation} size={size} />}
+      />
+    </View>
+  );
+}
+
+function Sections({ navigation }: { navigation: MealNavigation }) {
+  const insets = useFrameInsets();
+  return (
+    <FlatList
+      data={secoes}
+      keyExtractor={(secao) => String(secao.id)}
+      renderItem={({ item }) => <Section secao={item} navigation={navigation} />}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    />
+  );
+}
+
+/** The recipe catalogue by group: each section a strip of its first three recipes. */
+export function Refeicoes({ navigation }: ScreenProps<'Refeicoes'>) {
+  return (
+    <Frame route="Refeicoes" navigation={navigation}>
+      <Sections navigation={navigation} />
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.md },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+});

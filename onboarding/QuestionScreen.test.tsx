@@ -1,0 +1,252 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { listenToLog } from '../app/log';
+import { whenIdle } from '../data/database';
+import type { Usuario } from '../data/types';
+import * as usuario from '../data/usuario';
+import { captureLogs, cloudError, contrastOnScreen, read, renderScreen } from '../test';
+import type { QuestRoute } from './questions';
+import type { questionScreen } from './QuestionScreen';
+import { onboardingScreens } from '.';
+
+const mockUpdate = jest.fn();
+jest.mock('../account/connection', () => ({
+  cloudConnection: () => ({ store: { updateDocument: (...args: unknown[]) => mockUpdate(...args) } }),
+}));
+const mockAlert = jest.fn();
+jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockAlert(message) }));
+
+const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
+
+/** Lets the key reads, the awaited cloud update and the table writes run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    await whenIdle();
+  });
+}
+
+// The screens as the route table gets them. The eight routes take no
+// parameters, so each screen renders with the props of any one of them.
+function renderQuestion(route: QuestRoute) {
+  const Screen = onboardingScreens[route] as ReturnType<typeof questionScreen<'Quest1'>>;
+  return renderScreen(Screen, route as 'Quest1').navigation;
+}
+
+const proxima = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Próxima' }));
+  await settle();
+};
+const slider = () => screen.getByTestId('quest-slider');
+const caption = () => screen.getByTestId('quest-slider-valor').props.children;
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(async () => {
+  logs = captureLogs();
+  jest.clearAllMocks();
+  mockUpdate.mockResolvedValue(undefined);
+  await AsyncStorage.clear();
+  usuario.setupDatabaseUsuario();
+  await whenIdle();
+});
+afterEach(() => logs.restore());
+
+test('question 1: no choice, or a choice pressed again, shows the alert and stays; a choice moves on', async () => {
+  const navigation = renderQuestion('Quest1');
+  screen.getByText('Qual é o seu sexo?');
+  await proxima();
+  fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
+  expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
+  expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
+  await proxima();
+  expect(mockAlert.mock.calls).toEqual([['Escolha um opção!'], ['Escolha um opção!']]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect((await row1())?.sexo).toBe('');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Outro' }));
+  expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
+  await proxima();
+  expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
+  expect((await row1())?.sexo).toBe('Outro');
+  // A guest: nothing goes to the cloud.
+  expect(mockUpdate).not.toHaveBeenCalled();
+});
+
+test('question 1 with a document waits for the cloud with the button busy, ignoring presses meanwhile', async () => {
+  await AsyncStorage.setItem('docRef', 'doc-9');
+  let answer!: () => void;
+  mockUpdate.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+  const navigation = renderQuestion('Quest1');
+  fireEvent.press(screen.getByRole('button', { name: 'Masculino' }));
+  await proxima();
+  expect(screen.getByRole('button', { name: 'Próxima' })).toBeBusy();
+  fireEvent.press(screen.getByRole('button', { name: 'Próxima' }));
+  await settle();
+  expect(mockUpdate.mock.calls).toEqual([['usuarios', 'doc-9', { sexo: 'Masculino' }]]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect((await row1())?.sexo).toBe('');
+
+  await act(async () => answer());
+  await settle();
+  expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
+  expect((await row1())?.sexo).toBe('Masculino');
+  expect(screen.getByRole('button', { name: 'Próxima' })).not.toBeBusy();
+});
+
+test('question 2 with a failing cloud update stays, writes nothing, and takes the next press again', async () => {
+  await AsyncStorage.setItem('docRef', 'doc-9');
+  mockUpdate.mockRejectedValueOnce(cloudError('permission-denied'));
+  const navigation = renderQuestion('Quest2');
+  fireEvent(slider(), 'valueChange', 50);
+  await proxima();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect((await row1())?.idade).toBe('');
+  expect(screen.getByRole('button', { name: 'Próxima' })).not.toBeBusy();
+
+  await proxima();
+  expect(mockUpdate).toHaveBeenLastCalledWith('usuarios', 'doc-9', { idade: 50 });
+  expect(navigation.navigate.mock.calls).toEqual([['Quest3']]);
+  expect((await row1())?.idade).toBe(50);
+});
+
+test.each<[QuestRoute, string, number, string, keyof Usuario, number]>([
+  ['Quest2', '10 anos', 116, '116 anos', 'idade', 116],
+  ['Quest4', '30kg', 250, '250kg', 'peso', 250],
+  ['Quest6', '90cm', 230, '230cm', 'altura', 230],
+])(
+  '%s: "%s" at first; moved to %i it shows "%s" and writes the number',
+  async (route, first, to, shown, field, written) => {
+    renderQuestion(route);
+    expect(caption()).toBe(first);
+    fireEvent(slider(), 'valueChange', to);
+    expect(caption()).toBe(shown);
+    await proxima();
+    expect((await row1())?.[field]).toBe(written);
+  },
+);
+
+test('question 4 left untouched writes 30; a failing cloud update leaves it written and the next screen shown', async () => {
+  await AsyncStorage.setItem('docRef', 'doc-9');
+  mockUpdate.mockRejectedValueOnce(cloudError('unavailable'));
+  const navigation = renderQuestion('Quest4');
+  await proxima();
+  expect(navigation.navigate.mock.calls).toEqual([['Quest5']]);
+  expect((await row1())?.peso).toBe(30);
+  expect(mockUpdate).toHaveBeenCalledWith('usuarios', 'doc-9', { peso: 30 });
+  expect(logs.err.some((line) => line.startsWith('Erro ao atualizar o usuário no firestore'))).toBe(true);
+});
+
+test('the slider takes the keys of a browser slider: arrows, Page keys, Home and End', async () => {
+  renderQuestion('Quest2');
+  const key = (name: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(slider(), 'keyDown', { nativeEvent: { key: name }, preventDefault });
+    return preventDefault;
+  };
+  expect(key('End')).toHaveBeenCalled();
+  expect(caption()).toBe('116 anos');
+  key('ArrowLeft');
+  key('PageDown');
+  expect(caption()).toBe('104 anos');
+  key('Home');
+  key('ArrowUp');
+  expect(caption()).toBe('11 anos');
+  expect(key('Tab')).not.toHaveBeenCalled();
+  expect(slider().props).toMatchObject({ 'aria-valuemin': 10, 'aria-valuemax': 116, 'aria-valuenow': 11 });
+});
+
+test('question 5 shows the emoji of the position and writes its word', async () => {
+  renderQuestion('Quest5');
+  expect(caption()).toBe('\u{1F610}');
+  expect(slider().props['aria-valuetext']).toBe('Normal');
+  fireEvent(slider(), 'valueChange', 1);
+  expect(caption()).toBe('\u{1F62D}');
+  await proxima();
+  expect((await row1())?.satisfacao).toBe('Triste');
+  expect(logs.out).toContain('Triste');
+});
+
+test('question 3: closed it reads "Nenhuma restrição", open it lists six tick boxes; the choices are written joined', async () => {
+  await AsyncStorage.setItem('docRef', 'doc-9');
+  const navigation = renderQuestion('Quest3');
+  screen.getByText('Nenhuma restrição');
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+
+  fireEvent.press(screen.getByLabelText('Restrições alimentares: Nenhuma restrição'));
+  expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+    'Intolerância à Lactose',
+    'Intolerância à Glúten',
+    'Intolerância à Crustáceos',
+    'Diabetes',
+    'Vegetarianismo',
+    'Veganismo',
+  ]);
+  for (const name of ['Veganismo', 'Diabetes', 'Vegetarianismo']) {
+    fireEvent.press(screen.getByRole('checkbox', { name }));
+  }
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Vegetarianismo' }));
+  expect(screen.getByRole('checkbox', { name: 'Diabetes' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Vegetarianismo' })).not.toBeChecked();
+
+  fireEvent.press(screen.getByLabelText('Restrições alimentares: Veganismo, Diabetes'));
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  // Closed, the choices show as badges in place of the placeholder.
+  expect(screen.queryByText('Nenhuma restrição')).toBeNull();
+  screen.getByText('Veganismo');
+  screen.getByText('Diabetes');
+
+  await proxima();
+  expect((await row1())?.restAlimentar).toBe('Veganismo, Diabetes');
+  expect(navigation.navigate.mock.calls).toEqual([['Quest4']]);
+  expect(mockUpdate).toHaveBeenCalledWith('usuarios', 'doc-9', { restAlimentar: 'Veganismo, Diabetes' });
+});
+
+test('question 3 with every choice removed again writes "Nenhuma"', async () => {
+  renderQuestion('Quest3');
+  fireEvent.press(screen.getByLabelText('Restrições alimentares: Nenhuma restrição'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Diabetes' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Diabetes' }));
+  await proxima();
+  expect((await row1())?.restAlimentar).toBe('Nenhuma');
+});
+
+test('question 7 shows its options with a blank before the label and writes the value without it', async () => {
+  const navigation = renderQuestion('Quest7');
+  screen.getByText(' Ganhar peso');
+  fireEvent.press(screen.getByRole('button', { name: 'Ganhar peso' }));
+  await proxima();
+  expect((await row1())?.objetivo).toBe('Ganhar peso');
+  expect(navigation.navigate.mock.calls).toEqual([['Quest8']]);
+});
+
+test('question 8 marks the questionnaire done and opens the home dashboard', async () => {
+  const navigation = renderQuestion('Quest8');
+  fireEvent.press(screen.getByRole('button', { name: 'Pretendo' }));
+  await proxima();
+  expect(navigation.navigate.mock.calls).toEqual([['Menu']]);
+  expect(await AsyncStorage.multiGet(['quest', 'isLoggedIn'])).toEqual([
+    ['quest', 'true'],
+    ['isLoggedIn', 'true'],
+  ]);
+  expect(logs.out).toContain('Respondeu o questionário!');
+  expect((await row1())?.praticaExec).toBe('Pretendo');
+});
+
+test('each question writes profile row 1 to the log when first shown', async () => {
+  const rows: unknown[] = [];
+  const stop = listenToLog((_level, _line, parts) => {
+    if (typeof parts[0] === 'object' && parts[0] !== null && 'nome' in parts[0]) rows.push(parts[0]);
+  });
+  renderQuestion('Quest6');
+  await settle();
+  stop();
+  expect(rows).toEqual([await row1()]);
+});
+
+test('the question and the slider value stand out from the page (at least 4.5:1)', () => {
+  renderQuestion('Quest2');
+  expect(contrastOnScreen(screen.getByText('Qual sua idade?'))).toBeGreaterThanOrEqual(4.5);
+  expect(contrastOnScreen(screen.getByTestId('quest-slider-valor'))).toBeGreaterThanOrEqual(4.5);
+});

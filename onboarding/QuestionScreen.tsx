@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { log, logError } from '../app/log';
+import type { Navigation, ScreenProps } from '../app/navigation';
+import { colors } from '../app/theme';
+import { Button, Heading, spacing, typeScale } from '../app/ui';
+import { getItemById } from '../data/usuario';
+import { checkDocRef } from './answer-flow';
+import { appAnswerDeps } from './app-deps';
+import { BotaoSelecionavel } from './BotaoSelecionavel';
+import { QuestionnairePage } from './QuestionnairePage';
+import {
+  answerValue,
+  initialHeld,
+  pressOption,
+  questions,
+  type Control,
+  type Held,
+  type Question,
+  type QuestRoute,
+} from './questions';
+import { QuestionSlider } from './QuestionSlider';
+import { RestrictionPicker } from './RestrictionPicker';
+
+type Update = (update: (held: Held) => Held) => void;
+
+/** The control of a question, drawn from its data. */
+function AnswerControl({
+  control,
+  held,
+  update,
+  label,
+}: {
+  control: Control;
+  held: Held;
+  update: Update;
+  label: string;
+}) {
+  if (control.kind === 'options' && held.kind === 'options') {
+    return (
+      <View style={styles.options}>
+        {control.options.map((option, index) => (
+          <BotaoSelecionavel
+            key={option.value}
+            label={option.label}
+            selecionado={held.chosen === index}
+            onPress={() =>
+              update((h) => (h.kind === 'options' ? { kind: 'options', chosen: pressOption(h.chosen, index) } : h))
+            }
+          />
+        ))}
+      </View>
+    );
+  }
+  if (control.kind === 'slider' && held.kind === 'slider') {
+    return (
+      <View style={styles.slider}>
+        <QuestionSlider
+          min={control.min}
+          max={control.max}
+          value={held.value}
+          label={label}
+          spoken={control.spoken?.(held.value)}
+          onChange={(value) => update(() => ({ kind: 'slider', value }))}
+        />
+        <Text
+          testID="quest-slider-valor"
+          accessibilityLiveRegion="polite"
+          style={[styles.caption, control.bigCaption && styles.emoji]}
+        >
+          {control.caption(held.value)}
+        </Text>
+      </View>
+    );
+  }
+  if (control.kind === 'restrictions' && held.kind === 'restrictions') {
+    return (
+      <RestrictionPicker
+        options={control.options}
+        chosen={held.chosen}
+        onChange={(change) =>
+          update((h) => (h.kind === 'restrictions' ? { kind: 'restrictions', chosen: change(h.chosen) } : h))
+        }
+      />
+    );
+  }
+  return null;
+}
+
+/**
+ * Any of the eight question screens: the question, its control and
+ * "Próxima". When first shown it writes profile row 1 to the log. A question
+ * that waits for the cloud shows the button busy meanwhile; a press while an
+ * answer is being taken is ignored.
+ */
+export function QuestionScreen({
+  question,
+  navigation,
+}: {
+  question: Question;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
+  const [held, setHeld] = useState<Held>(() => initialHeld(question.control));
+  const [busy, setBusy] = useState(false);
+  const taking = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getItemById(1, (usuario) => log(usuario));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const proxima = () => {
+    if (taking.current) return;
+    taking.current = true;
+    const waitsForCloud = question.steps[0] === 'cloud';
+    if (waitsForCloud) setBusy(true);
+    const deps = appAnswerDeps((route) => navigation.navigate(route as never));
+    void checkDocRef(deps, question, answerValue(question, held))
+      .catch((error: unknown) => logError('Erro ao salvar a resposta', error))
+      .finally(() => {
+        taking.current = false;
+        if (waitsForCloud && mounted.current) setBusy(false);
+      });
+  };
+
+  return (
+    <QuestionnairePage
+      route={question.route}
+      navigation={navigation}
+      action={<Button label="Próxima" preset="outline" busy={busy} onPress={proxima} />}
+    >
+      <Heading tone="onPrimary" center>
+        {question.heading}
+      </Heading>
+      <AnswerControl control={question.control} held={held} update={setHeld} label={question.heading} />
+    </QuestionnairePage>
+  );
+}
+
+/** The screen of one question route, for the route table. */
+export function questionScreen<R extends QuestRoute>(route: R): ComponentType<ScreenProps<R>> {
+  const question = questions[route];
+  function Quest({ navigation }: ScreenProps<R>) {
+    return <QuestionScreen question={question} navigation={navigation} />;
+  }
+  Quest.displayName = route;
+  return Quest;
+}
+
+const styles = StyleSheet.create({
+  options: { gap: spacing.lg, marginTop: spacing.lg },
+  slider: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.xl },
+  caption: { color: colors.onPrimary, fontSize: typeScale.display, fontWeight: '800' },
+  emoji: { fontSize: 72, lineHeight: 88 },
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { TabNavigation } from '../app/frame/TabBar';
+import type { RouteName } from '../app/routes';
+import { colors, sizes } from '../app/theme';
+import { Frame, Paragraph, spacing, useFrameInsets } from '../app/ui';
+
+const logo = require('../assets/logo.png');
+
+function Page({ children, action }: { children: ReactNode; action: ReactNode }) {
+  const frame = useFrameInsets();
+  const safe = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View pointerEvents="none" style={styles.background}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingTop: frame.top + safe.top + spacing.xxl * 2 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <View style={[styles.action, { paddingBottom: frame.bottom + safe.bottom }]}>{action}</View>
+    </View>
+  );
+}
+
+/**
+ * The green page of the questionnaire, the introduction and the thanks
+ * screen: the large faint logo behind everything, a scrolling column of
+ * content, and the page's one action kept in view at its foot.
+ */
+export function QuestionnairePage({
+  route,
+  navigation,
+  action,
+  children,
+}: {
+  route: RouteName;
+  navigation: TabNavigation;
+  action: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Frame route={route} navigation={navigation}>
+      <Page action={action}>{children}</Page>
+    </Frame>
+  );
+}
+
+/** The translucent dark panel that holds the running text of the introduction and the thanks screen. */
+export function DarkPanel({ children }: { children: string }) {
+  return (
+    <View style={styles.panel}>
+      <Paragraph tone="onPrimary" center>
+        {children}
+      </Paragraph>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The darker green keeps white text readable (5.7:1; the lighter one gives 3.1:1).
+  page: { flex: 1, backgroundColor: colors.primaryDark },
+  background: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Drawn in white: the logo's own greens would vanish into the page.
+  logo: { width: '120%', height: '70%', opacity: 0.08, tintColor: colors.onPrimary },
+  column: { flexGrow: 1, paddingHorizontal: spacing.xl, gap: spacing.xl },
+  action: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
+  panel: { backgroundColor: 'rgba(0, 0, 0, 0.25)', borderRadius: sizes.radius, padding: spacing.lg },
+});

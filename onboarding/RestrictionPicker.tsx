@@ -1,0 +1,114 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import DropDownPicker, { type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
+import { colors, sizes } from '../app/theme';
+import { Ionicons, pressedStyle, spacing, textStyles } from '../app/ui';
+import { restrictionsText } from './questions';
+
+export const NO_RESTRICTION = 'Nenhuma restrição';
+
+/** One restriction in the open list: a tick box that a tap (or Enter) turns on or off. */
+function RestrictionRow({ item, label, isSelected, onPress }: RenderListItemPropsInterface<string>) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={isSelected}
+      accessibilityLabel={label}
+      onPress={() => onPress(item as never)}
+      style={({ pressed }) => [styles.row, isSelected && styles.rowChosen, pressed && pressedStyle]}
+    >
+      <Text style={[styles.rowText, isSelected && styles.rowTextChosen]}>{label}</Text>
+      {isSelected ? <Ionicons name="checkmark" size={22} color={colors.primaryDark} /> : null}
+    </Pressable>
+  );
+}
+
+const ArrowDown = () => <Ionicons name="chevron-down" size={22} color={colors.primaryDark} />;
+const ArrowUp = () => <Ionicons name="chevron-up" size={22} color={colors.primaryDark} />;
+
+/**
+ * Question 3's multi-select: closed, "Nenhuma restrição" or the chosen
+ * restrictions as badges; open, the six restrictions as tick boxes under it.
+ * The chosen values are kept in the order they were chosen.
+ */
+export function RestrictionPicker({
+  options,
+  chosen,
+  onChange,
+}: {
+  options: readonly string[];
+  chosen: readonly string[];
+  onChange: (update: (chosen: readonly string[]) => readonly string[]) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const items = useMemo(() => options.map((value) => ({ label: value, value })), [options]);
+  const summary = chosen.length === 0 ? NO_RESTRICTION : restrictionsText(chosen);
+
+  return (
+    <View style={styles.holder}>
+      <DropDownPicker<string>
+        multiple
+        mode="BADGE"
+        extendableBadgeContainer
+        showBadgeDot={false}
+        open={open}
+        setOpen={setOpen}
+        items={items}
+        value={chosen as string[]}
+        setValue={(update: unknown) =>
+          onChange((before) =>
+            typeof update === 'function' ? (update as (v: string[]) => string[])([...before]) : (update as string[]),
+          )
+        }
+        placeholder={NO_RESTRICTION}
+        listMode="SCROLLVIEW"
+        // The field sits high on the page: the list always opens under it.
+        dropDownDirection="BOTTOM"
+        maxHeight={330}
+        renderListItem={(props) => <RestrictionRow {...props} />}
+        ArrowDownIconComponent={ArrowDown}
+        ArrowUpIconComponent={ArrowUp}
+        props={{
+          accessibilityRole: 'button',
+          accessibilityLabel: `Restrições alimentares: ${summary}`,
+          'aria-expanded': open,
+        }}
+        badgeProps={{ disabled: true, accessible: false }}
+        style={styles.field}
+        textStyle={styles.text}
+        placeholderStyle={styles.placeholder}
+        badgeColors={colors.primaryLight}
+        badgeTextStyle={styles.badgeText}
+        dropDownContainerStyle={styles.list}
+        testID="restricoes"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the page's action while the list is open over it.
+  holder: { zIndex: 10 },
+  field: {
+    minHeight: 56,
+    borderRadius: sizes.radius,
+    borderWidth: 0,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+  },
+  text: { ...textStyles.body },
+  placeholder: { color: colors.textMuted },
+  badgeText: { ...textStyles.body, color: colors.primaryDark },
+  list: { borderWidth: 0, borderRadius: sizes.radius, backgroundColor: colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
+  },
+  rowChosen: { backgroundColor: colors.primaryLight },
+  rowText: { ...textStyles.body, flexShrink: 1 },
+  rowTextChosen: { fontWeight: '700', color: colors.primaryDark },
+});

@@ -1,0 +1,139 @@
+// What "Próxima" does on a question screen, as plain steps over their deps,
+// so the order of the cloud update, the local write and the move can be
+// checked without a screen.
+import type { ShowAlert } from '../app/alert';
+import { log, logError } from '../app/log';
+import type { RouteName } from '../app/routes';
+import { runKeySteps, type SessionStore } from '../app/session';
+import type { SqlValue } from '../data/types';
+import { sendAnswerToCloud, type AnswerStore } from './cloud-answer';
+import type { Question, SetterName } from './questions';
+
+export const UNANSWERED_ALERT = 'Escolha um opção!';
+
+/**
+ * How long a question that waits for the cloud waits. Offline, the store
+ * keeps a write pending instead of failing it; without a limit the screen
+ * would wait for good. Past it the update counts as failed: the screen stays
+ * and a new press tries again.
+ */
+export const CLOUD_WAIT_MS = 15_000;
+
+export type ProfileSetters = Record<SetterName, (value: SqlValue) => void>;
+
+export interface AnswerDeps {
+  session: SessionStore;
+  /** The profile table's single-field setters. */
+  profile: ProfileSetters;
+  store: AnswerStore;
+  navigate: (route: RouteName) => void;
+  alert: ShowAlert;
+  /** Overrides `CLOUD_WAIT_MS` (tests). */
+  cloudWaitMs?: number;
+}
+
+/** Fails with a timeout error when `work` has not settled within `ms`. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`sem resposta da nuvem em ${ms / 1000} s`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The questionnaire is done: `quest`, then `isLoggedIn`, each write waiting
+ * for the one before, then the log line. A failed write is logged and ends it.
+ */
+export async function markQuestionnaireDone(session: SessionStore): Promise<void> {
+  const ok = await runKeySteps(session, [
+    { set: 'quest', value: 'true' },
+    { set: 'isLoggedIn', value: 'true' },
+  ]);
+  if (ok) log('Respondeu o questionário!');
+}
+
+/** Work a question started and did not wait for; tests and callers may. */
+export interface AnswerOutcome {
+  /** Whether the answer was taken (written and moved on). */
+  moved: boolean;
+  /** The cloud update and the completion writes that were started last. */
+  background: Promise<void>[];
+}
+
+/**
+ * Takes one answer, with the `docRef` read for it: an option question without
+ * a choice only shows the alert; otherwise the question's steps run in their
+ * order. Resolves when the steps that are waited for have ended.
+ */
+export async function atualizarDados(
+  deps: AnswerDeps,
+  question: Question,
+  value: string | number | undefined,
+  docRef: string | undefined,
+): Promise<AnswerOutcome> {
+  const background: Promise<void>[] = [];
+  log(value);
+  if (value === undefined) {
+    deps.alert(UNANSWERED_ALERT);
+    return { moved: false, background };
+  }
+  const fields = { [question.field]: value };
+  const last = question.steps.length - 1;
+  for (const [index, step] of question.steps.entries()) {
+    switch (step) {
+      case 'cloud':
+        // A guest has no document: the answers stay on the phone.
+        if (!docRef) break;
+        if (index === last) {
+          background.push(sendAnswerToCloud(deps.store, docRef, fields));
+          break;
+        }
+        try {
+          await withinTime(deps.store.updateDocument('usuarios', docRef, fields), deps.cloudWaitMs ?? CLOUD_WAIT_MS);
+        } catch (error) {
+          logError('Erro ao atualizar o usuário no firestore', error);
+          return { moved: false, background };
+        }
+        break;
+      case 'local':
+        deps.profile[question.setter](value);
+        break;
+      case 'markDone':
+        background.push(markQuestionnaireDone(deps.session));
+        break;
+      case 'move':
+        deps.navigate(question.next);
+        break;
+    }
+  }
+  return { moved: true, background };
+}
+
+/**
+ * "Próxima": reads `docRef` (waiting for it), logs it, then takes the answer
+ * with it. A failed read is logged and nothing else happens.
+ */
+export async function checkDocRef(
+  deps: AnswerDeps,
+  question: Question,
+  value: string | number | undefined,
+): Promise<AnswerOutcome> {
+  let docRef: string | undefined;
+  try {
+    docRef = await deps.session.get('docRef');
+  } catch (error) {
+    logError('Erro ao ler o docRef', error);
+    return { moved: false, background: [] };
+  }
+  log('DocRef do usuário:', docRef ?? null);
+  return atualizarDados(deps, question, value, docRef);
+}

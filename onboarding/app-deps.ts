@@ -1,0 +1,18 @@
+import { cloudConnection } from '../account/connection';
+import { showAlert } from '../app/alert';
+import type { RouteName } from '../app/routes';
+import { sessionStore } from '../app/session';
+import type { AnswerDeps } from './answer-flow';
+import { profileSetters } from './profile-setters';
+
+/** The real deps of a question screen: the session keys, profile row 1, the user document. */
+export function appAnswerDeps(navigate: (route: RouteName) => void): AnswerDeps {
+  return {
+    session: sessionStore,
+    profile: profileSetters,
+    // The connection is asked for when an answer is sent; it is the same one every time.
+    store: { updateDocument: (...args) => cloudConnection().store.updateDocument(...args) },
+    navigate,
+    alert: showAlert,
+  };
+}
