@@ -5,10 +5,17 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore';
 import { whenIdle } from '../data/database';
+import * as catalogo from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import * as outboxTable from '../data/outbox';
-import type { Usuario } from '../data/types';
+import type { Exercicio, Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
+import { exerciseDocument } from '../exercises/cloud-copy';
+import { deletarExercicio } from '../exercises/deletar-exercicio';
+import { inserirExercicio } from '../exercises/inserir-exercicio';
+import { checkDocRef } from '../onboarding/answer-flow';
+import { profileSetters } from '../onboarding/profile-setters';
+import { questions } from '../onboarding/questions';
 import { captureLogs, direct, memorySession, read } from '../test';
 import { authEmulator, firestoreEmulator, otherPhone, uniqueEmail } from '../test/cloud/emulators';
 import { faultProxy, type FaultProxy } from '../test/cloud/fault-proxy';
@@ -242,7 +249,7 @@ test('a sign-in with Auth hung ends within the bound with its alert, and a secon
   expect(logs.err).toEqual([expect.stringContaining('auth/network-request-failed')]);
 }, 30_000);
 
-test('an answer given with the network away reaches the cloud document after a relaunch with the network back', async () => {
+test('an answer given on question 5 with the network away reaches the cloud document after a relaunch with the network back', async () => {
   const email = uniqueEmail('quest5');
   const owner = otherPhone(`dono-${email}`);
   const uid = await owner.auth.createAccount(email, PASSWORD);
@@ -252,11 +259,29 @@ test('an answer given with the network away reaches the cloud document after a r
   // Question 5, answered offline on a phone signed in to the account.
   const before = phone();
   await before.auth.signIn(email, PASSWORD);
-  const { sync } = flows(before);
+  const { sync, session } = flows(before);
+  await session.store.set('docRef', uid);
   await storeRelay.mode('down');
-  void sync.writes.updateDocument('usuarios', uid, { satisfacao: 'Feliz' });
+  const navigate = jest.fn();
+  const answer = await checkDocRef(
+    {
+      session: session.store,
+      profile: profileSetters,
+      store: before.store,
+      writes: sync.writes,
+      navigate,
+      alert: jest.fn(),
+    },
+    questions.Quest5,
+    'Feliz',
+  );
+  expect(answer.moved).toBe(true);
+  expect(navigate.mock.calls).toEqual([['Quest6']]);
   await until(() => logs.out.includes(`Sem conexão com a nuvem; envios aguardam: update usuarios/${uid}`));
   expect(pending()).toEqual(['update']);
+  expect((await row1())?.satisfacao).toBe('Feliz');
+  // The pass that found the store away has ended before the app closes.
+  await sync.outbox.flush();
   await close();
 
   // The next launch, with the network back and the kept session restored.
@@ -271,6 +296,45 @@ test('an answer given with the network away reaches the cloud document after a r
     { id: uid, fields: { ...newProfileDocument(uid, 'Tom'), satisfacao: 'Feliz' } },
   ]);
   expect(logs.out).toContain(`Envio pendente entregue: update usuarios/${uid}`);
+});
+
+test('an exercise added and another removed with the network away: both reach the cloud at the next start', async () => {
+  const email = uniqueEmail('exercicios');
+  const before = phone();
+  const uid = await before.auth.createAccount(email, PASSWORD);
+  const row = (id: number) => read<Exercicio>((cb) => catalogo.getItemById(id, cb)) as Promise<Exercicio>;
+  catalogo.setupDatabaseExercicio();
+  await whenIdle();
+  const stale = await before.store.addDocument('exerciciosUsuario', exerciseDocument(uid, await row(1)));
+
+  const { sync, session } = flows(before);
+  await session.store.set('userUid', uid);
+  const navigation = { push: jest.fn(), popTo: jest.fn() };
+  await storeRelay.mode('down');
+  void inserirExercicio(
+    { session: session.store, insertItem: lista.insertItem, store: sync.writes, navigation },
+    await row(2),
+  );
+  void deletarExercicio(
+    { session: session.store, deleteItem: lista.deleteItem, store: sync.writes, navigation },
+    { id: 1 },
+  );
+  await until(() => pending().length === 2);
+  expect(pending()).toEqual(['set', 'deleteMatching']);
+  expect(listIds()).toEqual([2]);
+  await sync.outbox.flush();
+  await close();
+
+  await storeRelay.mode('pass');
+  const after = phone();
+  await after.auth.signIn(email, PASSWORD);
+  const relaunched = flows(after).sync;
+  startSending(relaunched, () => () => undefined);
+  await relaunched.outbox.flush();
+  expect(pending()).toEqual([]);
+  const docs = await after.store.findDocuments('exerciciosUsuario', 'userUid', uid);
+  expect(docs.map((doc) => doc.fields.id)).toEqual([2]);
+  expect(docs.map((doc) => doc.id)).not.toContain(stale);
 });
 
 test('a look-up with the store down fails instead of answering "no documents" from the cache', async () => {

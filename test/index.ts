@@ -7,4 +7,4 @@ export { listTimersPerTest, showWholeList } from './lists';
 export { captureLogs, type LogRecord } from './logs';
 export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';
-export { memoryStore } from './memory-store';
+export { memoryStore, writesOver } from './memory-store';

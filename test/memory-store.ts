@@ -2,7 +2,8 @@
 // flows that sit on it: it records every call, and can be told to fail the
 // next calls with a code or to leave them unanswered, as a store out of reach
 // would.
-import type { CloudDocument, CloudStore, Fields } from '../account/cloud-types';
+import type { CloudConnection, CloudDocument, CloudStore, Fields } from '../account/cloud-types';
+import { makeCloudWrites, type CloudWrites } from '../account/cloud-writes';
 import { cloudError } from './fakes';
 
 type Mode = { kind: 'answer' } | { kind: 'fail'; code: string } | { kind: 'hang' };
@@ -58,4 +59,30 @@ export function memoryStore() {
     failWith: (code: string) => void (mode = { kind: 'fail', code }),
     hang: () => void (mode = { kind: 'hang' }),
   };
+}
+
+/**
+ * The durable writes as a browser has them (straight to the store, which keeps
+ * what it has not sent), over any store double: for tests of the flows that
+ * write through them. Only the operations a test gives are there.
+ */
+export function writesOver(store: Partial<CloudStore>): CloudWrites {
+  const whole = store as CloudStore;
+  const connection: CloudConnection = {
+    auth: {
+      signIn: () => Promise.reject(new Error('not in this double')),
+      createAccount: () => Promise.reject(new Error('not in this double')),
+      signOut: async () => undefined,
+      currentUid: async () => null,
+    },
+    store: whole,
+    background: whole,
+    keepsPendingWrites: true,
+    reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
+  };
+  return makeCloudWrites({
+    connection: () => connection,
+    outbox: { enqueue: () => Promise.reject(new Error('no outbox in this double')) },
+  });
 }
