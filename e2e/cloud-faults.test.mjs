@@ -201,3 +201,42 @@ test('a registration with the store blocked ends within the bound; its document 
   assert.deepEqual(b.dialogs, []);
   assert.deepEqual(b.pageErrors(), []);
 });
+
+test('an answer given on question 5 with the store blocked reaches the cloud document after relaunches', async () => {
+  const email = freshEmail('quest5');
+  const b = await browser();
+  open.push(b);
+  await firstLaunch(b.app);
+  await b.text('Criar conta').click();
+  await b.field('Nome de usuário').fill('Tom Web');
+  await b.field('Email').fill(email);
+  await b.field('Senha').fill(password);
+  await b.button('Cadastrar').click();
+  await b.button('Iniciar Questionário').click();
+  await b.button('Feminino').click();
+  for (const heading of ['Qual sua idade?', 'Você possui alguma restrição alimentar?', 'Qual o seu peso?']) {
+    await b.button('Próxima').click();
+    await b.text(heading).waitFor();
+  }
+  await b.button('Próxima').click();
+  await b.text('Como você se sente com seu corpo atual?').waitFor();
+  const uid = await uidOf(email);
+  await waitFor(async () => (await readProfile(uid))?.peso === 30, 'the answers before question 5');
+
+  // Question 5 with the store out of reach: the questionnaire goes on.
+  await b.blockStore();
+  await b.button('Próxima').click();
+  await b.text('Qual a sua altura?').waitFor();
+  await b.page.waitForTimeout(1000);
+  // A relaunch still offline, then one with the network back.
+  await b.page.reload();
+  await b.text('Iniciar Questionário').waitFor();
+  await b.page.waitForTimeout(2000);
+  assert.equal((await readProfile(uid)).satisfacao, '');
+  await b.unblockStore();
+  await b.page.reload();
+  await b.text('Iniciar Questionário').waitFor();
+  await waitFor(async () => (await readProfile(uid))?.satisfacao === 'Normal', `the kept answer arriving\n${b.dump()}`);
+  assert.deepEqual(b.dialogs, []);
+  assert.deepEqual(b.pageErrors(), []);
+});
