@@ -114,10 +114,10 @@ test('a second press while the account is being created is ignored; once it has 
   expect(navigation.navigate).toHaveBeenCalledWith('DescricaoQuestionario');
 });
 
-test('"Fazer login" opens Login', () => {
+test('"Fazer login" returns to the sign-in screen it came from, or opens one', () => {
   const navigation = renderCadastro();
   fireEvent.press(screen.getByText('Fazer login'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
 });
 
 test('the name field takes at most 100 characters and says so under it', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { ScreenProps } from '../app/navigation';
+import { openMainArea, type ScreenProps } from '../app/navigation';
 import { Button, Card, Heading, spacing, TextField, type TextFieldRef, TextLink } from '../app/ui';
 import { getItemById, setupDatabaseUsuario } from '../data/usuario';
 import { registrationDeps } from './account-deps';
@@ -43,7 +43,8 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
     <AuthPage
       foot={
         <>
-          <TextLink label="Fazer login" onPress={() => navigation.navigate('Login')} />
+          {/* Back to the sign-in screen below, rather than a new one on top. */}
+          <TextLink label="Fazer login" onPress={() => openMainArea(navigation, 'Login')} />
           <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
         </>
       }

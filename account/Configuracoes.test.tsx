@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { whenIdle } from '../data/database';
 import { captureLogs, renderScreen } from '../test';
 import { Configuracoes } from './Configuracoes';
@@ -11,7 +12,10 @@ const renderConfiguracoes = () => renderScreen(Configuracoes, 'Configuracoes').n
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+afterEach(async () => {
+  logs.restore();
+  await AsyncStorage.clear();
+});
 
 test('the header card as tabs, the button with its exit icon, and the tab bar', () => {
   const navigation = renderConfiguracoes();
@@ -22,7 +26,7 @@ test('the header card as tabs, the button with its exit icon, and the tab bar', 
   fireEvent.press(screen.getByText('Configurações'));
   expect(navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Meu Corpo'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Perfil');
+  expect(navigation.navigate).toHaveBeenCalledWith('Perfil', undefined, { pop: true });
 });
 
 test('"Sair da Conta" forgets the session, opens Login and ends the cloud session', async () => {
@@ -41,6 +45,27 @@ test('"Sair da Conta" forgets the session, opens Login and ends the cloud sessio
     ['docRef', null],
     ['userUid', null],
   ]);
-  expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Login' }] }]]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(mockSignOut).toHaveBeenCalledTimes(1);
+});
+
+test('a session that cannot be removed keeps the user signed in on this page and says so', async () => {
+  await AsyncStorage.multiSet([
+    ['isLoggedIn', 'true'],
+    ['quest', 'true'],
+  ]);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('armazenamento cheio'));
+  const navigation = renderConfiguracoes();
+  await act(async () => fireEvent.press(screen.getByText('Sair da Conta')));
+  expect(alert.mock.calls).toEqual([['Não foi possível sair da conta. Tente novamente.']]);
+  expect(await AsyncStorage.multiGet(['isLoggedIn', 'quest'])).toEqual([
+    ['isLoggedIn', 'true'],
+    ['quest', 'true'],
+  ]);
+  expect(navigation.reset).not.toHaveBeenCalled();
+  expect(logs.err).toEqual([expect.stringContaining('armazenamento cheio')]);
+  remove.mockRestore();
+  alert.mockRestore();
 });

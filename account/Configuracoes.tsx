@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { showAlert } from '../app/alert';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
@@ -18,8 +19,9 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
       session: sessionStore,
       setupDatabaseUsuario,
       setupDatabaseMeuExercicio,
-      navigate: navigation.navigate,
+      navigation,
       auth: { signOut: () => cloudConnection().auth.signOut() },
+      alert: showAlert,
     });
 
   return (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs, cloudError, renderScreen } from '../test';
+import * as usuario from '../data/usuario';
+import { captureLogs, cloudError, quietly, renderScreen } from '../test';
 import { Login } from './Login';
 
 const mockSignIn = jest.fn();
@@ -46,6 +47,8 @@ test('shows the greeting, the two fields with their keyboards, the button and bo
 
 test('the e-mail return key moves on to the password; the password return key signs in as "Acessar" does', async () => {
   mockSignIn.mockResolvedValue('uid-1');
+  // As a signed-out launch leaves it.
+  await quietly(usuario.setupDatabaseUsuario);
   const { navigation } = renderLogin();
   const focus = TextInput.prototype.focus as jest.Mock;
   focus.mockClear();
@@ -59,6 +62,12 @@ test('the e-mail return key moves on to the password; the password return key si
   await act(() => whenIdle());
   expect(mockSignIn).toHaveBeenCalledWith('ana@example.org', 'segredo1');
   expect(navigation.navigate).toHaveBeenCalledWith('Menu');
+  // The account has no profile document here: the copy behind the home
+  // finishes it and goes on to the questionnaire. Its last step is the keys.
+  await act(async () => {
+    for (let i = 0; i < 50 && !logs.out.includes('Está logado!'); i++) await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('DescricaoQuestionario');
 });
 
 test('a wrong password shows its alert and the fields keep their text', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { holdBackButton } from '../app/back-button';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { Button, Heading, Paragraph, spacing, TextLink, type TextFieldRef } from '../app/ui';
@@ -22,15 +23,17 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     getItemById(1, (usuario) => log(usuario));
   }, []);
 
-  useEffect(() => {
-    // Nothing lies behind this screen that a user should go back to. The
-    // entry stays on the stack under the screens opened after a sign-in, and
-    // the listener is app-wide: it only holds the button while this screen is
-    // the one shown, or the calculator (left only by going back) and every
-    // other screen would lose their way back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
-    return () => subscription.remove();
-  }, [navigation]);
+  useEffect(
+    () =>
+      // Nothing lies behind this screen that a user should go back to, on the
+      // phone or in the browser. The entry stays on the stack under the
+      // screens opened after a sign-in, and the hold is app-wide: it only
+      // holds the button while this screen is the one shown, or the
+      // calculator (left only by going back) and every other screen would
+      // lose their way back.
+      holdBackButton(() => navigation.isFocused()),
+    [navigation],
+  );
 
   const acessar = () => {
     setBusy(true);

@@ -247,7 +247,7 @@ describe('what the services answer, and the alert it shows', () => {
 
 test('sign-out removes the keys in order, resets both tables, opens Login and ends the cloud session', async () => {
   const email = freshEmail();
-  const { session, navigate, registrationDeps, signInDeps } = deps();
+  const { session, registrationDeps, signInDeps } = deps();
   await register(registrationDeps, 'Bia', email, 'segredo1');
   const uid = session.values().userUid!;
   await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 2, 3));
@@ -256,10 +256,11 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   await whenIdle();
   session.ops.length = 0;
 
+  const reset = jest.fn();
   expect(
     await handleLogout({
       ...signInDeps,
-      navigate,
+      navigation: { reset },
       auth: cloud.auth,
       setupDatabaseUsuario: usuario.setupDatabaseUsuario,
       setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
@@ -270,7 +271,7 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   expect(session.values()).toEqual({});
   expect(await row1()).toEqual(defaultRow);
   expect(listRows()).toEqual([]);
-  expect(navigate.mock.calls.at(-1)).toEqual(['Login']);
+  expect(reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Login' }] }]]);
   // Signed out in the cloud too: the owner-only rules now refuse the read.
   await expect(cloud.store.findDocuments('usuarios', 'userUid', uid)).rejects.toMatchObject({
     code: 'permission-denied',

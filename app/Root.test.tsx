@@ -46,6 +46,9 @@ test('the root shows nothing until the keys are read, then the chosen screen', a
     .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   const view = render(<Root />);
   expect(view.toJSON()).toBeNull();
+  // The keys are read once the database is claimed, a turn later.
+  await waitFor(() => expect(getItem).toHaveBeenCalled());
+  expect(view.toJSON()).toBeNull();
   answer('true');
   await waitFor(() => expect(screen.getByText('Iniciar Questionário')).toBeTruthy());
   getItem.mockRestore();

@@ -1,19 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary, FailureScreen } from './Failure';
 import { GestureRoot } from './GestureRoot';
+import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
-import { forgetWebPath, webLinking } from './web-history';
+import { followWebHistory } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [ready, setReady] = useState(false);
+  // In the browser the page's history follows the stack from its first screen on.
+  useEffect(() => (ready ? followWebHistory(navigation) : undefined), [ready, navigation]);
   return (
-    <NavigationContainer linking={webLinking}>
+    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routeNames.map(screenEntry)}
       </Stack.Navigator>
@@ -30,19 +35,24 @@ function screenEntry<R extends RouteName>(name: R) {
 export function Root() {
   const [firstRoute, setFirstRoute] = useState<RouteName>();
   const [noRoute, setNoRoute] = useState(false);
+  const [otherTab, setOtherTab] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startApp(setFirstRoute, undefined, () => setNoRoute(true));
+    startApp(
+      setFirstRoute,
+      undefined,
+      () => setNoRoute(true),
+      () => setOtherTab(true),
+    );
   }, []);
 
-  // The session could not be read: no screen can be chosen, but the user is
-  // told rather than left with an empty window.
+  // The session or the database could not be read: no screen can be chosen,
+  // but the user is told rather than left with an empty window.
   if (noRoute) return <FailureScreen />;
-  if (!firstRoute) return null;
-  forgetWebPath();
+  if (!firstRoute) return otherTab ? <OtherTabNotice /> : null;
   return (
     <ErrorBoundary>
       <GestureRoot>

@@ -8,6 +8,29 @@ export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackP
 /** The stack handle as parts of a screen (tab bar, cards) receive it. */
 export type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** The routes that take no parameter record. */
+export type PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undefined ? R : never }[RouteName];
+
+/**
+ * Opens one of the app's main areas (a tab-bar target, the body profile, the
+ * settings page, the sign-in screen from registration): back to its latest
+ * entry when the stack holds one, closing what lies above it, and a new
+ * entry on top only when there is none. So going round the tabs never
+ * piles up screens, and each area keeps the state it was left in. A flow that needs a fresh screen, one that reads its table
+ * again, asks for it with `navigation.push(route)`.
+ */
+export function openMainArea(navigation: Pick<Navigation, 'navigate'>, route: PlainRoute): void {
+  navigation.navigate(route, undefined, { pop: true });
+}
+
+/**
+ * Makes `route` the only entry of the stack: nothing that was open before can
+ * be reached again by any back button.
+ */
+export function startOver(navigation: Pick<Navigation, 'reset'>, route: PlainRoute): void {
+  navigation.reset({ index: 0, routes: [{ name: route }] });
+}
+
 /** The component a route shows: it takes that route's own props. */
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 

@@ -2,15 +2,18 @@
 // greys and card shape.
 import { Platform, type ViewStyle } from 'react-native';
 
+// Every shade that text is written in reaches a contrast of 4.5 against the
+// backgrounds it is used on (app/theme.test.ts checks each pair): the greens
+// and greys are the app's own, darkened as far as that needs.
 export const colors = {
-  primary: '#609E89',
-  primaryDark: '#3F6F5F',
+  primary: '#3F7A66',
+  primaryDark: '#2F5A4C',
   primaryLight: '#E4F0EB',
   background: '#F4F8F6',
   surface: '#FFFFFF',
   text: '#2E3A35',
-  textMuted: '#6B7671',
-  textFaded: '#9AA4A0',
+  textMuted: '#5C6762',
+  textFaded: '#66716C',
   border: '#DCE5E1',
   onPrimary: '#FFFFFF',
   black: '#000000',

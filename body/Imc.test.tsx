@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, FlatList, Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Alert, Animated, FlatList, Share } from 'react-native';
 import { captureLogs, renderScreen } from '../test';
 import { Imc } from './Imc';
 
@@ -170,8 +171,10 @@ describe('"Compartilhar"', () => {
         throw new Error('Share is not supported in this browser');
       },
     ],
-  ])('a sheet that %s is logged; the screen goes on working', async (_, failure) => {
+  ])('a sheet that %s is logged, the result copied instead; the screen goes on working', async (_, failure) => {
     share.mockImplementation(failure);
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderImc();
     type('170', '70');
     press('Calcular');
@@ -179,6 +182,10 @@ describe('"Compartilhar"', () => {
     await act(async () => undefined);
     expect(logs.out).toEqual(['Compartilhamento indisponível Share is not supported in this browser']);
     expect(logs.err).toEqual([]);
+    expect(copy).toHaveBeenCalledWith(workedExampleMessage);
+    expect(alert.mock.calls).toEqual([['Resultado copiado!']]);
+    copy.mockRestore();
+    alert.mockRestore();
     press('Calcular');
     expect(rows()).toHaveLength(2);
   });

@@ -85,7 +85,7 @@ test('"Configurações" opens the settings; "Meu Corpo" is the current page and 
   const navigation = renderPerfil();
   await act(() => whenIdle());
   fireEvent.press(screen.getByRole('link', { name: 'Configurações' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('Configuracoes');
+  expect(navigation.navigate).toHaveBeenCalledWith('Configuracoes', undefined, { pop: true });
   expect(screen.queryByRole('link', { name: 'Meu Corpo' })).toBeNull();
   navigation.navigate.mockClear();
   fireEvent.press(screen.getAllByText('Meu Corpo')[0]);
@@ -97,5 +97,5 @@ test('the settings page shows the same header card with the roles swapped', () =
   render(<ProfileHeader current="configuracoes" navigation={navigation} />);
   expect(screen.queryByRole('link', { name: 'Configurações' })).toBeNull();
   fireEvent.press(screen.getByRole('link', { name: 'Meu Corpo' }));
-  expect(navigation.navigate.mock.calls).toEqual([['Perfil']]);
+  expect(navigation.navigate.mock.calls).toEqual([['Perfil', undefined, { pop: true }]]);
 });

@@ -123,6 +123,19 @@ export async function firstLaunch(app, { ready = false } = {}) {
   }
 }
 
+/**
+ * Accepts every alert the page shows (react-native-web's Alert does nothing;
+ * the app uses the page's own) and keeps its sentence in the returned list.
+ */
+export function acceptDialogs(page) {
+  const messages = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
 /** Polls `check` until it holds; fails with the page's log when it never does. */
 export async function waitUntil(app, check, what, timeout = 20000) {
   const deadline = Date.now() + timeout;

@@ -7,4 +7,6 @@ export { listTimersPerTest, showWholeList } from './lists';
 export { captureLogs, type LogRecord } from './logs';
 export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';
+export { memoryStack } from './stack';
+export { fakeBrowser } from './browser';
 export { memoryStore, writesOver } from './memory-store';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { gamePageUrl, socialPageUrl } from '../links';
 import { colors, fonts, sizes } from '../theme';
@@ -25,10 +25,11 @@ function LinkText({ text, onPress }: { text: string; onPress?: () => void }) {
 }
 
 /** The panel the side drawer slides in: the same on every screen. */
-export function DrawerContent({ onClose }: { onClose: () => void }) {
+export function DrawerContent({ onClose, closeButtonRef }: { onClose: () => void; closeButtonRef?: Ref<View> }) {
   return (
     <View style={styles.panel}>
       <Pressable
+        ref={closeButtonRef}
         accessibilityRole="button"
         accessibilityLabel="Fechar menu"
         onPress={onClose}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
-import { captureLogs } from '../../test';
+import { AccessibilityInfo, Linking, Text } from 'react-native';
+import { captureLogs, memoryStack } from '../../test';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { routeNames, type RouteName } from '../routes';
 import { Frame, frameOf } from './Frame';
@@ -17,7 +17,10 @@ function routeWith({ drawer = false, tabBar = false }: { drawer?: boolean; tabBa
   return route;
 }
 
-function renderFrame(parts: { drawer?: boolean; tabBar?: boolean }, navigation = fakeNavigation()) {
+function renderFrame(
+  parts: { drawer?: boolean; tabBar?: boolean },
+  navigation: ReturnType<typeof fakeNavigation> = fakeNavigation(),
+) {
   render(
     <Frame route={routeWith(parts)} navigation={navigation}>
       <Text>conteúdo</Text>
@@ -175,16 +178,74 @@ describe('the tab bar', () => {
     expect(screen.queryByText('Início')).toBeNull();
   });
 
-  test.each(tabs)('"%s" navigates to %s with no parameters', (label, route) => {
-    const navigation = renderFrame({ tabBar: true });
+  test.each(tabs)('"%s" opens %s on top when the stack holds none', (label, route) => {
+    const stack = memoryStack('Imc');
+    renderFrame({ tabBar: true }, stack.navigation);
     fireEvent.press(screen.getByLabelText(label));
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+    expect(stack.names()).toEqual(['Imc', route]);
+  });
+
+  test.each(tabs)('"%s" returns to the entry of %s, closing what lies above it', (label, route) => {
+    const stack = memoryStack('Login');
+    for (const area of ['Menu', 'Refeicoes', 'opcoesExtras', 'Exercicios', 'Perfil', 'InfoExercicio'] as const) {
+      stack.calls.push(area);
+    }
+    const below = stack.keys().slice(0, stack.names().indexOf(route) + 1);
+    renderFrame({ tabBar: true }, stack.navigation);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(stack.keys()).toEqual(below);
+  });
+
+  test('round trips between two tabs leave the stack as one trip does', () => {
+    const stack = memoryStack('Login');
+    stack.calls.push('Menu');
+    renderFrame({ tabBar: true }, stack.navigation);
+    const trip = () => {
+      fireEvent.press(screen.getByLabelText('Perfil'));
+      fireEvent.press(screen.getByLabelText('Início'));
+    };
+    trip();
+    const afterOne = stack.keys();
+    for (let i = 0; i < 19; i++) trip();
+    expect(stack.keys()).toEqual(afterOne);
+    expect(stack.names()).toEqual(['Login', 'Menu']);
   });
 
   test('the lone bar screen works the same', () => {
-    const navigation = fakeNavigation();
-    render(<TabBarScreen navigation={navigation} />);
+    const stack = memoryStack('TabBar');
+    render(<TabBarScreen navigation={stack.navigation} />);
     fireEvent.press(screen.getByLabelText('Mais opções'));
-    expect(navigation.navigate.mock.calls).toEqual([['opcoesExtras']]);
+    expect(stack.names()).toEqual(['TabBar', 'opcoesExtras']);
+  });
+});
+
+describe('the focus follows the drawer', () => {
+  let focus: jest.SpyInstance;
+  beforeEach(() => {
+    focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    // The preset's stand-in is one mock for the whole file.
+    focus.mockClear();
+  });
+  afterEach(() => focus.mockRestore());
+
+  const focused = () => focus.mock.calls.map(([node, kind]) => [node.props.accessibilityLabel, kind]);
+
+  test('not moved when the screen is first shown; into the drawer on opening, back to the menu button on closing', () => {
+    renderFrame({ drawer: true, tabBar: true });
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(focused()).toEqual([['Fechar menu', 'focus']]);
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    expect(focused()).toEqual([
+      ['Fechar menu', 'focus'],
+      ['Abrir menu', 'focus'],
+    ]);
+  });
+
+  test('the menu button comes before the content and the tab bar', () => {
+    renderFrame({ drawer: true, tabBar: true });
+    const order = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(order[0]).toBe('Abrir menu');
+    expect(order.slice(1)).toEqual(['Início', 'Refeições', 'Mais opções', 'Exercícios', 'Perfil']);
   });
 });

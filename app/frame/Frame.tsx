@@ -1,5 +1,14 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { RouteName } from '../routes';
@@ -7,6 +16,7 @@ import { colors, sizes } from '../theme';
 import { Ionicons } from '../ui/icons';
 import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
+import { moveFocus, useInert } from './focus';
 import { frameOf } from './frame-table';
 import { framePictures } from './pictures';
 import { TabBar, type TabNavigation } from './TabBar';
@@ -16,13 +26,14 @@ export { frameOf, frameTable, type FrameParts } from './frame-table';
 const ignore = () => undefined;
 
 /** The wave banner across the top, drawn over the content, with the menu button. */
-function Header({ onMenu }: { onMenu: () => void }) {
+function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: Ref<View> }) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View pointerEvents="box-none" style={[styles.header, { paddingTop: topInset }]}>
       {topInset > 0 ? <View style={[styles.statusStrip, { height: topInset }]} /> : null}
       <Image source={framePictures.waves} style={styles.waves} resizeMode="cover" />
       <Pressable
+        ref={menuButtonRef}
         accessibilityRole="button"
         accessibilityLabel="Abrir menu"
         onPress={onMenu}
@@ -78,14 +89,17 @@ export function Frame({
   scroll?: boolean;
   children: ReactNode;
 }) {
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, screenRef, panelRef, menuButtonRef, closeButtonRef } = useDrawer();
   const { drawer, tabBar } = frameOf(route);
   const window = useWindowDimensions();
   const insets = insetsOf({ drawer, tabBar }, window.height);
   const column: ViewStyle = { paddingTop: insets.top, paddingBottom: insets.bottom };
 
+  // The header comes first in the page, so that the menu button is the first
+  // stop of the keyboard and of a screen reader; it is drawn over the content.
   const body = (
-    <View style={styles.screen}>
+    <View ref={screenRef} style={styles.screen}>
+      {drawer ? <Header onMenu={() => setOpen(true)} menuButtonRef={menuButtonRef} /> : null}
       <FrameInsetsContext.Provider value={insets}>
         <View style={styles.content}>
           {scroll ? (
@@ -97,7 +111,6 @@ export function Frame({
           )}
         </View>
       </FrameInsetsContext.Provider>
-      {drawer ? <Header onMenu={() => setOpen(true)} /> : null}
       {tabBar ? <TabBar navigation={navigation} /> : null}
     </View>
   );
@@ -106,8 +119,9 @@ export function Frame({
   return (
     <Drawer
       open={open}
-      // The drawer moves only by the two menu buttons: no swipe, and a tap
-      // beside it or the back button leave it as it is.
+      // The drawer moves only by the two menu buttons (and Escape in the
+      // browser): no swipe, and a tap beside it or the back button leave it
+      // as it is.
       onOpen={ignore}
       onClose={ignore}
       swipeEnabled={false}
@@ -115,20 +129,59 @@ export function Frame({
       drawerPosition="left"
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Menu aberto"
-      renderDrawerContent={() => <DrawerContent onClose={() => setOpen(false)} />}
+      renderDrawerContent={() => (
+        // Closed, the panel only waits off screen: nobody may read or reach it.
+        <View ref={panelRef} aria-hidden={!open} style={styles.panel}>
+          <DrawerContent onClose={() => setOpen(false)} closeButtonRef={closeButtonRef} />
+        </View>
+      )}
     >
       {body}
     </Drawer>
   );
 }
 
+/**
+ * The drawer's open state. Opening it moves the focus onto its close button
+ * and makes the screen behind it unreachable; closing it (its button, or
+ * Escape in the browser) hides the panel again and gives the focus back to
+ * the menu button.
+ */
+function useDrawer() {
+  const [open, setOpen] = useState(false);
+  const screenRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  const menuButtonRef = useRef<View>(null);
+  const closeButtonRef = useRef<View>(null);
+  const wasOpen = useRef(false);
+  // Before the focus moves: an inert view takes no focus.
+  useInert(panelRef, !open);
+  useInert(screenRef, open);
+  useEffect(() => {
+    if (open) moveFocus(closeButtonRef.current);
+    else if (wasOpen.current) moveFocus(menuButtonRef.current);
+    wasOpen.current = open;
+  }, [open]);
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+  return { open, setOpen, screenRef, panelRef, menuButtonRef, closeButtonRef };
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  // A layer of its own, so that the header's z-index stays under the drawer's dimmed overlay.
+  screen: { flex: 1, zIndex: 0, backgroundColor: colors.background },
   content: { flex: 1 },
   column: { paddingHorizontal: spacing.lg, gap: spacing.lg },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
   waves: { width: '100%', height: sizes.headerHeight },
   menuButton: { position: 'absolute', left: 12 },
   drawer: { width: sizes.drawerWidth, backgroundColor: colors.surface },
+  panel: { flex: 1 },
 });

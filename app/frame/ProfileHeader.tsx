@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { openMainArea, type PlainRoute } from '../navigation';
 import { card, colors, fonts, sizes } from '../theme';
 import type { TabNavigation } from './TabBar';
 
@@ -6,9 +7,9 @@ const logo = require('../../assets/adaptive-icon.png');
 
 type Page = 'perfil' | 'configuracoes';
 
-const pages: readonly { page: Page; label: string; open: (navigation: TabNavigation) => void }[] = [
-  { page: 'perfil', label: 'Meu Corpo', open: (n) => n.navigate('Perfil') },
-  { page: 'configuracoes', label: 'Configurações', open: (n) => n.navigate('Configuracoes') },
+const pages: readonly { page: Page; label: string; route: PlainRoute }[] = [
+  { page: 'perfil', label: 'Meu Corpo', route: 'Perfil' },
+  { page: 'configuracoes', label: 'Configurações', route: 'Configuracoes' },
 ];
 
 /**
@@ -23,13 +24,13 @@ export function ProfileHeader({ current, navigation }: { current: Page; navigati
         <Image source={logo} style={styles.logo} resizeMode="cover" />
       </View>
       <View style={styles.tabs}>
-        {pages.map(({ page, label, open }) =>
+        {pages.map(({ page, label, route }) =>
           page === current ? (
             <Text key={page} accessibilityRole="header" accessibilityState={{ selected: true }} style={styles.current}>
               {label}
             </Text>
           ) : (
-            <Pressable key={page} accessibilityRole="link" onPress={() => open(navigation)} hitSlop={8}>
+            <Pressable key={page} accessibilityRole="link" onPress={() => openMainArea(navigation, route)} hitSlop={8}>
               <Text style={styles.other}>{label}</Text>
             </Pressable>
           ),
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: logoSize / 2,
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: colors.primaryLight,
+    borderColor: colors.primary,
   },
   logo: { width: '100%', height: '100%' },
   tabs: { flexDirection: 'row', gap: 32, marginTop: 16 },
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: colors.primaryDark,
   },
-  other: { fontSize: fonts.body + 1, fontWeight: '600', color: colors.text, opacity: 0.5 },
+  // Dimmed by a lighter shade, not by opacity, so that it stays readable.
+  other: { fontSize: fonts.body + 1, fontWeight: '600', color: colors.textMuted },
 });

@@ -1,8 +1,7 @@
 import { useContext } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { Navigation } from '../navigation';
-import type { RouteName } from '../routes';
+import { openMainArea, type Navigation, type PlainRoute } from '../navigation';
 import { colors, sizes } from '../theme';
 import { framePictures } from './pictures';
 
@@ -13,30 +12,24 @@ import { framePictures } from './pictures';
 export type TabNavigation = Pick<Navigation, 'navigate'>;
 
 interface Tab {
-  route: RouteName;
-  open: (navigation: TabNavigation) => void;
+  route: PlainRoute;
   label: string;
   picture: ImageSourcePropType;
   raised?: boolean;
 }
 
 export const tabs: readonly Tab[] = [
-  { route: 'Menu', open: (n) => n.navigate('Menu'), label: 'Início', picture: framePictures.menu },
-  { route: 'Refeicoes', open: (n) => n.navigate('Refeicoes'), label: 'Refeições', picture: framePictures.food },
-  {
-    route: 'opcoesExtras',
-    open: (n) => n.navigate('opcoesExtras'),
-    label: 'Mais opções',
-    picture: framePictures.add,
-    raised: true,
-  },
-  { route: 'Exercicios', open: (n) => n.navigate('Exercicios'), label: 'Exercícios', picture: framePictures.exercicio },
-  { route: 'Perfil', open: (n) => n.navigate('Perfil'), label: 'Perfil', picture: framePictures.perfil },
+  { route: 'Menu', label: 'Início', picture: framePictures.menu },
+  { route: 'Refeicoes', label: 'Refeições', picture: framePictures.food },
+  { route: 'opcoesExtras', label: 'Mais opções', picture: framePictures.add, raised: true },
+  { route: 'Exercicios', label: 'Exercícios', picture: framePictures.exercicio },
+  { route: 'Perfil', label: 'Perfil', picture: framePictures.perfil },
 ];
 
 /**
  * The bottom bar of the main screens. It keeps no state and does not know
- * which screen it sits on: every button simply navigates on the one stack.
+ * which screen it sits on: every button opens its main area on the one
+ * stack, back on the area's entry when there is one.
  */
 export function TabBar({ navigation }: { navigation: TabNavigation }) {
   const window = useWindowDimensions();
@@ -55,7 +48,7 @@ export function TabBar({ navigation }: { navigation: TabNavigation }) {
             key={tab.route}
             accessibilityRole="button"
             accessibilityLabel={tab.label}
-            onPress={() => tab.open(navigation)}
+            onPress={() => openMainArea(navigation, tab.route)}
             style={({ pressed }) => [styles.button, tab.raised && styles.raised, size, pressed && styles.pressed]}
           >
             <Image source={tab.picture} style={styles.icon} resizeMode="contain" />
