@@ -8,8 +8,13 @@ import { Cadastro } from './Cadastro';
 
 const mockCreate = jest.fn();
 const mockAdd = jest.fn();
+const mockSignIn = jest.fn();
+const mockFind = jest.fn();
 jest.mock('./connection', () => ({
-  cloudConnection: () => ({ auth: { createAccount: mockCreate }, store: { addDocument: mockAdd } }),
+  cloudConnection: () => ({
+    auth: { createAccount: mockCreate, signIn: mockSignIn, signOut: async () => undefined },
+    store: { setDocument: mockAdd, findDocuments: mockFind },
+  }),
   cloudErrorCode: (error: { code?: string }) => error.code,
 }));
 
@@ -68,7 +73,7 @@ test('the return keys walk name → e-mail → password, and the last one regist
   await act(async () => fireEvent(field('Senha'), 'submitEditing'));
   await act(() => whenIdle());
   expect(mockCreate).toHaveBeenCalledWith('ze@example.org', 'segredo1');
-  expect(mockAdd).toHaveBeenCalledWith('usuarios', expect.objectContaining({ userUid: 'uid-1', nome: 'Zé' }));
+  expect(mockAdd).toHaveBeenCalledWith('usuarios', 'uid-1', expect.objectContaining({ userUid: 'uid-1', nome: 'Zé' }));
   expect(navigation.navigate).toHaveBeenCalledWith('DescricaoQuestionario');
   expect((await row1())?.nome).toBe('Zé');
 });
@@ -81,20 +86,32 @@ test('a second press while the account is being created is ignored; once it has 
   await act(() => whenIdle());
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ze@example.org');
   fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'segredo1');
-  fireEvent.press(screen.getByText('Cadastrar'));
+  const cadastrar = () => screen.getByRole('button', { name: 'Cadastrar' });
+  fireEvent.press(cadastrar());
+  // While it works the button shows so, and neither it nor the return key starts another.
+  expect(cadastrar().props.accessibilityState).toMatchObject({ busy: true });
+  expect(screen.queryByText('Cadastrar')).toBeNull();
   fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
-  fireEvent.press(screen.getByText('Cadastrar'));
+  fireEvent.press(cadastrar());
   expect(mockCreate).toHaveBeenCalledTimes(1);
   await act(async () => answer('uid-1'));
   await act(() => whenIdle());
   expect(mockAdd).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(cadastrar().props.accessibilityState).toMatchObject({ busy: false });
 
   // The document could not be added and the screen stayed: pressing again
-  // tries again (and the service then says the e-mail is taken).
+  // tries again; the account exists, so its password opens it and the
+  // missing document is added now.
   mockCreate.mockRejectedValueOnce(Object.assign(new Error('in use'), { code: 'auth/email-already-in-use' }));
-  await act(async () => fireEvent.press(screen.getByText('Cadastrar')));
+  mockSignIn.mockResolvedValueOnce('uid-1');
+  mockFind.mockResolvedValueOnce([]);
+  mockAdd.mockResolvedValueOnce(undefined);
+  await act(async () => fireEvent.press(cadastrar()));
+  await act(() => whenIdle());
   expect(mockCreate).toHaveBeenCalledTimes(2);
+  expect(mockAdd).toHaveBeenCalledTimes(2);
+  expect(navigation.navigate).toHaveBeenCalledWith('DescricaoQuestionario');
 });
 
 test('"Fazer login" returns to the sign-in screen it came from, or opens one', () => {

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { showAlert } from '../app/alert';
 import { openMainArea, type ScreenProps } from '../app/navigation';
-import { sessionStore } from '../app/session';
 import { Button, Card, Heading, spacing, TextField, type TextFieldRef, TextLink } from '../app/ui';
-import { getItemById, insertNome, setupDatabaseUsuario } from '../data/usuario';
+import { getItemById, setupDatabaseUsuario } from '../data/usuario';
+import { registrationDeps } from './account-deps';
 import { AuthPage, EmailField, frutas, PasswordField, SmallLogo } from './AuthParts';
-import { cloudConnection, cloudErrorCode } from './connection';
-import { openRegistration, register, type RegistrationDeps } from './registration';
+import { openRegistration, register } from './registration';
 
 /** The longest name the registration takes, as the cloud accepts it. */
 export const NAME_MAX_LENGTH = 100;
@@ -20,16 +18,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
   const emailRef = useRef<TextFieldRef>(null);
   const senhaRef = useRef<TextFieldRef>(null);
 
-  // The connection is asked for when it is needed; it is the same one every time.
-  const deps: RegistrationDeps = {
-    auth: { createAccount: (email, password) => cloudConnection().auth.createAccount(email, password) },
-    store: { addDocument: (...args) => cloudConnection().store.addDocument(...args) },
-    session: sessionStore,
-    insertNome,
-    navigate: navigation.navigate,
-    alert: showAlert,
-    errorCode: cloudErrorCode,
-  };
+  const deps = registrationDeps(navigation.navigate);
 
   useEffect(() => {
     openRegistration({ getItemById, setupDatabaseUsuario });
@@ -39,11 +28,14 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
   // by the service with "Email já cadastrado!" although this registration is
   // going through; it is ignored until the first one has ended.
   const registering = useRef(false);
+  const [busy, setBusy] = useState(false);
   const cadastrar = () => {
     if (registering.current) return;
     registering.current = true;
+    setBusy(true);
     void register(deps, nome, email, senha).finally(() => {
       registering.current = false;
+      setBusy(false);
     });
   };
 
@@ -92,7 +84,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
         />
       </Card>
 
-      <Button label="Cadastrar" onPress={cadastrar} />
+      <Button label="Cadastrar" onPress={cadastrar} busy={busy} />
     </AuthPage>
   );
 }

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs, cloudError, renderScreen } from '../test';
+import * as usuario from '../data/usuario';
+import { captureLogs, cloudError, quietly, renderScreen } from '../test';
 import { Login } from './Login';
 
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
+const mockSet = jest.fn();
 jest.mock('./connection', () => ({
-  cloudConnection: () => ({ auth: { signIn: mockSignIn }, store: { findDocuments: mockFind } }),
+  cloudConnection: () => ({
+    auth: { signIn: mockSignIn },
+    store: { findDocuments: mockFind, setDocument: mockSet },
+  }),
   cloudErrorCode: (error: { code?: string }) => error.code,
 }));
 const mockShowAlert = jest.fn();
@@ -23,6 +28,7 @@ beforeEach(() => {
   logs = captureLogs();
   jest.clearAllMocks();
   mockFind.mockResolvedValue([]);
+  mockSet.mockResolvedValue(undefined);
 });
 afterEach(() => logs.restore());
 
@@ -41,6 +47,8 @@ test('shows the greeting, the two fields with their keyboards, the button and bo
 
 test('the e-mail return key moves on to the password; the password return key signs in as "Acessar" does', async () => {
   mockSignIn.mockResolvedValue('uid-1');
+  // As a signed-out launch leaves it.
+  await quietly(usuario.setupDatabaseUsuario);
   const { navigation } = renderLogin();
   const focus = TextInput.prototype.focus as jest.Mock;
   focus.mockClear();
@@ -54,6 +62,12 @@ test('the e-mail return key moves on to the password; the password return key si
   await act(() => whenIdle());
   expect(mockSignIn).toHaveBeenCalledWith('ana@example.org', 'segredo1');
   expect(navigation.navigate).toHaveBeenCalledWith('Menu');
+  // The account has no profile document here: the copy behind the home
+  // finishes it and goes on to the questionnaire. Its last step is the keys.
+  await act(async () => {
+    for (let i = 0; i < 50 && !logs.out.includes('Está logado!'); i++) await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('DescricaoQuestionario');
 });
 
 test('a wrong password shows its alert and the fields keep their text', async () => {
@@ -66,6 +80,24 @@ test('a wrong password shows its alert and the fields keep their text', async ()
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.getByPlaceholderText('Email').props.value).toBe('ana@example.org');
   expect(screen.getByPlaceholderText('Senha').props.value).toBe('errada');
+});
+
+test('"Acessar" shows it is working until the credentials are answered, and presses meanwhile start nothing', async () => {
+  let answer!: (error: Error) => void;
+  mockSignIn.mockReturnValueOnce(new Promise((_, reject) => (answer = reject)));
+  renderLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'busy@example.org');
+  fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'segredo1');
+  const acessar = () => screen.getByRole('button', { name: 'Acessar' });
+  fireEvent.press(acessar());
+  expect(acessar().props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(acessar());
+  await act(async () => fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing'));
+  expect(mockSignIn).toHaveBeenCalledTimes(1);
+  await act(async () => answer(cloudError('auth/network-request-failed')));
+  expect(mockShowAlert).toHaveBeenCalledWith('Sem conexão. Tente novamente.');
+  expect(acessar().props.accessibilityState).toMatchObject({ busy: false });
+  expect(screen.getByText('Acessar')).toBeTruthy();
 });
 
 test('"Criar conta" opens Cadastro; "Entrar sem login" opens the questionnaire', async () => {

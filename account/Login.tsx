@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { showAlert } from '../app/alert';
 import { holdBackButton } from '../app/back-button';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
-import { sessionStore } from '../app/session';
 import { Button, Heading, Paragraph, spacing, TextLink, type TextFieldRef } from '../app/ui';
-import { insertItem } from '../data/meu-exercicio';
-import { getItemById, updateItem } from '../data/usuario';
+import { getItemById } from '../data/usuario';
+import { signInDeps } from './account-deps';
 import { AuthPage, EmailField, frutas, PasswordField, SmallLogo } from './AuthParts';
-import { cloudConnection, cloudErrorCode } from './connection';
-import { continueWithoutAccount, signIn, type SignInDeps } from './sign-in';
+import { continueWithoutAccount, signIn } from './sign-in';
 
 /** The sign-in screen: e-mail and password, going on as a guest, or registering. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
@@ -18,17 +15,9 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const [senha, setSenha] = useState('');
   const senhaRef = useRef<TextFieldRef>(null);
 
-  // The connection is asked for when it is needed; it is the same one every time.
-  const deps: SignInDeps = {
-    auth: { signIn: (email, password) => cloudConnection().auth.signIn(email, password) },
-    store: { findDocuments: (...args) => cloudConnection().store.findDocuments(...args) },
-    session: sessionStore,
-    updateItem,
-    insertItem,
-    navigate: navigation.navigate,
-    alert: showAlert,
-    errorCode: cloudErrorCode,
-  };
+  // Working while the credentials are being checked, until they are answered.
+  const [busy, setBusy] = useState(false);
+  const deps = signInDeps(navigation.navigate);
 
   useEffect(() => {
     getItemById(1, (usuario) => log(usuario));
@@ -46,7 +35,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     [navigation],
   );
 
-  const acessar = () => void signIn(deps, email, senha);
+  const acessar = () => {
+    setBusy(true);
+    void signIn(deps, email, senha, () => setBusy(false));
+  };
 
   return (
     <AuthPage>
@@ -64,7 +56,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       <View style={styles.form}>
         <EmailField value={email} onChangeText={setEmail} onSubmitEditing={() => senhaRef.current?.focus()} />
         <PasswordField ref={senhaRef} value={senha} onChangeText={setSenha} onSubmitEditing={acessar} />
-        <Button label="Acessar" onPress={acessar} />
+        <Button label="Acessar" onPress={acessar} busy={busy} />
       </View>
 
       <View style={styles.links}>

@@ -9,7 +9,7 @@ import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { captureLogs, read, memorySession } from '../test';
 import { cloudErrorCode, connect, type Fields } from './cloud';
-import { register, type RegistrationDeps } from './registration';
+import { newProfileDocument, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInDeps } from './sign-in';
 import { handleLogout } from './sign-out';
 
@@ -33,9 +33,17 @@ function deps() {
     alert,
     errorCode: cloudErrorCode,
   };
-  const signInDeps: SignInDeps = { ...shared, updateItem: usuario.updateItem, insertItem: lista.insertItem };
+  const enqueue = jest.fn(() => new Promise<unknown>(() => undefined));
+  const signInDeps: SignInDeps = {
+    ...shared,
+    updateItem: usuario.updateItem,
+    insertItem: lista.insertItem,
+    insertNome: usuario.insertNome,
+    getItemById: usuario.getItemById,
+    outbox: { enqueue },
+  };
   const registrationDeps: RegistrationDeps = { ...shared, insertNome: usuario.insertNome };
-  return { session, navigate, alert, signInDeps, registrationDeps };
+  return { session, navigate, alert, signInDeps, registrationDeps, enqueue };
 }
 
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
@@ -159,24 +167,30 @@ test('signing in copies a filled document and two exercises into the tables and 
   expect(logs.err).toEqual([]);
 });
 
-test('an account without a document reaches the home, and no key is written', async () => {
+test('an account without a document is finished: the document is added and the questionnaire follows', async () => {
   const email = freshEmail();
-  await cloud.auth.createAccount(email, 'segredo1');
+  const uid = await cloud.auth.createAccount(email, 'segredo1');
   await cloud.auth.signOut();
 
   const { session, navigate, signInDeps } = deps();
   await signIn(signInDeps, email, 'segredo1');
   await whenIdle();
-  expect(navigate.mock.calls).toEqual([['Menu']]);
-  expect(session.ops).toEqual([]);
+  expect(navigate.mock.calls).toEqual([['Menu'], ['DescricaoQuestionario']]);
+  expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${uid}`, `set userUid=${uid}`, 'remove quest']);
+  // The local profile's name, the default one after a signed-out launch.
+  expect(await cloud.store.findDocuments('usuarios', 'userUid', uid)).toEqual([
+    { id: uid, fields: newProfileDocument(uid, 'usuário') },
+  ]);
   expect(await row1()).toEqual(defaultRow);
 });
 
 describe('what the services answer, and the alert it shows', () => {
   let known: string;
   beforeAll(async () => {
+    // A finished account: its profile document has answers.
     known = freshEmail();
-    await cloud.auth.createAccount(known, 'segredo1');
+    const uid = await cloud.auth.createAccount(known, 'segredo1');
+    await cloud.store.setDocument('usuarios', uid, { ...newProfileDocument(uid, 'Conhecida'), sexo: 'Feminino' });
     await cloud.auth.signOut();
   });
 
@@ -192,7 +206,7 @@ describe('what the services answer, and the alert it shows', () => {
       () => [freshEmail(), 'segredo1'],
     ],
     ['sign-in, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'signIn', () => ['não é email', 'segredo1']],
-    ['sign-in, no password', 'auth/missing-password', undefined, 'signIn', () => [known, '']],
+    ['sign-in, no password', 'auth/missing-password', 'Digite sua senha!', 'signIn', () => [known, '']],
     [
       'registration, e-mail in use',
       'auth/email-already-in-use',
@@ -201,7 +215,22 @@ describe('what the services answer, and the alert it shows', () => {
       () => [known, 'segredo1'],
     ],
     ['registration, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'register', () => ['ana@', 'segredo1']],
-    ['registration, weak password', 'auth/weak-password', undefined, 'register', () => [freshEmail(), '123']],
+    [
+      'registration, e-mail in use with another password',
+      'auth/email-already-in-use',
+      'Email já cadastrado!',
+      'register',
+      () => [known, 'outra-senha'],
+    ],
+    [
+      'registration, weak password',
+      'auth/weak-password',
+      'A senha deve ter pelo menos 6 caracteres!',
+      'register',
+      () => [freshEmail(), '123'],
+    ],
+    ['registration, no password', 'auth/missing-password', 'Digite sua senha!', 'register', () => [freshEmail(), '']],
+    ['registration, no e-mail', 'auth/missing-email', 'Digite seu email!', 'register', () => ['', 'segredo1']],
   ] as const)('%s → %s, alert %s', async (_, code, sentence, action, credentials) => {
     const { session, navigate, alert, signInDeps, registrationDeps } = deps();
     const [email, password] = credentials();

@@ -3,8 +3,21 @@ import { logError } from '../app/log';
 // The sentences a failed sign-in or registration shows, by the error code of
 // the authentication service. A code that is not listed is only logged.
 
-/** An offline phone would otherwise leave the user pressing a silent button. */
-const offline = { 'auth/network-request-failed': 'Sem conexão. Tente novamente.' };
+export const NO_CONNECTION = 'Sem conexão. Tente novamente.';
+
+/** Told once after a sign-in whose data could not be fetched: it follows by itself. */
+export const DATA_LATER = 'Sem conexão. Seus dados serão sincronizados quando houver internet.';
+
+/**
+ * An offline phone, or a call that ran out of time, would otherwise leave the
+ * user pressing a silent button; so would a form sent with a field missing.
+ */
+const common = {
+  'auth/network-request-failed': NO_CONNECTION,
+  'auth/missing-password': 'Digite sua senha!',
+  'auth/weak-password': 'A senha deve ter pelo menos 6 caracteres!',
+  'auth/missing-email': 'Digite seu email!',
+};
 
 export const signInAlerts: Readonly<Record<string, string>> = {
   'auth/invalid-email': 'Email inválido!',
@@ -13,13 +26,19 @@ export const signInAlerts: Readonly<Record<string, string>> = {
   // Current projects answer this one code for both a wrong password and an
   // unknown e-mail, so it cannot say which of the two was wrong.
   'auth/invalid-credential': 'Email ou senha inválidos!',
-  ...offline,
+  ...common,
 };
 
 export const registrationAlerts: Readonly<Record<string, string>> = {
   'auth/email-already-in-use': 'Email já cadastrado!',
   'auth/invalid-email': 'Email inválido!',
-  ...offline,
+  ...common,
+};
+
+/** A profile document the user waited for: only a store out of reach has a sentence. */
+export const storeAlerts: Readonly<Record<string, string>> = {
+  'deadline-exceeded': NO_CONNECTION,
+  unavailable: NO_CONNECTION,
 };
 
 /** The sentence for a code, or undefined when the failure is only logged. */

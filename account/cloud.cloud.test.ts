@@ -177,6 +177,29 @@ describe('CloudStore with the two document formats', () => {
     expect(left.map((d) => d.id).sort()).toEqual([first, textQuantity].sort());
   });
 
+  it('stores a document under an id chosen on the device; sent again it is still one document', async () => {
+    const id = ana.store.newDocumentId('exerciciosUsuario');
+    expect(ana.store.newDocumentId('exerciciosUsuario')).not.toBe(id);
+    await ana.store.setDocument('exerciciosUsuario', id, exercise(uid, 2, 10));
+    await ana.store.setDocument('exerciciosUsuario', id, exercise(uid, 2, 10));
+    const found = await ana.store.findDocuments('exerciciosUsuario', 'userUid', uid);
+    expect(found.filter((d) => d.id === id)).toEqual([{ id, fields: exercise(uid, 2, 10) }]);
+    // A set replaces the whole document: no field of an earlier one stays.
+    await ana.store.setDocument('exerciciosUsuario', id, { userUid: uid, id: 2 });
+    const [replaced] = (await ana.store.findDocuments('exerciciosUsuario', 'userUid', uid)).filter((d) => d.id === id);
+    expect(replaced.fields).toEqual({ userUid: uid, id: 2 });
+    await ana.store.deleteDocument('exerciciosUsuario', id);
+  });
+
+  it('names the account it holds a session for, and none once signed out', async () => {
+    const carla = otherPhone('carla');
+    expect(await carla.auth.currentUid()).toBeNull();
+    const carlaUid = await carla.auth.createAccount(uniqueEmail('carla'), PASSWORD);
+    expect(await carla.auth.currentUid()).toBe(carlaUid);
+    await carla.auth.signOut();
+    expect(await carla.auth.currentUid()).toBeNull();
+  });
+
   it('finds nothing for an account without documents', async () => {
     const bia = otherPhone('bia');
     const biaUid = await bia.auth.createAccount(uniqueEmail('bia'), PASSWORD);

@@ -1,10 +1,54 @@
-// The app's one door to the cloud: e-mail and password accounts (CloudAuth)
-// and the user documents (CloudStore), over Firebase Authentication and
-// Cloud Firestore. Screens use these interfaces and never the SDK itself.
-import type { FirebaseApp } from 'firebase/app';
-import type { Auth } from 'firebase/auth';
-import type { DocumentData, FieldPath, Firestore } from 'firebase/firestore';
-
+// The app's one door to the cloud, over Firebase Authentication and Cloud
+// Firestore. Screens use the interfaces of cloud-types.ts and never the SDK
+// itself; they reach this module through connection.ts, which loads it (and
+// with it the SDK) the first time the app talks to the cloud.
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  initializeAuth,
+  signInWithEmailAndPassword,
+  signOut as firebaseSignOut,
+  type Auth,
+} from 'firebase/auth';
+import {
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  FieldPath,
+  getDocsFromCache,
+  getDocsFromServer,
+  getFirestore,
+  initializeFirestore,
+  query,
+  setDoc,
+  updateDoc,
+  waitForPendingWrites,
+  where,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
+import { authPersistence, firestoreCache, keepsPendingWrites } from './auth-persistence';
+import {
+  asCloudError,
+  AUTH_TIMEOUT_CODE,
+  bounded,
+  checkFields,
+  checkId,
+  CLOUD_WAIT_MS,
+  guarded,
+  STORE_TIMEOUT_CODE,
+  type CloudAuth,
+  type CloudConnection,
+  type CloudError,
+  type CloudStore,
+  type Fields,
+  type FieldValue,
+} from './cloud-types';
 import {
   emulatorHosts,
   firebaseConfig,
@@ -14,96 +58,8 @@ import {
   type FirebaseConfig,
 } from './firebase-config';
 
-export type FieldValue = string | number | null;
-export type Fields = Record<string, FieldValue>;
-
-export interface CloudDocument {
-  id: string;
-  fields: Fields;
-}
-
-export interface CloudAuth {
-  /** Signs in and yields the account's uid. */
-  signIn(email: string, password: string): Promise<string>;
-  /** Creates the account, leaves it signed in, and yields its uid. */
-  createAccount(email: string, password: string): Promise<string>;
-  /** Ends the session held by this phone. */
-  signOut(): Promise<void>;
-}
-
-export interface CloudStore {
-  /** Every document of the collection whose `field` holds `value`, in no fixed order. */
-  findDocuments(collectionName: string, field: string, value: FieldValue): Promise<CloudDocument[]>;
-  /** Stores a new document and yields the id the store chose. */
-  addDocument(collectionName: string, fields: Fields): Promise<string>;
-  /** Sets the given fields; the document's other fields stay. */
-  updateDocument(collectionName: string, id: string, fields: Fields): Promise<void>;
-  deleteDocument(collectionName: string, id: string): Promise<void>;
-}
-
-export interface CloudConnection {
-  auth: CloudAuth;
-  store: CloudStore;
-}
-
+export * from './cloud-types';
 export type { FirebaseConfig } from './firebase-config';
-
-/**
- * Every failure of the seam. `code` is Firebase's own text code
- * ("auth/invalid-email", "permission-denied", ...), so callers can test it
- * without knowing the SDK.
- */
-export class CloudError extends Error {
-  readonly code: string;
-
-  constructor(code: string, message: string, cause?: unknown) {
-    super(message);
-    this.name = 'CloudError';
-    this.code = code;
-    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
-  }
-}
-
-export function cloudErrorCode(error: unknown): string | undefined {
-  if (typeof error === 'object' && error !== null && 'code' in error) {
-    const code = (error as { code: unknown }).code;
-    if (typeof code === 'string' && code) return code;
-  }
-  return undefined;
-}
-
-function asCloudError(error: unknown): CloudError {
-  if (error instanceof CloudError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  return new CloudError(cloudErrorCode(error) ?? 'unknown', message, error);
-}
-
-async function guarded<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw asCloudError(error);
-  }
-}
-
-// Documents hold texts, numbers and null only. Anything else would be stored
-// as some other Firestore type (or refused deep inside the SDK with a less
-// clear message), so it is refused here before anything is sent.
-export function checkFields(fields: Fields): void {
-  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
-    throw new CloudError('invalid-argument', 'Document fields must be a record of named values');
-  }
-  for (const [name, value] of Object.entries(fields)) {
-    if (!name) throw new CloudError('invalid-argument', 'A document field needs a name');
-    const fine = value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-    if (!fine) {
-      throw new CloudError(
-        'invalid-argument',
-        `Field "${name}" holds ${String(value)}; only texts, finite numbers and null are stored`,
-      );
-    }
-  }
-}
 
 // What the store gives back, as the app's fields. Documents the app wrote
 // hold only texts, numbers and null; a value of any other type (written by
@@ -117,61 +73,48 @@ export function toFields(data: DocumentData): Fields {
   return fields;
 }
 
-function checkId(id: string): void {
-  // A "/" would address some other document further down the tree.
-  if (typeof id !== 'string' || !id || id.includes('/')) {
-    throw new CloudError('invalid-argument', `"${String(id)}" is not a document id`);
-  }
-}
+type Run = <T>(operation: () => Promise<T>) => Promise<T>;
 
-// The SDK is loaded on the first `connect`, not when this module is: screens
-// and their tests import the interfaces without starting Firebase, and the
-// app's start-up does not wait for code it may not need yet.
-interface Sdk {
-  app: typeof import('firebase/app');
-  auth: typeof import('firebase/auth');
-  firestore: typeof import('firebase/firestore');
-  persistence: typeof import('./auth-persistence');
-}
-
-let loaded: Sdk | null = null;
-
-function sdk(): Sdk {
-  loaded ??= {
-    app: require('firebase/app'),
-    auth: require('firebase/auth'),
-    firestore: require('firebase/firestore'),
-    persistence: require('./auth-persistence'),
-  };
-  return loaded;
-}
-
-function makeAuth(auth: Auth): CloudAuth {
-  const { signInWithEmailAndPassword, createUserWithEmailAndPassword, signOut: firebaseSignOut } = sdk().auth;
+function makeAuth(auth: Auth, run: Run): CloudAuth {
   return {
-    signIn: (email, password) =>
-      guarded(async () => (await signInWithEmailAndPassword(auth, email, password)).user.uid),
+    signIn: (email, password) => run(async () => (await signInWithEmailAndPassword(auth, email, password)).user.uid),
     createAccount: (email, password) =>
-      guarded(async () => (await createUserWithEmailAndPassword(auth, email, password)).user.uid),
-    signOut: () => guarded(() => firebaseSignOut(auth)),
+      run(async () => (await createUserWithEmailAndPassword(auth, email, password)).user.uid),
+    signOut: () => run(() => firebaseSignOut(auth)),
+    // Restoring a kept session reads local storage only: no bound needed.
+    currentUid: () =>
+      guarded(async () => {
+        await auth.authStateReady();
+        return auth.currentUser?.uid ?? null;
+      }),
   };
 }
 
-function makeStore(db: Firestore): CloudStore {
-  const { addDoc, collection, deleteDoc, doc, FieldPath, getDocs, query, updateDoc, where } = sdk().firestore;
+function makeStore(db: Firestore, run: Run): CloudStore {
   return {
-    findDocuments: (collectionName, field, value) =>
-      guarded(async () => {
-        const found = await getDocs(query(collection(db, collectionName), where(new FieldPath(field), '==', value)));
+    findDocuments: (collectionName, field, value, source = 'server') =>
+      run(async () => {
+        const wanted = query(collection(db, collectionName), where(new FieldPath(field), '==', value));
+        const found = source === 'cache' ? await getDocsFromCache(wanted) : await getDocsFromServer(wanted);
         return found.docs.map((snapshot) => ({ id: snapshot.id, fields: toFields(snapshot.data()) }));
       }),
     addDocument: (collectionName, fields) =>
-      guarded(async () => {
+      run(async () => {
         checkFields(fields);
-        return (await addDoc(collection(db, collectionName), { ...fields })).id;
+        // The id is chosen before the write is sent, so a write that times
+        // out and is sent again by the SDK still lands as one document.
+        const ref = doc(collection(db, collectionName));
+        await setDoc(ref, { ...fields });
+        return ref.id;
+      }),
+    setDocument: (collectionName, id, fields) =>
+      run(async () => {
+        checkId(id);
+        checkFields(fields);
+        await setDoc(doc(db, collectionName, id), { ...fields });
       }),
     updateDocument: (collectionName, id, fields) =>
-      guarded(async () => {
+      run(async () => {
         checkId(id);
         checkFields(fields);
         const ref = doc(db, collectionName, id);
@@ -183,28 +126,37 @@ function makeStore(db: Firestore): CloudStore {
         return updateDoc(ref, first, firstValue, ...rest);
       }),
     deleteDocument: (collectionName, id) =>
-      guarded(async () => {
+      run(async () => {
         checkId(id);
         return deleteDoc(doc(db, collectionName, id));
       }),
+    newDocumentId: (collectionName) => doc(collection(db, collectionName)).id,
   };
 }
 
-function connectionKey(config: FirebaseConfig, hosts: EmulatorHosts | null): string {
+function connectionKey(config: FirebaseConfig, hosts: EmulatorHosts | null, waitMs: number): string {
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = config;
-  return JSON.stringify([apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, hosts]);
+  return JSON.stringify([apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, hosts, waitMs]);
 }
 
 const connections = new Map<string, CloudConnection>();
+
+export interface ConnectOptions {
+  /** Emulator addresses other than the configured ones (tests put a faulty proxy between). */
+  hosts?: EmulatorHosts;
+  /** The bound of `store` and `auth` calls, CLOUD_WAIT_MS unless a test wants it shorter. */
+  waitMs?: number;
+}
 
 /**
  * The connection for these settings. Screens call it every time they are
  * built: the first call sets the SDK up, every later call with the same
  * settings returns that same connection.
  */
-export function connect(config: FirebaseConfig = firebaseConfig): CloudConnection {
-  const hosts = usesEmulators(config) ? emulatorHosts : null;
-  const key = connectionKey(config, hosts);
+export function connect(config: FirebaseConfig = firebaseConfig, options: ConnectOptions = {}): CloudConnection {
+  const hosts = usesEmulators(config) ? (options.hosts ?? emulatorHosts) : null;
+  const waitMs = options.waitMs ?? CLOUD_WAIT_MS;
+  const key = connectionKey(config, hosts, waitMs);
   let connection = connections.get(key);
   if (!connection) {
     // Screens call this while they are being built, where a throw would take
@@ -212,7 +164,7 @@ export function connect(config: FirebaseConfig = firebaseConfig): CloudConnectio
     // emulator address) give a connection whose every operation fails with
     // that error instead, which the callers already handle and log.
     try {
-      connection = open(config, key, hosts);
+      connection = open(config, key, hosts, waitMs);
     } catch (error) {
       connection = failing(asCloudError(error));
     }
@@ -223,13 +175,26 @@ export function connect(config: FirebaseConfig = firebaseConfig): CloudConnectio
 
 function failing(error: CloudError): CloudConnection {
   const fail = () => Promise.reject(error);
+  const store: CloudStore = {
+    findDocuments: fail,
+    addDocument: fail,
+    setDocument: fail,
+    updateDocument: fail,
+    deleteDocument: fail,
+    // Any id will do: every write with it fails like the rest.
+    newDocumentId: () => `sem-conexao-${Date.now().toString(36)}`,
+  };
   return {
-    auth: { signIn: fail, createAccount: fail, signOut: fail },
-    store: { findDocuments: fail, addDocument: fail, updateDocument: fail, deleteDocument: fail },
+    auth: { signIn: fail, createAccount: fail, signOut: fail, currentUid: fail },
+    store,
+    background: store,
+    keepsPendingWrites: false,
+    reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
   };
 }
 
-function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null): CloudConnection {
+function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null, waitMs: number): CloudConnection {
   // A bad emulator address must fail before anything is set up.
   const firestoreAt = hosts ? splitHost(hosts.firestore) : null;
   if (hosts) splitHost(hosts.auth);
@@ -237,21 +202,32 @@ function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null):
   // The SDK keeps its apps beyond this module (a reloaded module in
   // development finds them still set up, emulators already attached).
   const appName = `quorva:${key}`;
-  const { app: appSdk, auth: authSdk, firestore: firestoreSdk, persistence } = sdk();
-  const existing: FirebaseApp | undefined = appSdk.getApps().find((app) => app.name === appName);
+  const existing: FirebaseApp | undefined = getApps().find((app) => app.name === appName);
   let auth: Auth;
   let db: Firestore;
   if (existing) {
-    auth = authSdk.getAuth(existing);
-    db = firestoreSdk.getFirestore(existing);
+    auth = getAuth(existing);
+    db = getFirestore(existing);
   } else {
-    const app = appSdk.initializeApp({ ...config }, appName);
-    auth = authSdk.initializeAuth(app, { persistence: persistence.authPersistence() });
-    db = firestoreSdk.initializeFirestore(app, {});
+    const app = initializeApp({ ...config }, appName);
+    auth = initializeAuth(app, { persistence: authPersistence() });
+    db = initializeFirestore(app, { localCache: firestoreCache() });
     if (hosts && firestoreAt) {
-      authSdk.connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
-      firestoreSdk.connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
+      connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
+      connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
     }
   }
-  return { auth: makeAuth(auth), store: makeStore(db) };
+  const unbounded: Run = (operation) => guarded(operation);
+  return {
+    auth: makeAuth(auth, (operation) => bounded(operation, waitMs, AUTH_TIMEOUT_CODE)),
+    store: makeStore(db, (operation) => bounded(operation, waitMs, STORE_TIMEOUT_CODE)),
+    background: makeStore(db, unbounded),
+    keepsPendingWrites: keepsPendingWrites(),
+    reconnect: () =>
+      guarded(async () => {
+        await disableNetwork(db);
+        await enableNetwork(db);
+      }),
+    sendKeptWrites: () => guarded(() => waitForPendingWrites(db)),
+  };
 }

@@ -2,15 +2,31 @@ import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
-import { openRegistration, register, type RegistrationDeps } from './registration';
+import type { CloudDocument } from './cloud';
+import { typedNameFor } from './profile-document';
+import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
 
 const UID = 'uid-novo';
 
-function setup(options: { createAccount?: () => Promise<string>; addDocument?: () => Promise<string> } = {}) {
+function setup(
+  options: {
+    createAccount?: () => Promise<string>;
+    setDocument?: () => Promise<void>;
+    signIn?: () => Promise<string>;
+    found?: () => Promise<CloudDocument[]>;
+  } = {},
+) {
   const session = memorySession();
   const deps = {
-    auth: { createAccount: jest.fn(options.createAccount ?? (async () => UID)) },
-    store: { addDocument: jest.fn(options.addDocument ?? (async () => 'doc-novo')) },
+    auth: {
+      createAccount: jest.fn(options.createAccount ?? (async () => UID)),
+      signIn: jest.fn(options.signIn ?? (async () => UID)),
+      signOut: jest.fn(async () => undefined),
+    },
+    store: {
+      setDocument: jest.fn(options.setDocument ?? (async () => undefined)),
+      findDocuments: jest.fn(options.found ?? (async () => [])),
+    },
     session: session.store,
     insertNome: usuario.insertNome,
     navigate: jest.fn(),
@@ -64,9 +80,10 @@ test('a new account gets its document with the name and nine empty texts, the na
   await whenIdle();
 
   expect(deps.auth.createAccount).toHaveBeenCalledWith('ze@example.org', 'segredo1');
-  expect(deps.store.addDocument.mock.calls).toEqual([
+  expect(deps.store.setDocument.mock.calls).toEqual([
     [
       'usuarios',
+      UID,
       {
         userUid: UID,
         nome: 'Zé',
@@ -83,12 +100,13 @@ test('a new account gets its document with the name and nine empty texts, the na
     ],
   ]);
   expect(await row1()).toEqual({ ...defaultRow, nome: 'Zé' });
-  expect(session.ops).toEqual(['set isLoggedIn=true', 'set docRef=doc-novo', `set userUid=${UID}`]);
+  // The account's uid is the document's id: one account, one profile document.
+  expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
   expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
   expect(logs.out).toEqual(
     expect.arrayContaining([
       'Conta criada',
-      'Usuário adicinado ao banco de dados do firestore com o ID: doc-novo',
+      `Usuário adicinado ao banco de dados do firestore com o ID: ${UID}`,
       'Está logado!',
     ]),
   );
@@ -108,7 +126,7 @@ test('an empty name still creates the account and a document whose nome is ""', 
   const { deps } = setup();
   await register(deps, '', 'sem-nome@example.org', 'segredo1');
   await whenIdle();
-  expect(deps.store.addDocument).toHaveBeenCalledWith('usuarios', expect.objectContaining({ nome: '' }));
+  expect(deps.store.setDocument).toHaveBeenCalledWith('usuarios', UID, expect.objectContaining({ nome: '' }));
   expect((await row1())?.nome).toBe('');
 });
 
@@ -123,7 +141,7 @@ test.each([
   await whenIdle();
   expect(deps.alert.mock.calls).toEqual([['Nome inválido!']]);
   expect(deps.auth.createAccount).not.toHaveBeenCalled();
-  expect(deps.store.addDocument).not.toHaveBeenCalled();
+  expect(deps.store.setDocument).not.toHaveBeenCalled();
   expect(session.ops).toEqual([]);
   expect(await row1()).toEqual(defaultRow);
 });
@@ -133,16 +151,17 @@ test('every other character of a name is kept, here and in the cloud', async () 
   const nome = 'Zé Conceição 🍎 d’Ávila';
   await register(deps, nome, 'ze@example.org', 'segredo1');
   await whenIdle();
-  expect(deps.store.addDocument).toHaveBeenCalledWith('usuarios', expect.objectContaining({ nome }));
+  expect(deps.store.setDocument).toHaveBeenCalledWith('usuarios', UID, expect.objectContaining({ nome }));
   expect((await row1())?.nome).toBe(nome);
 });
 
 describe('a failed account creation', () => {
   test.each([
-    ['auth/email-already-in-use', 'Email já cadastrado!'],
     ['auth/invalid-email', 'Email inválido!'],
     ['auth/network-request-failed', 'Sem conexão. Tente novamente.'],
-    ['auth/weak-password', undefined],
+    ['auth/weak-password', 'A senha deve ter pelo menos 6 caracteres!'],
+    ['auth/missing-password', 'Digite sua senha!'],
+    ['auth/missing-email', 'Digite seu email!'],
     ['auth/wrong-password', undefined],
   ])('code %s → alert %s; no document, no name, no key, the screen stays', async (code, alert) => {
     const { deps, session } = setup({ createAccount: () => Promise.reject(cloudError(code)) });
@@ -150,27 +169,94 @@ describe('a failed account creation', () => {
     await whenIdle();
     expect(deps.alert.mock.calls).toEqual(alert ? [[alert]] : []);
     expect(logs.err).toEqual([expect.stringContaining(code)]);
-    expect(deps.store.addDocument).not.toHaveBeenCalled();
+    expect(deps.store.setDocument).not.toHaveBeenCalled();
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(session.ops).toEqual([]);
     expect(await row1()).toEqual(defaultRow);
   });
 });
 
-test('a document that cannot be added leaves no key and the screen open, but the name is in row 1', async () => {
-  const { deps, session } = setup({ addDocument: () => Promise.reject(new Error('permission-denied')) });
-  await register(deps, 'Zé', 'ze@example.org', 'segredo1');
-  await whenIdle();
-  expect(logs.err).toEqual([expect.stringMatching(/^Erro ao adicionar o nome: .*permission-denied/)]);
-  expect(session.ops).toEqual([]);
-  expect(deps.navigate).not.toHaveBeenCalled();
-  expect(deps.alert).not.toHaveBeenCalled();
-  expect((await row1())?.nome).toBe('Zé');
+describe('a document that cannot be added', () => {
+  test.each([
+    ['refused by the store', 'permission-denied', undefined],
+    ['out of reach', 'unavailable', 'Sem conexão. Tente novamente.'],
+    ['timed out', 'deadline-exceeded', 'Sem conexão. Tente novamente.'],
+  ])('(%s) leaves no key and the screen open, the name in row 1, alert %s', async (_, code, alert) => {
+    const { deps, session } = setup({ setDocument: () => Promise.reject(cloudError(code)) });
+    await register(deps, 'Zé', 'ze@example.org', 'segredo1');
+    await whenIdle();
+    expect(logs.err).toEqual([expect.stringMatching(new RegExp(`^Erro ao adicionar o nome: .*${code}`))]);
+    expect(session.ops).toEqual([]);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.alert.mock.calls).toEqual(alert ? [[alert]] : []);
+    expect((await row1())?.nome).toBe('Zé');
+    // A sign-in that finishes the account later takes this name.
+    expect(typedNameFor('ZE@example.org')).toBe('Zé');
+  });
+});
+
+describe('"Cadastrar" for an e-mail that already has an account', () => {
+  const inUse = () => Promise.reject(cloudError('auth/email-already-in-use'));
+  const profile = (fields: Partial<ReturnType<typeof newProfileDocument>> = {}): CloudDocument => ({
+    id: 'doc-antigo',
+    fields: { ...newProfileDocument(UID, 'Nome Antigo'), ...fields },
+  });
+
+  test('without a profile document: the password opens it, the document is added and the questionnaire follows', async () => {
+    const { deps, session } = setup({ createAccount: inUse });
+    await register(deps, 'Zé', 'ze@example.org', 'segredo1');
+    await whenIdle();
+    expect(deps.auth.signIn).toHaveBeenCalledWith('ze@example.org', 'segredo1');
+    expect(deps.store.findDocuments).toHaveBeenCalledWith('usuarios', 'userUid', UID);
+    expect(deps.store.setDocument.mock.calls).toEqual([['usuarios', UID, newProfileDocument(UID, 'Zé')]]);
+    expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
+    expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
+    expect(deps.alert).not.toHaveBeenCalled();
+    expect((await row1())?.nome).toBe('Zé');
+    expect(typedNameFor('ze@example.org')).toBeUndefined();
+  });
+
+  test('with a document the questionnaire has not written to: the questionnaire follows, the document stays', async () => {
+    const { deps, session } = setup({ createAccount: inUse, found: async () => [profile()] });
+    await register(deps, 'Zé', 'ze@example.org', 'segredo1');
+    await whenIdle();
+    expect(deps.store.setDocument).not.toHaveBeenCalled();
+    expect(session.ops).toEqual(['set isLoggedIn=true', 'set docRef=doc-antigo', `set userUid=${UID}`]);
+    expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
+    expect((await row1())?.nome).toBe('Nome Antigo');
+  });
+
+  test.each([
+    ['an answered profile', { found: async () => [profile({ sexo: 'Feminino' })] }, 1],
+    ['a wrong password', { signIn: () => Promise.reject(cloudError('auth/wrong-password')) }, 0],
+  ])('with %s: "Email já cadastrado!" and nothing is written', async (_, options, signOuts) => {
+    const { deps, session } = setup({ createAccount: inUse, ...options });
+    await register(deps, 'Zé', 'ze@example.org', 'segredo1');
+    await whenIdle();
+    expect(deps.alert.mock.calls).toEqual([['Email já cadastrado!']]);
+    expect(deps.store.setDocument).not.toHaveBeenCalled();
+    expect(session.ops).toEqual([]);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    // The session the check opened in the cloud is closed again.
+    expect(deps.auth.signOut).toHaveBeenCalledTimes(signOuts);
+  });
+
+  test.each([
+    ['the check sign-in', { signIn: () => Promise.reject(cloudError('auth/network-request-failed')) }],
+    ['the look-up', { found: () => Promise.reject(cloudError('unavailable')) }],
+  ])('with the cloud out of reach during %s: "Sem conexão. Tente novamente."', async (_, options) => {
+    const { deps, session } = setup({ createAccount: inUse, ...options });
+    await register(deps, 'Zé', 'ze@example.org', 'segredo1');
+    await whenIdle();
+    expect(deps.alert.mock.calls).toEqual([['Sem conexão. Tente novamente.']]);
+    expect(session.ops).toEqual([]);
+    expect(deps.navigate).not.toHaveBeenCalled();
+  });
 });
 
 test('a key write that fails ends the sequence; the questionnaire opens all the same', async () => {
   const { deps, session } = setup();
-  session.failOn('set docRef=doc-novo');
+  session.failOn(`set docRef=${UID}`);
   await register(deps, 'Zé', 'ze@example.org', 'segredo1');
   expect(session.values()).toEqual({ isLoggedIn: 'true' });
   expect(logs.out).not.toContain('Está logado!');

@@ -1,12 +1,19 @@
 import { log, logError } from '../app/log';
 import { runKeySteps, type SessionStore } from '../app/session';
-import { PROFILE_FIELDS, type ProfileField, type SqlValue, type Usuario } from '../data/types';
-import { registrationAlerts, uidOrAlert } from './alerts';
-import type { CloudAuth, CloudStore } from './cloud';
+import type { SqlValue, Usuario } from '../data/types';
+import { alertFor, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
+import { isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
+import {
+  forgetTypedName,
+  hasNoAnswers,
+  newProfileDocument,
+  registrationKeySteps,
+  rememberTypedName,
+} from './profile-document';
 
 export interface RegistrationDeps {
-  auth: Pick<CloudAuth, 'createAccount'>;
-  store: Pick<CloudStore, 'addDocument'>;
+  auth: Pick<CloudAuth, 'createAccount' | 'signIn' | 'signOut'>;
+  store: Pick<CloudStore, 'setDocument' | 'findDocuments'>;
   session: SessionStore;
   insertNome: (nome: SqlValue) => void;
   navigate: (route: 'DescricaoQuestionario') => void;
@@ -27,40 +34,107 @@ export function openRegistration(deps: {
   deps.setupDatabaseUsuario();
 }
 
-/** The new account's profile document: the typed name and nine empty answers. */
-export function newProfileDocument(uid: string, nome: string): { userUid: string } & Record<ProfileField, string> {
-  const unanswered = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, ''])) as Record<ProfileField, string>;
-  return { userUid: uid, ...unanswered, nome };
+export { newProfileDocument, registrationKeySteps } from './profile-document';
+
+function alertForStore(deps: Pick<RegistrationDeps, 'alert' | 'errorCode'>, error: unknown): void {
+  const message = alertFor(storeAlerts, deps.errorCode(error));
+  if (message) deps.alert(message);
 }
 
-/** The keys a registration writes once its document exists, in order; `quest` stays unset. */
-export function registrationKeySteps(docId: string, uid: string) {
-  return [
-    { set: 'isLoggedIn', value: 'true' },
-    { set: 'docRef', value: docId },
-    { set: 'userUid', value: uid },
-  ] as const;
+/** The session keys of a finished registration, then "Está logado!". */
+async function writeKeys(deps: RegistrationDeps, docId: string, uid: string): Promise<void> {
+  if (await runKeySteps(deps.session, registrationKeySteps(docId, uid))) log('Está logado!');
 }
 
 /**
- * Adds the profile document, then starts the key writes and opens the
- * questionnaire without waiting for them. A document that cannot be added
- * leaves no key and the screen where it is. Resolves when the keys are written.
+ * Adds the profile document under the account's uid, then starts the key
+ * writes and opens the questionnaire without waiting for them. A document
+ * that cannot be added leaves no key and the screen where it is; the account
+ * can then be finished by pressing "Cadastrar" again or by signing in. The
+ * wait is bounded: a store out of reach says so. Resolves when the keys are
+ * written.
  */
-async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: string): Promise<void> {
-  let docId: string;
+async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: string, email: string): Promise<void> {
+  const adding = deps.store.setDocument('usuarios', uid, newProfileDocument(uid, nome));
+  deps.insertNome(nome);
   try {
-    docId = await deps.store.addDocument('usuarios', newProfileDocument(uid, nome));
+    await adding;
   } catch (error) {
     logError('Erro ao adicionar o nome: ', error);
+    rememberTypedName(email, nome);
+    alertForStore(deps, error);
     return;
   }
-  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${docId}`);
-  const keys = runKeySteps(deps.session, registrationKeySteps(docId, uid)).then((ok) => {
-    if (ok) log('Está logado!');
-  });
+  forgetTypedName(email);
+  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${uid}`);
+  const keys = writeKeys(deps, uid, uid);
   deps.navigate('DescricaoQuestionario');
   await keys;
+}
+
+/**
+ * "Cadastrar" for an e-mail that already has an account. With its password
+ * the app can tell whether that account is this user's own unfinished
+ * registration: no profile document yet (then it is added now), or one the
+ * questionnaire has not written to yet (then the questionnaire follows).
+ * Anything else, or a wrong password, is "Email já cadastrado!" as before,
+ * and the session this check opened in the cloud is closed again.
+ */
+async function finishExistingAccount(
+  deps: RegistrationDeps,
+  nome: string,
+  email: string,
+  password: string,
+  inUse: unknown,
+): Promise<void> {
+  const taken = () => {
+    const message = alertFor(registrationAlerts, deps.errorCode(inUse));
+    if (message) deps.alert(message);
+  };
+  let uid: string;
+  try {
+    uid = await deps.auth.signIn(email, password);
+  } catch (error) {
+    log('Conta existente; a senha não a abre:', deps.errorCode(error));
+    if (isTransient(error)) deps.alert(NO_CONNECTION);
+    else taken();
+    return;
+  }
+  let perfis: CloudDocument[];
+  try {
+    perfis = await deps.store.findDocuments('usuarios', 'userUid', uid);
+  } catch (error) {
+    logError('Erro ao buscar os dados da conta', error);
+    alertForStore(deps, error);
+    await closeCloudSession(deps);
+    return;
+  }
+  if (perfis.length === 0) {
+    log('Conta sem perfil: cadastro retomado');
+    await addProfileDocument(deps, uid, nome, email);
+    return;
+  }
+  const unfinished = perfis.find((doc) => hasNoAnswers(doc.fields));
+  if (!unfinished) {
+    taken();
+    await closeCloudSession(deps);
+    return;
+  }
+  log('Cadastro retomado: o questionário ainda não foi respondido');
+  forgetTypedName(email);
+  const kept = unfinished.fields.nome;
+  deps.insertNome(typeof kept === 'string' ? kept : nome);
+  const keys = writeKeys(deps, unfinished.id, uid);
+  deps.navigate('DescricaoQuestionario');
+  await keys;
+}
+
+async function closeCloudSession(deps: Pick<RegistrationDeps, 'auth'>): Promise<void> {
+  try {
+    await deps.auth.signOut();
+  } catch (error) {
+    logError('Erro ao sair da conta na nuvem', error);
+  }
 }
 
 /**
@@ -89,15 +163,25 @@ export async function register(deps: RegistrationDeps, nome: string, email: stri
     deps.alert(INVALID_NAME);
     return;
   }
+  let inUse: unknown;
   const uid = await uidOrAlert(
-    () => deps.auth.createAccount(email, password),
+    () =>
+      deps.auth.createAccount(email, password).catch((error: unknown) => {
+        if (deps.errorCode(error) === 'auth/email-already-in-use') inUse = error;
+        throw error;
+      }),
     'Erro ao criar a conta',
-    registrationAlerts,
+    inUseIsChecked(registrationAlerts),
     deps,
   );
+  if (inUse !== undefined) return finishExistingAccount(deps, nome, email, password, inUse);
   if (uid === undefined) return;
   log('Conta criada');
-  const adding = addProfileDocument(deps, uid, nome);
-  deps.insertNome(nome);
-  await adding;
+  await addProfileDocument(deps, uid, nome, email);
+}
+
+/** The table without "Email já cadastrado!": that sentence waits until the account has been looked at. */
+function inUseIsChecked(table: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
+  const { 'auth/email-already-in-use': _inUse, ...rest } = table;
+  return rest;
 }

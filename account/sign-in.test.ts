@@ -5,7 +5,10 @@ import { databasePath } from '../data/node-sqlite-driver';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
-import { continueWithoutAccount, signIn, type FoundDocument, type SignInDeps } from './sign-in';
+import { DATA_LATER } from './alerts';
+import type { Work } from './outbox-queue';
+import { rememberTypedName } from './profile-document';
+import { continueWithoutAccount, COPY_KIND, copyHandler, signIn, type FoundDocument, type SignInDeps } from './sign-in';
 
 const UID = 'uid-ana';
 
@@ -46,16 +49,23 @@ function setup(
     docs?: Record<string, FoundDocument[]>;
     signIn?: () => Promise<string>;
     find?: SignInDeps['store']['findDocuments'];
+    setDocument?: SignInDeps['store']['setDocument'];
   } = {},
 ) {
   const session = memorySession();
   const docs = options.docs ?? {};
   const deps = {
     auth: { signIn: jest.fn(options.signIn ?? (async () => UID)) },
-    store: { findDocuments: jest.fn(options.find ?? (async (collection: string) => docs[collection] ?? [])) },
+    store: {
+      findDocuments: jest.fn(options.find ?? (async (collection: string) => docs[collection] ?? [])),
+      setDocument: jest.fn(options.setDocument ?? (async () => undefined)),
+    },
     session: session.store,
     updateItem: usuario.updateItem,
+    insertNome: usuario.insertNome,
+    getItemById: usuario.getItemById,
     insertItem: lista.insertItem,
+    outbox: { enqueue: jest.fn((_work: Work) => new Promise<unknown>(() => undefined)) },
     navigate: jest.fn(),
     alert: jest.fn(),
     errorCode: codeOf,
@@ -86,6 +96,8 @@ describe('a failed sign-in', () => {
     ['auth/user-not-found', 'Usuário não cadastrado!'],
     ['auth/invalid-credential', 'Email ou senha inválidos!'],
     ['auth/network-request-failed', 'Sem conexão. Tente novamente.'],
+    ['auth/missing-password', 'Digite sua senha!'],
+    ['auth/missing-email', 'Digite seu email!'],
     ['auth/too-many-requests', undefined],
     ['auth/email-already-in-use', undefined],
     [undefined, undefined],
@@ -117,7 +129,7 @@ test('the home opens as soon as the credentials are accepted, before the documen
   expect(deps.navigate.mock.calls).toEqual([['Menu']]);
   expect(logs.out).toEqual(['Conta logada']);
   expect(session.ops).toEqual([]);
-  answer([]);
+  answer([perfil]);
   await new Promise((resolve) => setTimeout(resolve, 0));
   answer([]);
   await done;
@@ -147,14 +159,134 @@ test('a found account fills profile row 1 and the list, then writes the four key
   expect(logs.err).toEqual([]);
 });
 
-test('an account with no profile document still reaches the home, but no key is written', async () => {
-  const { deps, session } = setup({ docs: { exerciciosUsuario: [exercicio(2, 3)] } });
-  await signIn(deps, 'ana@example.org', 'certa');
-  await whenIdle();
-  expect(deps.navigate.mock.calls).toEqual([['Menu']]);
-  expect(session.ops).toEqual([]);
-  expect(logs.out).not.toContain('Está logado!');
-  expect((await row1())?.nome).toBe('usuário');
+describe('an account without a profile document (its registration stopped half-way)', () => {
+  test('is finished: the document is added under the uid, then the keys of a registration and the questionnaire', async () => {
+    const { deps, session } = setup({ docs: { exerciciosUsuario: [exercicio(2, 3)] } });
+    usuario.insertNome('Nome local');
+    await session.store.set('quest', 'true');
+    session.ops.length = 0;
+    await signIn(deps, 'ana@example.org', 'certa');
+    await whenIdle();
+    expect(deps.store.setDocument.mock.calls).toEqual([
+      ['usuarios', UID, expect.objectContaining({ userUid: UID, nome: 'Nome local', idade: '', praticaExec: '' })],
+    ]);
+    expect(deps.navigate.mock.calls).toEqual([['Menu'], ['DescricaoQuestionario']]);
+    expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`, 'remove quest']);
+    expect((await row1())?.nome).toBe('Nome local');
+    expect(listRows()).toEqual([expect.objectContaining({ id: 2 })]);
+    expect(logs.out).toEqual(
+      expect.arrayContaining([`Usuário adicinado ao banco de dados do firestore com o ID: ${UID}`, 'Está logado!']),
+    );
+    expect(deps.alert).not.toHaveBeenCalled();
+  });
+
+  test('takes the name typed on a registration of the same e-mail in this run', async () => {
+    rememberTypedName('Bia@Example.org', 'Bia Digitada');
+    const { deps } = setup();
+    await signIn(deps, ' bia@example.org', 'certa');
+    await whenIdle();
+    expect(deps.store.setDocument).toHaveBeenCalledWith(
+      'usuarios',
+      UID,
+      expect.objectContaining({ nome: 'Bia Digitada' }),
+    );
+    expect((await row1())?.nome).toBe('Bia Digitada');
+  });
+
+  test('a document the store refuses leaves no key and stays on the home', async () => {
+    const { deps, session } = setup({ setDocument: () => Promise.reject(cloudError('permission-denied')) });
+    await signIn(deps, 'ana@example.org', 'certa');
+    await whenIdle();
+    expect(session.ops).toEqual([]);
+    expect(deps.navigate.mock.calls).toEqual([['Menu']]);
+    expect(logs.err).toEqual([expect.stringMatching(/^Erro ao adicionar o nome: .*permission-denied/)]);
+    expect(deps.outbox.enqueue).not.toHaveBeenCalled();
+  });
+});
+
+describe('a store out of reach after the credentials were accepted', () => {
+  test.each([['unavailable'], ['deadline-exceeded']])(
+    '(%s) is told once, keeps the session and leaves the copy in the outbox',
+    async (code) => {
+      const { deps, session } = setup({ find: () => Promise.reject(cloudError(code)) });
+      await signIn(deps, 'ana@example.org', 'certa');
+      await whenIdle();
+      expect(deps.navigate.mock.calls).toEqual([['Menu']]);
+      expect(deps.alert.mock.calls).toEqual([[DATA_LATER]]);
+      expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', `set userUid=${UID}`]);
+      expect(deps.outbox.enqueue.mock.calls).toEqual([
+        [{ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: { email: 'ana@example.org' }, dono: UID }],
+      ]);
+      expect((await row1())?.nome).toBe('usuário');
+      expect(logs.err).toEqual([expect.stringContaining(code)]);
+    },
+  );
+});
+
+describe('the kept copy, run by the outbox later', () => {
+  const work: Work = {
+    tipo: COPY_KIND,
+    colecao: 'usuarios',
+    docId: UID,
+    campos: { email: 'ana@example.org' },
+    dono: UID,
+  };
+
+  test('copies the profile, the list and all four keys once the store answers', async () => {
+    const { deps, session } = setup({ docs: { usuarios: [perfil], exerciciosUsuario: [exercicio(1, 2)] } });
+    await session.store.set('userUid', UID);
+    session.ops.length = 0;
+    await expect(copyHandler(deps)(work)).resolves.toBe('copied');
+    await whenIdle();
+    expect((await row1())?.nome).toBe('Ana');
+    expect(listRows()).toEqual([expect.objectContaining({ id: 1 })]);
+    expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', 'set docRef=doc-ana', `set userUid=${UID}`]);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.alert).not.toHaveBeenCalled();
+  });
+
+  test('fails as transient while the store is still out of reach, so the outbox keeps it', async () => {
+    const { deps, session } = setup({ find: () => Promise.reject(cloudError('unavailable')) });
+    await session.store.set('userUid', UID);
+    await expect(copyHandler(deps)(work)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+
+  test.each([
+    ['the user signed out since', {}],
+    ['another account signed in since', { userUid: 'uid-outra' }],
+    ['a later sign-in copied the account already', { userUid: UID, docRef: 'doc-ana' }],
+  ])('does nothing when %s', async (_, keys) => {
+    const { deps, session } = setup({ docs: { usuarios: [perfil] } });
+    for (const [key, value] of Object.entries(keys)) await session.store.set(key as never, value);
+    session.ops.length = 0;
+    await expect(copyHandler(deps)(work)).resolves.toBe('stale');
+    expect(deps.store.findDocuments).not.toHaveBeenCalled();
+    expect(session.ops).toEqual([]);
+  });
+});
+
+describe('presses while a sign-in is under way', () => {
+  test('a second press for the same e-mail starts nothing; once the first has ended a press signs in again', async () => {
+    let answer!: (uid: string) => void;
+    const { deps } = setup({ signIn: () => new Promise((resolve) => (answer = resolve)) });
+    const first = signIn(deps, 'ana@example.org', 'certa');
+    await signIn(deps, ' ANA@example.org', 'certa');
+    expect(deps.auth.signIn).toHaveBeenCalledTimes(1);
+    answer(UID);
+    await first;
+    const again = signIn(deps, 'ana@example.org', 'certa');
+    answer(UID);
+    await again;
+    expect(deps.auth.signIn).toHaveBeenCalledTimes(2);
+  });
+
+  test('another e-mail is not held up', async () => {
+    const { deps } = setup({ signIn: () => new Promise(() => undefined) });
+    // These two never answer: e-mails no other test uses.
+    void signIn(deps, 'presa1@example.org', 'certa');
+    void signIn(deps, 'presa2@example.org', 'certa');
+    expect(deps.auth.signIn).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('a look-up that fails copies nothing and writes no key; the home is open already', async () => {

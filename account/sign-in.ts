@@ -1,21 +1,28 @@
 import { log, logError } from '../app/log';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
-import { EXERCISE_FIELDS, PROFILE_FIELDS, type SqlValue, type ValuesOf } from '../data/types';
+import { EXERCISE_FIELDS, PROFILE_FIELDS, type SqlValue, type Usuario, type ValuesOf } from '../data/types';
 import type { updateItem } from '../data/usuario';
-import { signInAlerts, uidOrAlert } from './alerts';
-import type { CloudAuth, CloudDocument, CloudStore } from './cloud';
+import { DATA_LATER, signInAlerts, uidOrAlert } from './alerts';
+import { CloudError, isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
+import { oneAtATime } from './one-at-a-time';
+import type { Handler, Outbox } from './outbox-queue';
+import { emailKey, forgetTypedName, newProfileDocument, registrationKeySteps, typedNameFor } from './profile-document';
 
 export type FoundDocument = CloudDocument;
 
 export interface SignInDeps {
   auth: Pick<CloudAuth, 'signIn'>;
-  store: Pick<CloudStore, 'findDocuments'>;
+  store: Pick<CloudStore, 'findDocuments' | 'setDocument'>;
   session: SessionStore;
-  /** The profile table's `updateItem`. */
+  /** The profile table's `updateItem`, `insertNome` and `getItemById`. */
   updateItem: typeof updateItem;
+  insertNome: (nome: SqlValue) => void;
+  getItemById: (id: number, callback: (usuario: Usuario | undefined) => void) => void;
   /** The personal exercise list's `insertItem`. */
   insertItem: ExerciseInsert;
+  /** Keeps a copy that could not reach the store, to be made once it can. */
+  outbox: Pick<Outbox, 'enqueue'>;
   navigate: (route: 'Menu' | 'DescricaoQuestionario') => void;
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
@@ -50,12 +57,59 @@ export function signInKeySteps(docId: string, uid: string) {
 }
 
 /**
+ * How a copy ended: the profile was found and copied, or it was missing and
+ * has been added (the account is then finished as a registration is); or the
+ * store could not be reached and the copy must be made later; or it failed
+ * in a way that trying again would not mend.
+ */
+export type CopyOutcome = 'copied' | 'repaired' | 'later' | 'failed';
+
+const outcomeOf = (error: unknown): CopyOutcome => (isTransient(error) ? 'later' : 'failed');
+
+/** The name a finished account gets: as typed on its registration in this run, else the local profile's. */
+function nameForRepair(deps: Pick<SignInDeps, 'getItemById'>, email: string | undefined): Promise<string> {
+  const typed = email === undefined ? undefined : typedNameFor(email);
+  if (typed !== undefined) return Promise.resolve(typed);
+  return new Promise((resolve) => {
+    // A read that fails never answers; the account is finished all the same.
+    const fallback = setTimeout(() => resolve(''), 3000);
+    deps.getItemById(1, (usuario) => {
+      clearTimeout(fallback);
+      resolve(typeof usuario?.nome === 'string' ? usuario.nome : '');
+    });
+  });
+}
+
+/**
+ * An account without a profile document (its registration stopped between
+ * the account and the document): the document is added now under the
+ * account's uid, and the session is left as a registration leaves it, so the
+ * questionnaire follows. `quest` goes, should an earlier step have set it.
+ */
+async function repairProfile(deps: SignInDeps, uid: string, email: string | undefined): Promise<CopyOutcome> {
+  const nome = await nameForRepair(deps, email);
+  try {
+    await deps.store.setDocument('usuarios', uid, newProfileDocument(uid, nome));
+  } catch (error) {
+    logError('Erro ao adicionar o nome: ', error);
+    return outcomeOf(error);
+  }
+  if (email !== undefined) forgetTypedName(email);
+  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${uid}`);
+  deps.insertNome(nome);
+  if (await runKeySteps(deps.session, [...registrationKeySteps(uid, uid), { remove: 'quest' }])) log('Está logado!');
+  return 'repaired';
+}
+
+/**
  * Brings an account's cloud documents into the local tables: the profile
  * document into row 1, then the session keys; the exercise documents into the
- * personal list. Nothing is copied unless both look-ups answered. Resolves
- * once every key sequence it started has ended (inserts are not awaited).
+ * personal list. Both look-ups are answered by the store itself, never by the
+ * SDK's cache, so "no profile document" is the store's word, and then the
+ * account is finished here. Nothing is copied unless both look-ups answered.
+ * Resolves once every key sequence it started has ended (inserts are not awaited).
  */
-export async function copyAccount(deps: SignInDeps, uid: string): Promise<void> {
+export async function copyAccount(deps: SignInDeps, uid: string, email?: string): Promise<CopyOutcome> {
   let perfis: FoundDocument[];
   let exercicios: FoundDocument[];
   try {
@@ -63,10 +117,15 @@ export async function copyAccount(deps: SignInDeps, uid: string): Promise<void> 
     exercicios = await deps.store.findDocuments('exerciciosUsuario', 'userUid', uid);
   } catch (error) {
     logError('Erro ao buscar os dados da conta', error);
-    return;
+    return outcomeOf(error);
   }
 
+  let outcome: CopyOutcome = 'copied';
   const keySequences: Promise<void>[] = [];
+  if (perfis.length === 0) {
+    outcome = await repairProfile(deps, uid, email);
+    if (outcome !== 'repaired') return outcome;
+  }
   for (const doc of perfis) {
     log(doc.id, '=>', doc.fields.userUid, doc.fields.nome);
     deps.updateItem(...profileValues(doc.fields));
@@ -80,20 +139,84 @@ export async function copyAccount(deps: SignInDeps, uid: string): Promise<void> 
     deps.insertItem(...exerciseValues(doc.fields), () => undefined);
   }
   await Promise.all(keySequences);
+  return outcome;
+}
+
+/**
+ * The keys a sign-in writes when the account is known but its documents are
+ * out of reach: the user is signed in and the next launch opens the home,
+ * where the copy kept in the outbox brings the profile, the list and `docRef`.
+ */
+export function signedInKeySteps(uid: string) {
+  return [
+    { set: 'isLoggedIn', value: 'true' },
+    { set: 'quest', value: 'true' },
+    { set: 'userUid', value: uid },
+  ] as const;
+}
+
+export const COPY_KIND = 'copiarConta';
+
+/**
+ * The outbox's handler for a kept copy. It is made only while the session is
+ * still that account's and no copy has finished yet (`docRef` unset): after a
+ * sign-out, or once a new sign-in copied the account, there is nothing to do.
+ */
+export function copyHandler(deps: SignInDeps): Handler {
+  return async ({ docId: uid, campos }) => {
+    const [userUid, docRef] = await Promise.all([deps.session.get('userUid'), deps.session.get('docRef')]);
+    if (userUid !== uid || docRef) return 'stale';
+    const email = typeof campos.email === 'string' ? campos.email : undefined;
+    const outcome = await copyAccount(deps, uid, email);
+    if (outcome === 'later') throw new CloudError('unavailable', 'The account documents are still out of reach');
+    if (outcome === 'failed') throw new CloudError('failed-precondition', 'The account documents could not be copied');
+    return outcome;
+  };
 }
 
 /**
  * "Acessar": signs in with the texts exactly as typed. On success the home
- * opens at once and the copy goes on behind it; on failure the alert of the
- * error code, if it has one. Resolves when the copy has ended too.
+ * opens at once and the copy goes on behind it; an account found without its
+ * profile document is finished and goes on to the questionnaire. When the
+ * store cannot be reached the user is told once, the session is kept and the
+ * copy waits in the outbox for the network. On failure the alert of the error
+ * code, if it has one. A second press for the same e-mail while one is under
+ * way does nothing. `onAnswered` is told once the credentials have been
+ * answered (or the wait for them is over). Resolves when the copy has ended too.
  */
-export async function signIn(deps: SignInDeps, email: string, password: string): Promise<void> {
-  const uid = await uidOrAlert(() => deps.auth.signIn(email, password), 'Erro ao fazer login', signInAlerts, deps);
+export async function signIn(
+  deps: SignInDeps,
+  email: string,
+  password: string,
+  onAnswered: () => void = () => undefined,
+): Promise<void> {
+  // Only the credential check holds the e-mail: once it has answered, the
+  // user is on the home and the copy goes on behind it.
+  let uid: string | undefined;
+  const ran = await oneAtATime(`signIn:${emailKey(email)}`, async () => {
+    uid = await uidOrAlert(() => deps.auth.signIn(email, password), 'Erro ao fazer login', signInAlerts, deps);
+  });
+  if (!ran) return;
+  onAnswered();
   if (uid === undefined) return;
   log('Conta logada');
-  const copy = copyAccount(deps, uid);
+  const copy = copyAccount(deps, uid, email);
   deps.navigate('Menu');
-  await copy;
+  const outcome = await copy;
+  if (outcome === 'repaired') deps.navigate('DescricaoQuestionario');
+  if (outcome === 'later') await keepCopyForLater(deps, uid, email);
+}
+
+/** Tells the user once, keeps the session, and leaves the copy to the outbox. */
+async function keepCopyForLater(deps: SignInDeps, uid: string, email: string): Promise<void> {
+  deps.alert(DATA_LATER);
+  await runKeySteps(deps.session, signedInKeySteps(uid));
+  deps.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: uid, campos: { email }, dono: uid }).then(
+    (result) => {
+      if (result === 'repaired' || result === 'copied') log('Dados da conta sincronizados');
+    },
+    (error: unknown) => logError('Erro ao buscar os dados da conta', error),
+  );
 }
 
 /** "Entrar sem login": only `isLoggedIn`, then the questionnaire, even if the write failed. */

@@ -37,3 +37,44 @@ test('a lock manager that refuses makes the claim fail', async () => {
   const refusing = { request: () => Promise.reject(new Error('SecurityError')) };
   await expect(claimDatabase(jest.fn(), refusing)).rejects.toThrow('SecurityError');
 });
+
+describe('databaseClaimed, which work outside the start-up waits for', () => {
+  // A fresh module each time: the promise belongs to the page.
+  const fresh = () => {
+    let module!: typeof import('./single-tab');
+    jest.isolateModules(() => {
+      module = require('./single-tab');
+    });
+    return module;
+  };
+
+  test.each([
+    ['the database is this tab’s', () => fakeLocks().locks],
+    ['there is no lock manager (the phone)', () => undefined],
+    [
+      'the lock manager refuses, and the app runs as it would alone',
+      () => ({ request: () => Promise.reject(new Error('SecurityError')) }),
+    ],
+  ])('resolves once %s', async (_, locks) => {
+    const { claimDatabase, databaseClaimed } = fresh();
+    const settled = jest.fn();
+    void databaseClaimed.then(settled);
+    await claimDatabase(jest.fn(), locks()).catch(() => undefined);
+    await turns();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not resolve while another tab holds the database', async () => {
+    const { claimDatabase, databaseClaimed } = fresh();
+    const tabs = fakeLocks();
+    tabs.takenByAnotherTab();
+    const settled = jest.fn();
+    void databaseClaimed.then(settled);
+    void claimDatabase(jest.fn(), tabs.locks);
+    await turns();
+    expect(settled).not.toHaveBeenCalled();
+    tabs.release();
+    await turns();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});

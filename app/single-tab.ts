@@ -20,6 +20,15 @@ export interface LockManagerLike {
   ): Promise<unknown>;
 }
 
+let claimSettled: () => void = () => undefined;
+
+/**
+ * Resolves once this page's claim has been settled: the database is this
+ * tab's, or the claim failed and the app runs as it would alone. Work that
+ * uses the database outside the start-up (the cloud outbox) waits for it.
+ */
+export const databaseClaimed: Promise<void> = new Promise((resolve) => (claimSettled = resolve));
+
 const browserLocks = (): LockManagerLike | undefined =>
   (globalThis as unknown as { navigator?: { locks?: LockManagerLike } }).navigator?.locks;
 
@@ -32,8 +41,11 @@ export function claimDatabase(
   onWaiting: () => void,
   locks: LockManagerLike | undefined = browserLocks(),
 ): Promise<void> {
-  if (typeof locks?.request !== 'function') return Promise.resolve();
-  return new Promise((resolve, reject) => {
+  if (typeof locks?.request !== 'function') {
+    claimSettled();
+    return Promise.resolve();
+  }
+  const claim = new Promise<void>((resolve, reject) => {
     // The lock is held as long as the callback's promise is pending: for good.
     const hold = () => {
       resolve();
@@ -48,4 +60,6 @@ export function claimDatabase(
       })
       .catch(reject);
   });
+  claim.then(claimSettled, claimSettled);
+  return claim;
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { cloudWrites } from '../account/cloud-sync';
 import { cloudConnection } from '../account/connection';
 import {
   Button,
@@ -34,7 +35,9 @@ export function ExerciseDetail({
   const id = paramId(params);
   const exercicio = useLookup<Exercicio>((done) => side.lookup(id, done));
   // The same connection every time; asked for on each build, as every screen does.
-  const { store } = cloudConnection();
+  cloudConnection();
+  // Adding and removing are not waited for: their writes are kept until the store has them.
+  const store = cloudWrites();
 
   if (!exercicio) {
     return (

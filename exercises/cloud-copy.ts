@@ -1,8 +1,10 @@
 // The cloud copy of the personal exercise list: one document in
 // `exerciciosUsuario` for each time a user adds an exercise. The two writes
 // below are fire-and-forget: the screens start them and move on, and a
-// failure only reaches the log.
-import type { CloudStore, Fields } from '../account/cloud';
+// failure only reaches the log. They go through the durable writes, which
+// keep them until the store has them, offline or across a closed app.
+import type { Fields } from '../account/cloud';
+import type { CloudWrites } from '../account/cloud-writes';
 import { exerciseValues } from '../account/sign-in';
 import { log, logError } from '../app/log';
 import { EXERCISE_FIELDS, type Exercicio } from '../data/types';
@@ -23,7 +25,7 @@ export function exerciseDocument(userUid: string, exercicio: Exercicio): Fields 
 }
 
 /** Adds one exercise document; the new document's id is only logged. */
-export async function addExec(store: Pick<CloudStore, 'addDocument'>, fields: Fields): Promise<void> {
+export async function addExec(store: Pick<CloudWrites, 'addDocument'>, fields: Fields): Promise<void> {
   try {
     const id = await store.addDocument(EXERCISE_COLLECTION, fields);
     log(`Exercicio adicinado ao banco de dados do firestore com o ID: ${id}`);
@@ -32,43 +34,23 @@ export async function addExec(store: Pick<CloudStore, 'addDocument'>, fields: Fi
   }
 }
 
-/** Removes one document by its id; nobody waits for it. */
-export async function deleteExec(store: Pick<CloudStore, 'deleteDocument'>, docId: string): Promise<void> {
-  try {
-    await store.deleteDocument(EXERCISE_COLLECTION, docId);
-  } catch (error) {
-    // The document stays and comes back at the next sign-in; the user is not told.
-    logError('Erro ao remover o exercício da nuvem', error);
-  }
-}
-
 /**
- * Finds the user's documents and deletes every one that carries this
- * exercise's id (an exercise added twice has two), starting the deletions one
- * after another without waiting for any. Other users' documents are never
- * looked at: the look-up asks for this uid only. Resolves once every deletion
- * it started has ended.
+ * Deletes every document of this user that carries this exercise's id (an
+ * exercise added twice has two): a document matches when its `id` equals the
+ * row's id as a number. Other users' documents are never looked at: the
+ * look-up asks for this uid only. The look-up and the deletions are one
+ * durable write, made again until the store has taken it. Resolves once it
+ * has, or when the store refused it.
  */
 export async function deleteExecs(
-  store: Pick<CloudStore, 'findDocuments' | 'deleteDocument'>,
+  store: Pick<CloudWrites, 'deleteMatching'>,
   userUid: string,
   id: number,
 ): Promise<void> {
-  let found;
   try {
-    found = await store.findDocuments(EXERCISE_COLLECTION, 'userUid', userUid);
+    await store.deleteMatching(EXERCISE_COLLECTION, { userUid, id });
   } catch (error) {
-    logError('Erro ao buscar os exercícios na nuvem', error);
-    return;
+    // The documents stay and come back at the next sign-in; the user is not told.
+    logError('Erro ao remover o exercício da nuvem', error);
   }
-  const started = found
-    .filter((doc) => doc.fields.userUid === userUid && sameExercise(doc.fields.id, id))
-    .map((doc) => deleteExec(store, doc.id));
-  await Promise.all(started);
-}
-
-/** A document matches when its `id` equals the row's id as a number. */
-function sameExercise(documentId: unknown, id: number): boolean {
-  if (documentId === null || documentId === '' || documentId === undefined) return false;
-  return Number(documentId) === Number(id);
 }

@@ -1,4 +1,4 @@
-import type { CloudStore } from '../account/cloud';
+import type { CloudWrites } from '../account/cloud-writes';
 import type { Navigation } from '../app/navigation';
 import type { SessionStore } from '../app/session';
 import type { SqlValue } from '../data/types';
@@ -9,7 +9,7 @@ export interface DeletarDeps {
   session: Pick<SessionStore, 'get'>;
   /** The personal list's `deleteItem`. */
   deleteItem: (id: SqlValue) => void;
-  store: Pick<CloudStore, 'findDocuments' | 'deleteDocument'>;
+  store: Pick<CloudWrites, 'deleteMatching'>;
   navigation: Pick<Navigation, 'popTo' | 'push'>;
 }
 

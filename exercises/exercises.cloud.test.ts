@@ -8,6 +8,7 @@ import * as lista from '../data/meu-exercicio';
 import type { Exercicio } from '../data/types';
 import { captureLogs, memorySession, quietly, read } from '../test';
 import { allDocuments, otherPhone, uniqueEmail } from '../test/cloud/emulators';
+import { outboxWrites } from '../test/cloud/outbox-writes';
 import { exerciseDocument } from './cloud-copy';
 import { deletarExercicio, type DeletarDeps } from './deletar-exercicio';
 import { inserirExercicio } from './inserir-exercicio';
@@ -18,6 +19,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const cloud = connect();
+// Adding and removing write through the outbox, as on a phone.
+const writes = outboxWrites(cloud);
 
 /** What the list screen shows: every one of its ids that finds a row, in order. */
 async function myList(): Promise<number[]> {
@@ -39,7 +42,7 @@ function deps(userUid: string | undefined) {
     session: session.store,
     insertItem: lista.insertItem,
     deleteItem: lista.deleteItem,
-    store: cloud.store,
+    store: writes,
     navigation,
   };
 }
@@ -111,7 +114,8 @@ test('a guest adds and removes on the phone only: no document is written or look
   await cloud.auth.signOut();
   const before = await allDocuments('exerciciosUsuario');
   const guest = deps(undefined);
-  const find = jest.spyOn(guest.store, 'findDocuments');
+  const find = jest.spyOn(cloud.store, 'findDocuments');
+  const kept = [jest.spyOn(writes, 'addDocument'), jest.spyOn(writes, 'deleteMatching')];
   await inserirExercicio(guest, await exercicio(4));
   await whenIdle();
   expect(await myList()).toEqual([4]);
@@ -119,6 +123,7 @@ test('a guest adds and removes on the phone only: no document is written or look
   await whenIdle();
   expect(await myList()).toEqual([]);
   expect(find).not.toHaveBeenCalled();
+  for (const write of kept) expect(write).not.toHaveBeenCalled();
   expect(await allDocuments('exerciciosUsuario')).toEqual(before);
   expect(logs.err).toEqual([]);
 });

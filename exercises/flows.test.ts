@@ -6,7 +6,7 @@ import { whenIdle } from '../data/database';
 import { getItemById as getCatalogueRow, setupDatabaseExercicio } from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import type { Exercicio } from '../data/types';
-import { captureLogs, quietly, read } from '../test';
+import { captureLogs, cloudError, quietly, read, writesOver } from '../test';
 import { deleteExecs, exerciseDocument } from './cloud-copy';
 import { deletarExercicio, GUEST_REMOVE_LINE, type DeletarDeps } from './deletar-exercicio';
 import { GUEST_ADD_LINE, inserirExercicio } from './inserir-exercicio';
@@ -55,7 +55,8 @@ function harness(options: { uid?: string; failRead?: boolean; docs?: CloudDocume
     store,
     push,
     addDeps: { session, insertItem, store, navigation },
-    removeDeps: { session, deleteItem, store, navigation },
+    // Removal is one durable write over this store: its look-up, then its deletions.
+    removeDeps: { session, deleteItem, store: writesOver(store), navigation },
   };
 }
 
@@ -182,7 +183,7 @@ describe('deleteExecs', () => {
         found('no-id', { userUid: UID, id: null }),
       ],
     });
-    await deleteExecs(store, UID, 3);
+    await deleteExecs(writesOver(store), UID, 3);
     expect(store.findDocuments).toHaveBeenCalledWith('exerciciosUsuario', 'userUid', UID);
     expect(store.deleteDocument.mock.calls).toEqual([
       ['exerciciosUsuario', 'twice-1'],
@@ -200,7 +201,7 @@ describe('deleteExecs', () => {
         .mockImplementationOnce(() => new Promise<void>((resolve) => (finishFirst = resolve)))
         .mockImplementationOnce(() => Promise.reject(new Error('unavailable'))),
     };
-    const done = deleteExecs(store, UID, 2);
+    const done = deleteExecs(writesOver(store), UID, 2);
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.deleteDocument.mock.calls.map((call) => call[1])).toEqual(['a', 'b']);
     finishFirst();
@@ -208,14 +209,21 @@ describe('deleteExecs', () => {
     expect(logs.err).toEqual(['Erro ao remover o exercício da nuvem Error: unavailable']);
   });
 
-  test('a failed look-up deletes nothing and is logged', async () => {
+  test('a look-up the store refuses deletes nothing and is logged', async () => {
     const store = {
-      findDocuments: () => Promise.reject(new Error('unavailable')),
+      findDocuments: () => Promise.reject(cloudError('permission-denied')),
       deleteDocument: jest.fn(),
     };
-    await deleteExecs(store, UID, 2);
+    await deleteExecs(writesOver(store), UID, 2);
     expect(store.deleteDocument).not.toHaveBeenCalled();
-    expect(logs.err).toEqual(['Erro ao buscar os exercícios na nuvem Error: unavailable']);
+    expect(logs.err).toEqual([expect.stringMatching(/^Erro ao remover o exercício da nuvem .*permission-denied/)]);
+  });
+
+  test('is one durable write: the user, the id and nothing else go into it', async () => {
+    const deleteMatching = jest.fn(async () => 2);
+    await deleteExecs({ deleteMatching }, UID, 4);
+    expect(deleteMatching.mock.calls).toEqual([['exerciciosUsuario', { userUid: UID, id: 4 }]]);
+    expect(logs.err).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CloudStore } from '../account/cloud';
+import type { CloudWrites } from '../account/cloud-writes';
 import type { Navigation } from '../app/navigation';
 import type { SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
@@ -10,7 +10,7 @@ export interface InserirDeps {
   session: Pick<SessionStore, 'get'>;
   /** The personal list's `insertItem`. */
   insertItem: ExerciseInsert;
-  store: Pick<CloudStore, 'addDocument'>;
+  store: Pick<CloudWrites, 'addDocument'>;
   navigation: Pick<Navigation, 'push'>;
 }
 

@@ -14,10 +14,11 @@ import { Exercicios, InfoExercicio, InfoMeuExercicio, MeusExercicios } from './s
 // The cloud as an unreachable network leaves it: nothing ever answers.
 const mockStore = {
   addDocument: jest.fn(() => new Promise<string>(() => undefined)),
-  findDocuments: jest.fn(() => new Promise<never>(() => undefined)),
-  deleteDocument: jest.fn(() => new Promise<void>(() => undefined)),
+  deleteMatching: jest.fn(() => new Promise<number>(() => undefined)),
 };
 jest.mock('../account/connection', () => ({ cloudConnection: () => ({ store: mockStore }) }));
+// The screens write through the durable writes, which keep what is not answered.
+jest.mock('../account/cloud-sync', () => ({ cloudWrites: () => mockStore }));
 
 const seed = (id: number) => exercicioSeed[id - 1];
 
@@ -156,6 +157,6 @@ describe('on the real stack', () => {
     expect(entries('MeusExercicios')).toHaveLength(1);
     expect(entries('Exercicios')).toHaveLength(1);
     expect(screen.queryByText('Remover Exercício', { includeHiddenElements: true })).toBeNull();
-    expect(mockStore.findDocuments).toHaveBeenCalledWith('exerciciosUsuario', 'userUid', 'uid-ana');
+    expect(mockStore.deleteMatching).toHaveBeenCalledWith('exerciciosUsuario', { userUid: 'uid-ana', id: 3 });
   });
 });

@@ -13,6 +13,10 @@ const mockUpdate = jest.fn();
 jest.mock('../account/connection', () => ({
   cloudConnection: () => ({ store: { updateDocument: (...args: unknown[]) => mockUpdate(...args) } }),
 }));
+// The answers nobody waits for go through the durable writes; here to the same double.
+jest.mock('../account/cloud-sync', () => ({
+  cloudWrites: () => ({ updateDocument: (...args: unknown[]) => mockUpdate(...args) }),
+}));
 const mockAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockAlert(message) }));
 

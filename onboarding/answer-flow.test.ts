@@ -227,3 +227,24 @@ test('every answer is written with the same value and type locally and in the cl
     praticaExec: 'Sim',
   });
 });
+
+test.each<[QuestRoute, 'store' | 'writes']>([
+  ['Quest1', 'store'],
+  ['Quest2', 'store'],
+  ['Quest3', 'writes'],
+  ['Quest5', 'writes'],
+  ['Quest8', 'writes'],
+])(
+  '%s sends its answer through %s: awaited ones may fail and stay, the others are kept until sent',
+  async (route, path) => {
+    const { deps } = setUp({ docRef: 'doc-1' });
+    const store = jest.fn(async () => undefined);
+    const writes = jest.fn(async () => undefined);
+    const value = route === 'Quest2' ? 40 : 'Sim';
+    await press({ ...deps, store: { updateDocument: store }, writes: { updateDocument: writes } }, route, value);
+    const used = path === 'store' ? store : writes;
+    const unused = path === 'store' ? writes : store;
+    expect(used).toHaveBeenCalledWith('usuarios', 'doc-1', { [questions[route].field]: value });
+    expect(unused).not.toHaveBeenCalled();
+  },
+);

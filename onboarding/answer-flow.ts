@@ -26,6 +26,11 @@ export interface AnswerDeps {
   /** The profile table's single-field setters. */
   profile: ProfileSetters;
   store: AnswerStore;
+  /**
+   * Where the answers nobody waits for go: writes kept until the store has
+   * them, across an offline moment or a closed app. Without it, `store`.
+   */
+  writes?: AnswerStore;
   navigate: (route: RouteName) => void;
   alert: ShowAlert;
   /** Overrides `CLOUD_WAIT_MS` (tests). */
@@ -94,7 +99,7 @@ export async function atualizarDados(
         // A guest has no document: the answers stay on the phone.
         if (!docRef) break;
         if (index === last) {
-          background.push(sendAnswerToCloud(deps.store, docRef, fields));
+          background.push(sendAnswerToCloud(deps.writes ?? deps.store, docRef, fields));
           break;
         }
         try {

@@ -1,3 +1,4 @@
+import { cloudWrites } from '../account/cloud-sync';
 import { cloudConnection } from '../account/connection';
 import { showAlert } from '../app/alert';
 import type { RouteName } from '../app/routes';
@@ -12,6 +13,8 @@ export function appAnswerDeps(navigate: (route: RouteName) => void): AnswerDeps 
     profile: profileSetters,
     // The connection is asked for when an answer is sent; it is the same one every time.
     store: { updateDocument: (...args) => cloudConnection().store.updateDocument(...args) },
+    // Answers 3 to 8 are not waited for: they must reach the store all the same.
+    writes: { updateDocument: (...args) => cloudWrites().updateDocument(...args) },
     navigate,
     alert: showAlert,
   };

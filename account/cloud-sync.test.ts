@@ -1,0 +1,136 @@
+import { whenIdle } from '../data/database';
+import * as lista from '../data/meu-exercicio';
+import * as table from '../data/outbox';
+import type { Usuario } from '../data/types';
+import * as usuario from '../data/usuario';
+import { captureLogs, direct, memorySession, memoryStore, read } from '../test';
+import { createCloudSync, startSending } from './cloud-sync';
+import type { CloudConnection } from './cloud-types';
+import { COPY_KIND } from './sign-in';
+
+// The app's outbox as start-up wires it: writes and kept sign-in copies in
+// one queue, sent at launch and whenever the connection comes back.
+
+const UID = 'uid-ana';
+let mem: ReturnType<typeof memoryStore>;
+let session: ReturnType<typeof memorySession>;
+
+function sync() {
+  const connection = (): CloudConnection => ({
+    auth: { signIn: jest.fn(), createAccount: jest.fn(), signOut: jest.fn(), currentUid: async () => UID },
+    store: mem.store,
+    background: mem.store,
+    keepsPendingWrites: false,
+    reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
+  });
+  return createCloudSync({
+    connection,
+    table,
+    copy: {
+      store: mem.store,
+      session: session.store,
+      updateItem: usuario.updateItem,
+      insertNome: usuario.insertNome,
+      getItemById: usuario.getItemById,
+      insertItem: lista.insertItem,
+      errorCode: (error) => (error as { code?: string }).code,
+    },
+  });
+}
+
+const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(async () => {
+  logs = captureLogs();
+  table.setupDatabaseEnvios();
+  usuario.setupDatabaseUsuario();
+  lista.setupDatabaseMeuExercicio();
+  await whenIdle();
+  direct('DELETE FROM tbEnviosPendentes');
+  mem = memoryStore();
+  session = memorySession({ isLoggedIn: 'true', quest: 'true', userUid: UID });
+});
+afterEach(() => logs.restore());
+
+test('a sign-in copy kept offline, then an answer: both wait, and go in that order when the connection is back', async () => {
+  await mem.store.setDocument('usuarios', 'doc-ana', { userUid: UID, nome: 'Ana', satisfacao: '' });
+  mem.calls.length = 0;
+  mem.failWith('unavailable');
+  const app = sync();
+  let connectionBack!: () => void;
+  const reconnect = jest.fn(async () => {
+    // The SDK is told to try now, before anything is sent again.
+    expect(mem.calls).toEqual([]);
+  });
+  const stop = startSending(
+    app,
+    (listener) => {
+      connectionBack = listener;
+      return () => undefined;
+    },
+    reconnect,
+  );
+  void app.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: {}, dono: UID });
+  void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Feliz' });
+  await app.outbox.flush();
+  await whenIdle();
+  expect(direct('SELECT tipo FROM tbEnviosPendentes ORDER BY seq')).toEqual([{ tipo: COPY_KIND }, { tipo: 'update' }]);
+
+  mem.answer();
+  mem.calls.length = 0;
+  connectionBack();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await app.outbox.flush();
+  await whenIdle();
+  expect(reconnect).toHaveBeenCalledTimes(1);
+  expect(mem.calls).toEqual([
+    `find usuarios userUid=${UID}`,
+    `find exerciciosUsuario userUid=${UID}`,
+    'update usuarios/doc-ana',
+  ]);
+  expect((await row1())?.nome).toBe('Ana');
+  expect(session.values()).toMatchObject({ docRef: 'doc-ana', userUid: UID, quest: 'true' });
+  expect(mem.documents('usuarios')['doc-ana'].satisfacao).toBe('Feliz');
+  expect(direct('SELECT * FROM tbEnviosPendentes')).toEqual([]);
+  expect(logs.out).toContain('Conexão de volta; enviando o que ficou pendente');
+  stop();
+});
+
+test('what an earlier run kept is sent at launch', async () => {
+  await mem.store.setDocument('usuarios', 'doc-ana', { userUid: UID, nome: 'Ana', peso: '' });
+  table.insertEnvio(UID, 'update', 'usuarios', 'doc-ana', JSON.stringify({ peso: 61 }), () => undefined);
+  await whenIdle();
+  const app = sync();
+  startSending(app, () => () => undefined);
+  await app.outbox.flush();
+  expect(mem.documents('usuarios')['doc-ana'].peso).toBe(61);
+});
+
+test('after the connection comes back, a store still out of reach is tried again shortly after', async () => {
+  await mem.store.setDocument('usuarios', 'doc-ana', { userUid: UID, satisfacao: '' });
+  mem.failWith('unavailable');
+  const app = sync();
+  let connectionBack!: () => void;
+  const stop = startSending(
+    app,
+    (listener) => {
+      connectionBack = listener;
+      return () => undefined;
+    },
+    async () => undefined,
+    [20, 20, 20],
+  );
+  void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Normal' });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  connectionBack();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The store answers only now, after the first try that followed the event.
+  mem.answer();
+  for (let i = 0; i < 50 && mem.documents('usuarios')['doc-ana'].satisfacao !== 'Normal'; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(mem.documents('usuarios')['doc-ana'].satisfacao).toBe('Normal');
+  stop();
+});

@@ -1,0 +1,186 @@
+import { log, logError } from '../app/log';
+import type { Envio } from '../data/outbox';
+import type { Fields } from './cloud-types';
+
+// Cloud work that must reach the store even when the phone is offline or the
+// app is closed before the store answers. Each piece is first kept in the
+// outbox table, then sent; its row goes only once the store has taken it (or
+// refused it for good). Rows are sent strictly in the order they were kept:
+// the first one that cannot be sent for want of a connection stops the pass,
+// and the next pass (the connection is back, the app starts again, new work
+// comes in) begins with it again. Sending is idempotent (a document under a
+// fixed id, a set, a delete), so a piece that reached the store just before
+// the app died does no harm when it is sent again.
+
+/** What one row asks for. `tipo` selects the handler; the rest is its argument. */
+export interface Work {
+  tipo: string;
+  colecao: string;
+  docId: string;
+  campos: Fields;
+  /** The account the work belongs to (null for a guest); it is sent only while that account is signed in. */
+  dono: string | null;
+}
+
+/** Sends one piece of work; a rejection whose error `isTransient` keeps it for later. */
+export type Handler = (work: Work) => Promise<unknown>;
+
+/** The outbox table's operations (data/outbox.ts). */
+export interface OutboxTable {
+  insertEnvio(
+    dono: string | null,
+    tipo: string,
+    colecao: string,
+    docId: string,
+    campos: string,
+    callback: (seq: number) => void,
+    onError?: (error: unknown) => void,
+  ): void;
+  getEnvios(callback: (envios: Envio[]) => void, onError?: (error: unknown) => void): void;
+  deleteEnvio(seq: number): void;
+}
+
+export interface OutboxDeps {
+  table: OutboxTable;
+  handlers: Readonly<Record<string, Handler>>;
+  /** The account the cloud SDK holds a session for, once a kept session is restored. */
+  currentUid: () => Promise<string | null>;
+  isTransient: (error: unknown) => boolean;
+}
+
+export interface Outbox {
+  /**
+   * Keeps the work and starts a pass. Resolves with the handler's result once
+   * the store has taken it, in this run or never (a later launch sends it
+   * then); rejects when the store refuses it for good.
+   */
+  enqueue(work: Work): Promise<unknown>;
+  /**
+   * Sends what is waiting, in order. Resolves when the pass has ended: with
+   * `waiting` when it stopped at work that needs the network, else `clear`.
+   */
+  flush(): Promise<FlushOutcome>;
+}
+
+export type FlushOutcome = 'clear' | 'waiting';
+
+interface Waiter {
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+const describe = (work: Pick<Work, 'tipo' | 'colecao' | 'docId'>) => `${work.tipo} ${work.colecao}/${work.docId}`;
+
+export function createOutbox(deps: OutboxDeps): Outbox {
+  // Only the calls of this run wait here; rows kept by an earlier run have
+  // nobody waiting, so their outcome is logged instead.
+  const waiters = new Map<number, Waiter>();
+  let again = false;
+
+  function send(work: Work): Promise<unknown> {
+    const handler = deps.handlers[work.tipo];
+    if (!handler) return Promise.reject(new Error(`No handler for pending work of kind "${work.tipo}"`));
+    try {
+      return handler(work);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  function readRows(): Promise<Envio[]> {
+    return new Promise((resolve, reject) => deps.table.getEnvios(resolve, reject));
+  }
+
+  function parse(row: Envio): Work {
+    return {
+      tipo: row.tipo,
+      colecao: row.colecao,
+      docId: row.docId,
+      campos: JSON.parse(row.campos) as Fields,
+      dono: row.dono,
+    };
+  }
+
+  // One pass over the rows. Returns when all that may be sent now was sent,
+  // or at the first row that has to wait for the network.
+  async function pass(): Promise<FlushOutcome> {
+    let rows: Envio[];
+    try {
+      rows = await readRows();
+    } catch {
+      return 'clear'; // logged by the table; nothing to wait for
+    }
+    if (rows.length === 0) return 'clear';
+    let uid: string | null;
+    try {
+      uid = await deps.currentUid();
+    } catch (error) {
+      logError('Erro ao ler a conta da nuvem', error);
+      return 'waiting';
+    }
+    for (const row of rows) {
+      // Another account's work waits until that account signs in again here:
+      // sent now it would be refused, and lost.
+      if (row.dono !== null && row.dono !== uid) continue;
+      const waiter = waiters.get(row.seq);
+      try {
+        const result = await send(parse(row));
+        deps.table.deleteEnvio(row.seq);
+        waiters.delete(row.seq);
+        if (waiter) waiter.resolve(result);
+        else log('Envio pendente entregue:', describe(row));
+      } catch (error) {
+        if (deps.isTransient(error)) {
+          log('Sem conexão com a nuvem; envios aguardam:', describe(row));
+          return 'waiting';
+        }
+        // Refused for good (or unreadable): kept, it would block every later row.
+        deps.table.deleteEnvio(row.seq);
+        waiters.delete(row.seq);
+        if (waiter) waiter.reject(error);
+        else logError('Envio pendente recusado:', describe(row), error);
+      }
+    }
+    return 'clear';
+  }
+
+  let running: Promise<FlushOutcome> | null = null;
+
+  function flush(): Promise<FlushOutcome> {
+    if (running) {
+      again = true;
+      return running;
+    }
+    running = (async () => {
+      let outcome: FlushOutcome;
+      do {
+        again = false;
+        outcome = await pass();
+      } while (again);
+      return outcome;
+    })().finally(() => {
+      running = null;
+    });
+    return running;
+  }
+
+  function enqueue(work: Work): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      deps.table.insertEnvio(
+        work.dono,
+        work.tipo,
+        work.colecao,
+        work.docId,
+        JSON.stringify(work.campos),
+        (seq) => {
+          waiters.set(seq, { resolve, reject });
+          void flush();
+        },
+        // A row that cannot be kept is still sent now, once, rather than lost.
+        () => send(work).then(resolve, reject),
+      );
+    });
+  }
+
+  return { enqueue, flush };
+}

@@ -1,0 +1,59 @@
+import type { KeyStep } from '../app/session';
+import { PROFILE_FIELDS, type ProfileField } from '../data/types';
+import type { Fields } from './cloud-types';
+
+// The account's profile document in `usuarios`, as registration creates it,
+// and what the two roads that can create it (registration, and a sign-in
+// that finds an account without one) share.
+
+/** The answer fields the questionnaire fills; "" until answered. */
+export const ANSWER_FIELDS = [
+  'idade',
+  'sexo',
+  'peso',
+  'altura',
+  'restAlimentar',
+  'satisfacao',
+  'objetivo',
+  'praticaExec',
+] as const;
+
+/** The new account's profile document: the typed name and nine empty answers. */
+export function newProfileDocument(uid: string, nome: string): { userUid: string } & Record<ProfileField, string> {
+  const unanswered = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, ''])) as Record<ProfileField, string>;
+  return { userUid: uid, ...unanswered, nome };
+}
+
+/** True while the questionnaire has written nothing into the document. */
+export function hasNoAnswers(fields: Fields): boolean {
+  return ANSWER_FIELDS.every((name) => fields[name] === '' || fields[name] === undefined || fields[name] === null);
+}
+
+/** The keys a registration writes once its document exists, in order; `quest` stays unset. */
+export function registrationKeySteps(docId: string, uid: string) {
+  return [
+    { set: 'isLoggedIn', value: 'true' },
+    { set: 'docRef', value: docId },
+    { set: 'userUid', value: uid },
+  ] as const satisfies readonly KeyStep[];
+}
+
+/** E-mail addresses name one account whatever their case or surrounding blanks. */
+export const emailKey = (email: string): string => email.trim().toLowerCase();
+
+// The name typed on a registration whose document could not be added, by
+// e-mail, for as long as the app runs: a later sign-in that finishes the
+// account uses it rather than the local profile's.
+const typedNames = new Map<string, string>();
+
+export function rememberTypedName(email: string, nome: string): void {
+  typedNames.set(emailKey(email), nome);
+}
+
+export function typedNameFor(email: string): string | undefined {
+  return typedNames.get(emailKey(email));
+}
+
+export function forgetTypedName(email: string): void {
+  typedNames.delete(emailKey(email));
+}

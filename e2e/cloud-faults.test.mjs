@@ -1,0 +1,242 @@
+// The account roads in the browser while the Firestore emulator is out of
+// reach: its requests are blocked in Chromium (Auth still answers), then let
+// through again, with a reload standing for the next launch. Run under
+// `node scripts/emulators.mjs exec -- …` with a web export built for the same
+// emulator addresses.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { firstLaunch, openApp } from './support.mjs';
+
+const PROJECT = 'demo-quorva';
+const authHost = process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+const storeHost = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
+const password = 'segredo1';
+const DATA_LATER = 'Sem conexão. Seus dados serão sincronizados quando houver internet.';
+const NO_CONNECTION = 'Sem conexão. Tente novamente.';
+const documents = `http://${storeHost}/v1/projects/${PROJECT}/databases/(default)/documents`;
+// The emulator lets this token past the rules: the test reads what the store holds.
+const owner = { Authorization: 'Bearer owner' };
+
+let serial = 0;
+const freshEmail = (who) => `${who}.${Date.now().toString(36)}.${serial++}@exemplo.com.br`;
+
+async function accounts(action, email) {
+  const response = await fetch(
+    `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  assert.equal(response.status, 200, await response.clone().text());
+  return (await response.json()).localId;
+}
+
+const createAccount = (email) => accounts('signUp', email);
+
+/** The uid of an existing account, by signing in to it past the app. */
+const uidOf = (email) => accounts('signInWithPassword', email);
+
+const asValue = (v) => (typeof v === 'number' ? { integerValue: String(v) } : { stringValue: v });
+
+async function writeProfile(uid, fields) {
+  const body = { fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, asValue(v)])) };
+  const response = await fetch(`${documents}/usuarios/${uid}`, {
+    method: 'PATCH',
+    headers: { ...owner, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+}
+
+/** The profile document at usuarios/{uid} as plain fields, or null. */
+async function readProfile(uid) {
+  const response = await fetch(`${documents}/usuarios/${uid}`, { headers: owner });
+  if (response.status === 404) return null;
+  const { fields } = await response.json();
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v.stringValue ?? Number(v.integerValue)]));
+}
+
+const profileFields = (uid, nome) => ({
+  userUid: uid,
+  nome,
+  idade: '',
+  sexo: '',
+  peso: '',
+  altura: '',
+  restAlimentar: '',
+  satisfacao: '',
+  objetivo: '',
+  praticaExec: '',
+  kcal_perdidas: '',
+});
+
+async function waitFor(check, what, timeout = 30000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${what} never happened`);
+}
+
+/** One browser profile per test, its alerts collected, the store blocked on demand. */
+async function browser() {
+  const app = await openApp();
+  const dialogs = [];
+  app.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const toStore = (url) => url.host === storeHost;
+  const shown = (locator) => locator.filter({ visible: true });
+  return {
+    app,
+    page: app.page,
+    dialogs,
+    blockStore: () => app.page.route(toStore, (route) => route.abort('internetdisconnected')),
+    unblockStore: () => app.page.unroute(toStore),
+    keys: () =>
+      app.page.evaluate(() =>
+        Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
+      ),
+    field: (placeholder) => shown(app.page.getByPlaceholder(placeholder)),
+    text: (value) => shown(app.page.getByText(value, { exact: true })),
+    button: (name) => shown(app.page.getByRole('button', { name, exact: true })),
+    pageErrors: () => app.logs.filter((l) => l.type === 'pageerror'),
+    dump: () => app.logs.map((l) => `${l.type}: ${l.text}`).join('\n'),
+  };
+}
+
+let open = [];
+before(() => {
+  open = [];
+});
+after(async () => {
+  for (const b of open) await b.app.close();
+});
+
+test('a sign-in with the store blocked opens the home and says so once; the next launch brings the profile and keys', async () => {
+  const email = freshEmail('semrede');
+  const uid = await createAccount(email);
+  await writeProfile(uid, { ...profileFields(uid, 'Lia Web'), peso: 58, sexo: 'Feminino' });
+
+  const b = await browser();
+  open.push(b);
+  await firstLaunch(b.app);
+  await b.field('Email').fill(email);
+  await b.field('Senha').fill(password);
+  await b.blockStore();
+  await b.button('Acessar').click();
+  await b.text('Resumo Calórico').waitFor({ timeout: 20000 });
+  await waitFor(() => b.dialogs.length > 0, 'the alert');
+  assert.deepEqual(b.dialogs, [DATA_LATER]);
+  await waitFor(async () => (await b.keys()).userUid === uid, 'the session keys');
+  assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: 'true', docRef: null, userUid: uid });
+
+  // The next launch, with the network back: the home opens and the kept copy runs.
+  await b.unblockStore();
+  b.app.logs.length = 0;
+  await b.page.reload();
+  await b.text('Resumo Calórico').waitFor();
+  await waitFor(async () => (await b.keys()).docRef === uid, `docRef being written\n${b.dump()}`);
+  await b.app.waitForLog('Usuário atualizado com sucesso!');
+  assert.ok(
+    b.app.logs.some((l) => l.text === `Envio pendente entregue: copiarConta usuarios/${uid}`),
+    b.dump(),
+  );
+  assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: 'true', docRef: uid, userUid: uid });
+  assert.deepEqual(b.dialogs, [DATA_LATER]);
+  assert.deepEqual(b.pageErrors(), []);
+});
+
+test('a registration with the store blocked ends within the bound; its document reaches the store after a reload, and "Cadastrar" again finishes it', async () => {
+  const email = freshEmail('cadastro');
+  const b = await browser();
+  open.push(b);
+  await firstLaunch(b.app);
+  const fillForm = async () => {
+    await b.text('Criar conta').click();
+    await b.field('Nome de usuário').fill('Rita Web');
+    await b.field('Email').fill(email);
+    await b.field('Senha').fill(password);
+  };
+  await fillForm();
+  await b.blockStore();
+  const started = Date.now();
+  await b.button('Cadastrar').click();
+  // The button shows it is working while the user waits: a spinner in place of its label.
+  await b.button('Cadastrar').getByRole('progressbar').waitFor();
+  assert.equal(await b.text('Cadastrar').count(), 0);
+  await waitFor(() => b.dialogs.length > 0, 'the alert', 25000);
+  const seconds = (Date.now() - started) / 1000;
+  assert.deepEqual(b.dialogs, [NO_CONNECTION]);
+  assert.ok(seconds >= 14.5 && seconds < 20, `the alert came after ${seconds} s`);
+  await b.text('Cadastrar').waitFor();
+  assert.equal(await b.button('Cadastrar').getByRole('progressbar').count(), 0);
+  assert.deepEqual(await b.keys(), { isLoggedIn: null, quest: null, docRef: null, userUid: null });
+
+  // The page is reloaded with the network back: the browser kept the unsent
+  // document and sends it at start.
+  await b.unblockStore();
+  await b.page.reload();
+  await b.text('Bem-vindo!').waitFor();
+  let found = null;
+  const localId = await uidOf(email);
+  await waitFor(
+    async () => (found = await readProfile(localId)) !== null,
+    `the kept document reaching the store\n${b.dump()}`,
+  );
+  assert.deepEqual(found, profileFields(localId, 'Rita Web'));
+
+  // "Cadastrar" again: the account is this user's, its questionnaire not begun.
+  b.dialogs.length = 0;
+  await fillForm();
+  await b.button('Cadastrar').click();
+  // The questionnaire's introduction (a placeholder naming its route until that screen is in).
+  await b.text('Iniciar Questionário').or(b.text('DescricaoQuestionario')).first().waitFor({ timeout: 20000 });
+  await waitFor(async () => (await b.keys()).userUid === localId, 'the session keys');
+  assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: null, docRef: localId, userUid: localId });
+  assert.deepEqual(b.dialogs, []);
+  assert.deepEqual(b.pageErrors(), []);
+});
+
+test('an answer given on question 5 with the store blocked reaches the cloud document after relaunches', async () => {
+  const email = freshEmail('quest5');
+  const b = await browser();
+  open.push(b);
+  await firstLaunch(b.app);
+  await b.text('Criar conta').click();
+  await b.field('Nome de usuário').fill('Tom Web');
+  await b.field('Email').fill(email);
+  await b.field('Senha').fill(password);
+  await b.button('Cadastrar').click();
+  await b.button('Iniciar Questionário').click();
+  await b.button('Feminino').click();
+  for (const heading of ['Qual sua idade?', 'Você possui alguma restrição alimentar?', 'Qual o seu peso?']) {
+    await b.button('Próxima').click();
+    await b.text(heading).waitFor();
+  }
+  await b.button('Próxima').click();
+  await b.text('Como você se sente com seu corpo atual?').waitFor();
+  const uid = await uidOf(email);
+  await waitFor(async () => (await readProfile(uid))?.peso === 30, 'the answers before question 5');
+
+  // Question 5 with the store out of reach: the questionnaire goes on.
+  await b.blockStore();
+  await b.button('Próxima').click();
+  await b.text('Qual a sua altura?').waitFor();
+  await b.page.waitForTimeout(1000);
+  // A relaunch still offline, then one with the network back.
+  await b.page.reload();
+  await b.text('Iniciar Questionário').waitFor();
+  await b.page.waitForTimeout(2000);
+  assert.equal((await readProfile(uid)).satisfacao, '');
+  await b.unblockStore();
+  await b.page.reload();
+  await b.text('Iniciar Questionário').waitFor();
+  await waitFor(async () => (await readProfile(uid))?.satisfacao === 'Normal', `the kept answer arriving\n${b.dump()}`);
+  assert.deepEqual(b.dialogs, []);
+  assert.deepEqual(b.pageErrors(), []);
+});

@@ -1,0 +1,18 @@
+// The durable writes as a phone has them, for the cloud tests: an outbox on
+// the test file's real SQLite table, sending through `cloud`'s bounded store.
+import type { CloudConnection } from '../../account/cloud-types';
+import { isTransient } from '../../account/cloud-types';
+import { makeCloudWrites, writeHandlers, type CloudWrites } from '../../account/cloud-writes';
+import { createOutbox, type Outbox } from '../../account/outbox-queue';
+import * as table from '../../data/outbox';
+
+export function outboxWrites(cloud: CloudConnection): CloudWrites & { outbox: Outbox } {
+  table.setupDatabaseEnvios();
+  const outbox = createOutbox({
+    table,
+    handlers: writeHandlers(() => cloud),
+    currentUid: () => cloud.auth.currentUid(),
+    isTransient,
+  });
+  return Object.assign(makeCloudWrites({ connection: () => cloud, outbox }), { outbox });
+}
