@@ -1,10 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { startCloudSync } from './account/cloud-sync';
+import { preloadCloud } from './account/connection';
 import { onConnectionBack } from './account/connectivity';
+import { firstScreenShown } from './app/first-screen';
 import { Root } from './app/Root';
 import { databaseClaimed } from './app/single-tab';
 
 registerRootComponent(Root);
-// Once this tab may use the database (another browser tab may hold it): what
-// the last run could not send goes now, and whenever the connection returns.
-void databaseClaimed.then(() => startCloudSync(onConnectionBack));
+// Once this tab may use the database (another browser tab may hold it) and
+// the first screen is up: the cloud SDK is fetched in the background, so a
+// sign-in does not wait for it, what the last run could not send goes now,
+// and again whenever the connection returns.
+void Promise.all([databaseClaimed, firstScreenShown]).then(() => {
+  preloadCloud();
+  startCloudSync(onConnectionBack);
+});

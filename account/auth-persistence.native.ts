@@ -20,6 +20,4 @@ export function firestoreCache(): FirestoreLocalCache {
   return memoryLocalCache();
 }
 
-export function keepsPendingWrites(): boolean {
-  return false;
-}
+export { keepsPendingWrites } from './pending-writes';

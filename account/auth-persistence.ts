@@ -35,7 +35,4 @@ export function firestoreCache(): FirestoreLocalCache {
   return memoryLocalCache();
 }
 
-/** Whether `firestoreCache` keeps unsent writes across restarts. */
-export function keepsPendingWrites(): boolean {
-  return hasIndexedDb();
-}
+export { keepsPendingWrites } from './pending-writes';

@@ -1,15 +1,94 @@
-import type { CloudConnection } from './cloud-types';
+import { CloudError, type CloudAuth, type CloudConnection, type CloudStore } from './cloud-types';
+import { keepsPendingWrites } from './pending-writes';
 
-// The screens reach the cloud through here. The SDK is loaded the first time
-// the app actually talks to the cloud, not when the route table is built, so
-// every screen module stays loadable where the SDK is not (the app's unit
-// tests, which fake the cloud), and start-up does not wait for it.
-function cloud(): typeof import('./cloud') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./cloud');
+// The screens reach the cloud through here. The SDK is a chunk of its own,
+// fetched by `import()` on the first cloud call (or by `preloadCloud` once the
+// first screen is up), so the first screen never waits for code it does not
+// run; every screen module also stays loadable where the SDK is not (the
+// unit tests, which fake the cloud). All the connection's operations answer
+// later anyway, so a facade that loads first and then calls is the same
+// connection to its users.
+
+type CloudModule = typeof import('./cloud');
+
+let loading: Promise<CloudModule> | undefined;
+
+function load(): Promise<CloudModule> {
+  loading ??= import('./cloud').catch((error: unknown) => {
+    // No network at the first call: the next call fetches again.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
+/** Starts fetching the SDK without waiting for it, so a sign-in does not wait for the download. */
+export function preloadCloud(): void {
+  load().catch(() => undefined);
+}
+
+function connected(code: string): Promise<CloudConnection> {
+  return load().then(
+    (cloud) => cloud.connect(),
+    (error: unknown) => {
+      throw new CloudError(code, 'The cloud code could not be loaded', error);
+    },
+  );
+}
+
+const AUTH_OFFLINE = 'auth/network-request-failed';
+const STORE_OFFLINE = 'unavailable';
+
+function lazyAuth(): CloudAuth {
+  const auth = () => connected(AUTH_OFFLINE).then((c) => c.auth);
+  return {
+    signIn: (email, password) => auth().then((a) => a.signIn(email, password)),
+    createAccount: (email, password) => auth().then((a) => a.createAccount(email, password)),
+    signOut: () => auth().then((a) => a.signOut()),
+    currentUid: () => auth().then((a) => a.currentUid()),
+  };
+}
+
+// The store's auto ids: 20 characters of this alphabet, as the SDK makes them.
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function newDocumentId(): string {
+  const random = new Uint8Array(40);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(random);
+  else for (let i = 0; i < random.length; i++) random[i] = Math.floor(Math.random() * 256);
+  let id = '';
+  // Bytes past the largest multiple of 62 are skipped, so every character is equally likely.
+  for (const byte of random) {
+    if (byte < 248 && id.length < 20) id += ID_ALPHABET[byte % ID_ALPHABET.length];
+  }
+  return id.length === 20 ? id : id + newDocumentId().slice(id.length);
+}
+
+function lazyStore(pick: (c: CloudConnection) => CloudStore): CloudStore {
+  const store = () => connected(STORE_OFFLINE).then(pick);
+  return {
+    findDocuments: (...args) => store().then((s) => s.findDocuments(...args)),
+    addDocument: (...args) => store().then((s) => s.addDocument(...args)),
+    setDocument: (...args) => store().then((s) => s.setDocument(...args)),
+    updateDocument: (...args) => store().then((s) => s.updateDocument(...args)),
+    deleteDocument: (...args) => store().then((s) => s.deleteDocument(...args)),
+    newDocumentId: () => newDocumentId(),
+  };
+}
+
+let connection: CloudConnection | undefined;
+
 /** The app's one connection; repeated calls give the same one. */
-export const cloudConnection = (): CloudConnection => cloud().connect();
+export function cloudConnection(): CloudConnection {
+  connection ??= {
+    auth: lazyAuth(),
+    store: lazyStore((c) => c.store),
+    background: lazyStore((c) => c.background),
+    keepsPendingWrites: keepsPendingWrites(),
+    reconnect: () => connected(STORE_OFFLINE).then((c) => c.reconnect()),
+    sendKeptWrites: () => connected(STORE_OFFLINE).then((c) => c.sendKeptWrites()),
+  };
+  return connection;
+}
 
 export { cloudErrorCode } from './cloud-types';

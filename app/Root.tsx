@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary, FailureScreen } from './Failure';
+import { markFirstScreenShown } from './first-screen';
 import { GestureRoot } from './GestureRoot';
 import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
@@ -17,6 +18,9 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   const [ready, setReady] = useState(false);
   // In the browser the page's history follows the stack from its first screen on.
   useEffect(() => (ready ? followWebHistory(navigation) : undefined), [ready, navigation]);
+  useEffect(() => {
+    if (ready) markFirstScreenShown();
+  }, [ready]);
   return (
     <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
