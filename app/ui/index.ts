@@ -9,6 +9,7 @@ export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { Photo } from './Photo';
 export { type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
+export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
 export { kitPictures } from './pictures';
 export { pressedStyle } from './pressed';
 export { type Spacing, spacing } from './spacing';
