@@ -85,7 +85,9 @@ export function RestrictionPicker({
         // The field sits high on the page: the list always opens under it.
         dropDownDirection="BOTTOM"
         maxHeight={330}
-        renderListItem={(props) => <RestrictionRow {...props} />}
+        // The row component itself, not a new function each render: a new one
+        // would remount every row and drop the focus of the one just toggled.
+        renderListItem={RestrictionRow}
         ArrowDownIconComponent={ArrowDown}
         ArrowUpIconComponent={ArrowUp}
         props={{
