@@ -7,6 +7,7 @@ import { GestureRoot } from './GestureRoot';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
+import { pageTitle } from './titles';
 import { followWebHistory } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,13 +18,16 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   // In the browser the page's history follows the stack from its first screen on.
   useEffect(() => (ready ? followWebHistory(navigation) : undefined), [ready, navigation]);
   return (
-    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
+    <NavigationContainer ref={navigation} onReady={() => setReady(true)} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routeNames.map(screenEntry)}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+// In the browser the tab names the screen shown, in Portuguese, not its route name.
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
 
 /** One route's entry of the stack; generic so its component is checked against that route. */
 function screenEntry<R extends RouteName>(name: R) {
