@@ -1,8 +1,8 @@
 // The app's UI kit: every screen is built from these.
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
-export { DetailLayout, type DetailPhoto } from './DetailLayout';
-export { Heading, type HeadingLevel } from './Heading';
+export { DetailLayout, type DetailPhoto, DetailTitle } from './DetailLayout';
+export { Heading, type HeadingLevel, headingLevels } from './Heading';
 export { DifficultyOrNotFound, IconText, InfoLine, InfoText } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { NOT_FOUND, orNotFound } from './not-found';
