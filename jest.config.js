@@ -5,6 +5,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The preset's environment, with a fresh copy of the database per test.
+      testEnvironment: '<rootDir>/test/app-environment.js',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.cloud\\.test\\.tsx?$', '<rootDir>/e2e/', '<rootDir>/dist/'],
       moduleNameMapper: {
@@ -16,7 +18,7 @@ module.exports = {
     },
     {
       displayName: 'cloud',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/cloud/cloud-environment.js',
       testMatch: ['<rootDir>/**/*.cloud.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

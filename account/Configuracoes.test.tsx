@@ -56,7 +56,10 @@ test('a session that cannot be removed keeps the user signed in on this page and
     ['quest', 'true'],
   ]);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('armazenamento cheio'));
+  // The store's mock is a jest.fn already: spyOn hands back that same function,
+  // and mockRestore would strip its implementation for every later test. A
+  // one-time rejection leaves it as it was once used.
+  jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('armazenamento cheio'));
   const navigation = renderConfiguracoes();
   await act(async () => fireEvent.press(screen.getByText('Sair da Conta')));
   expect(alert.mock.calls).toEqual([['Não foi possível sair da conta. Tente novamente.']]);
@@ -66,6 +69,5 @@ test('a session that cannot be removed keeps the user signed in on this page and
   ]);
   expect(navigation.reset).not.toHaveBeenCalled();
   expect(logs.err).toEqual([expect.stringContaining('armazenamento cheio')]);
-  remove.mockRestore();
   alert.mockRestore();
 });

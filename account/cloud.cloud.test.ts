@@ -183,21 +183,34 @@ describe('CloudStore with the two document formats', () => {
     expect(await bia.store.findDocuments('usuarios', 'userUid', biaUid)).toEqual([]);
   });
 
-  it.each([
-    ['undefined', { nome: undefined }],
-    ['not a number', { peso: Number.NaN }],
-    ['infinite', { peso: Number.POSITIVE_INFINITY }],
-    ['a nested record', { nome: { primeiro: 'Ana' } }],
-    ['a boolean', { praticaExec: true }],
-  ])('refuses a field value that is %s, storing nothing', async (_, bad) => {
-    const fields = { ...newProfile(uid, 'Ruim'), ...bad } as unknown as Fields;
-    expect(await failureCode(ana.store.addDocument('usuarios', fields))).toBe('invalid-argument');
-    const [profile] = await ana.store.findDocuments('usuarios', 'userUid', uid);
-    expect(await failureCode(ana.store.updateDocument('usuarios', profile.id, bad as unknown as Fields))).toBe(
-      'invalid-argument',
-    );
-    const after = await ana.store.findDocuments('usuarios', 'userUid', uid);
-    expect(after.map((d) => d.fields.nome)).toEqual(['Ana Souza']);
+  // An account of its own, with its profile made here: the other tests of
+  // this block may run before or after these.
+  describe('with a profile document', () => {
+    let rui: CloudConnection;
+    let ruiUid: string;
+    let profileId: string;
+
+    beforeAll(async () => {
+      rui = otherPhone('rui');
+      ruiUid = await rui.auth.createAccount(uniqueEmail('rui'), PASSWORD);
+      profileId = await rui.store.addDocument('usuarios', newProfile(ruiUid, 'Rui'));
+    });
+
+    it.each([
+      ['undefined', { nome: undefined }],
+      ['not a number', { peso: Number.NaN }],
+      ['infinite', { peso: Number.POSITIVE_INFINITY }],
+      ['a nested record', { nome: { primeiro: 'Ana' } }],
+      ['a boolean', { praticaExec: true }],
+    ])('refuses a field value that is %s, storing nothing', async (_, bad) => {
+      const fields = { ...newProfile(ruiUid, 'Ruim'), ...bad } as unknown as Fields;
+      expect(await failureCode(rui.store.addDocument('usuarios', fields))).toBe('invalid-argument');
+      expect(await failureCode(rui.store.updateDocument('usuarios', profileId, bad as unknown as Fields))).toBe(
+        'invalid-argument',
+      );
+      const after = await rui.store.findDocuments('usuarios', 'userUid', ruiUid);
+      expect(after.map((d) => d.fields)).toEqual([newProfile(ruiUid, 'Rui')]);
+    });
   });
 
   it('fails to update or delete a document that does not exist, or an id that is a path', async () => {

@@ -23,9 +23,35 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { exercicioSeed } from '../data/exercicio-seed';
+import type { ExercicioSeed } from '../data/types';
+import { RESTRICTIONS } from '../onboarding/questions';
 import { firestoreEmulator, PROJECT_ID } from '../test/cloud/emulators';
+import { newProfileDocument } from './registration';
 
 const COLLECTIONS = ['usuarios', 'exerciciosUsuario'] as const;
+type Collection = (typeof COLLECTIONS)[number];
+
+// A profile as registration adds it: the typed name and nine empty answers.
+const freshProfile = (uid: string): Record<string, unknown> => newProfileDocument(uid, 'Ana');
+
+// A catalogue row as the exercise detail copies it: read back from SQLite,
+// so `id` and a whole `quantidade` are numbers.
+const catalogueExercise = (uid: string, row: ExercicioSeed = exercicioSeed[0]) => ({
+  userUid: uid,
+  ...row,
+  id: Number(row.id),
+  quantidade: /^\d+$/.test(row.quantidade) ? Number(row.quantidade) : row.quantidade,
+});
+
+function without(fields: Record<string, unknown>, name: string) {
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => key !== name));
+}
+
+const valid: Record<Collection, (uid: string) => Record<string, unknown>> = {
+  usuarios: freshProfile,
+  exerciciosUsuario: catalogueExercise,
+};
 
 let env: RulesTestEnvironment;
 
@@ -42,7 +68,7 @@ beforeAll(async () => {
   // Ana's documents, written past the rules.
   await env.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore() as unknown as Firestore;
-    for (const name of COLLECTIONS) await setDoc(doc(db, name, `ana-${name}`), { userUid: 'ana', nome: 'Ana', id: 1 });
+    for (const name of COLLECTIONS) await setDoc(doc(db, name, `ana-${name}`), valid[name]('ana'));
     await setDoc(doc(db, 'outraColecao', 'x'), { userUid: 'ana' });
   });
 });
@@ -63,7 +89,7 @@ describe.each(COLLECTIONS)('%s', (name) => {
     await assertSucceeds(getDocs(query(collection(db, name), where('userUid', '==', 'ana'))));
     await assertSucceeds(updateDoc(anaDoc(db), { nome: 'Ana Souza' }));
     await assertSucceeds(updateDoc(anaDoc(db), { userUid: 'ana', nome: 'Ana' }));
-    const created = await assertSucceeds(addDoc(collection(db, name), { userUid: 'ana', nome: 'Outra' }));
+    const created = await assertSucceeds(addDoc(collection(db, name), { ...valid[name]('ana'), nome: 'Outra' }));
     await assertSucceeds(deleteDoc(created));
   });
 
@@ -76,11 +102,11 @@ describe.each(COLLECTIONS)('%s', (name) => {
     await assertFails(getDocs(query(collection(db, name), where('userUid', '==', 'ana'))));
     await assertFails(updateDoc(anaDoc(db), { nome: 'Invasor' }));
     await assertFails(updateDoc(anaDoc(db), { userUid: uid }));
-    await assertFails(setDoc(anaDoc(db), { userUid: uid, nome: 'Invasor' }));
+    await assertFails(setDoc(anaDoc(db), { ...valid[name](uid ?? 'x'), nome: 'Invasor' }));
     await assertFails(deleteDoc(anaDoc(db)));
-    await assertFails(addDoc(collection(db, name), { userUid: 'ana' }));
-    await assertFails(addDoc(collection(db, name), { userUid: null }));
-    await assertFails(addDoc(collection(db, name), { nome: 'sem dono' }));
+    await assertFails(addDoc(collection(db, name), valid[name]('ana')));
+    await assertFails(addDoc(collection(db, name), { ...valid[name]('ana'), userUid: null }));
+    await assertFails(addDoc(collection(db, name), without(valid[name]('ana'), 'userUid')));
   });
 
   it('refuses listings not limited to the own uid, to anyone', async () => {
@@ -96,12 +122,12 @@ describe.each(COLLECTIONS)('%s', (name) => {
     const db = as('ana');
     await assertFails(updateDoc(anaDoc(db), { userUid: 'bruno' }));
     await assertFails(updateDoc(anaDoc(db), { userUid: null }));
-    await assertFails(setDoc(anaDoc(db), { nome: 'sem dono' }));
+    await assertFails(setDoc(anaDoc(db), without(valid[name]('ana'), 'userUid')));
   });
 
   it('lets another account keep documents of its own beside hers', async () => {
     const db = as('bruno');
-    const mine = await assertSucceeds(addDoc(collection(db, name), { userUid: 'bruno', nome: 'Bruno' }));
+    const mine = await assertSucceeds(addDoc(collection(db, name), { ...valid[name]('bruno'), nome: 'Bruno' }));
     const found = await assertSucceeds(getDocs(query(collection(db, name), where('userUid', '==', 'bruno'))));
     expect(found.docs.map((d) => d.id)).toEqual([mine.id]);
   });
@@ -112,4 +138,130 @@ it('keeps every other collection closed, even to the uid its documents name', as
   await assertFails(getDoc(doc(db, 'outraColecao', 'x')));
   await assertFails(setDoc(doc(db, 'outraColecao', 'y'), { userUid: 'ana' }));
   await assertFails(setDoc(doc(db, 'usuarios', 'ana-usuarios', 'sub', 'z'), { userUid: 'ana' }));
+});
+
+// Shapes: what the app writes passes, in every form it writes it (an add, an
+// update of one field, a set on an id of its own choosing); anything else is
+// refused on create and on update alike. Carla's documents only, so the tests
+// above see none of these.
+describe('document shapes', () => {
+  const db = () => as('carla');
+
+  async function ownDocument(name: Collection) {
+    return assertSucceeds(addDoc(collection(db(), name), valid[name]('carla')));
+  }
+
+  describe('usuarios', () => {
+    it.each<[string, Record<string, unknown>]>([
+      ['a fresh profile', {}],
+      ['an empty name', { nome: '' }],
+      ['a name of 100 characters', { nome: 'é'.repeat(100) }],
+      [
+        'every answer at the low end of its range',
+        { idade: 10, peso: 30, altura: 90, sexo: 'Masculino', satisfacao: 'Triste', objetivo: 'Manter peso' },
+      ],
+      ['every number at the high end of its range', { idade: 116, peso: 250, altura: 230 }],
+      [
+        'every text answer',
+        {
+          sexo: 'Feminino',
+          // Every restriction the questionnaire offers, as it joins them.
+          restAlimentar: RESTRICTIONS.join(', '),
+          satisfacao: 'Normal',
+          objetivo: 'Ganhar peso',
+          praticaExec: 'Não',
+        },
+      ],
+    ])('accepts a profile with %s', async (_, fields) => {
+      await assertSucceeds(addDoc(collection(db(), 'usuarios'), { ...freshProfile('carla'), ...fields }));
+    });
+
+    it('accepts the questionnaire one answer at a time, a merge and a set on a chosen id', async () => {
+      const ref = await ownDocument('usuarios');
+      for (const answer of [
+        { sexo: 'Outro' },
+        { idade: 34 },
+        { restAlimentar: 'Nenhuma' },
+        { peso: 61 },
+        { satisfacao: 'Feliz' },
+        { altura: 168 },
+        { objetivo: 'Perder peso' },
+        { praticaExec: 'Pretendo' },
+      ]) {
+        await assertSucceeds(updateDoc(ref, answer));
+      }
+      await assertSucceeds(setDoc(ref, { peso: 62 }, { merge: true }));
+      const chosen = doc(db(), 'usuarios', 'carla-perfil');
+      await assertSucceeds(setDoc(chosen, freshProfile('carla')));
+      await assertSucceeds(setDoc(chosen, { ...freshProfile('carla'), idade: 40 }));
+      await assertSucceeds(deleteDoc(chosen));
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a field the app does not know', { admin: true }],
+      ['a weight in words', { peso: 'muito' }],
+      ['a negative age', { idade: -5 }],
+      ['an age above the range', { idade: 117 }],
+      ['a weight below the range', { peso: 29 }],
+      ['a height above the range', { altura: 231 }],
+      ['an age written as a text', { idade: '30' }],
+      ['a name of 101 characters', { nome: 'a'.repeat(101) }],
+      ['a name with a NUL character', { nome: 'Ana\u0000Maria' }],
+      ['a name with a line break', { nome: 'Ana\nMaria' }],
+      ['a name with a DEL character', { nome: 'Ana\u007f' }],
+      ['a name that is a number', { nome: 7 }],
+      ['an answer that is a map', { sexo: { valor: 'Outro' } }],
+      ['an answer that is a list', { objetivo: ['Perder peso'] }],
+      ['an answer that is null', { praticaExec: null }],
+      ['an answer of almost 1 MiB', { restAlimentar: 'x'.repeat(1_000_000) }],
+      ['calories in words', { kcal_perdidas: 'muitas' }],
+    ])('refuses a profile with %s, on create and on update', async (_, fields) => {
+      await assertFails(addDoc(collection(db(), 'usuarios'), { ...freshProfile('carla'), ...fields }));
+      const ref = await ownDocument('usuarios');
+      await assertFails(updateDoc(ref, fields));
+      await assertFails(setDoc(ref, fields, { merge: true }));
+      expect((await getDoc(ref)).data()).toEqual(freshProfile('carla'));
+    });
+  });
+
+  describe('exerciciosUsuario', () => {
+    const ids = exercicioSeed.map((row) => Number(row.id));
+
+    it.each(exercicioSeed.map((row) => [row.id, row] as const))(
+      'accepts catalogue exercise %s as the detail copies it',
+      async (_, row) => {
+        await assertSucceeds(addDoc(collection(db(), 'exerciciosUsuario'), catalogueExercise('carla', row)));
+      },
+    );
+
+    it('accepts the same exercise set twice on one chosen id, and its removal', async () => {
+      const chosen = doc(db(), 'exerciciosUsuario', 'carla-3');
+      const row = catalogueExercise('carla', exercicioSeed[2]);
+      await assertSucceeds(setDoc(chosen, row));
+      await assertSucceeds(setDoc(chosen, row));
+      await assertSucceeds(deleteDoc(chosen));
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['id 0', { id: 0 }],
+      ['an id past the catalogue', { id: Math.max(...ids) + 1 }],
+      ['an id written as a text', { id: '1' }],
+      ['an id that is not whole', { id: 1.5 }],
+      ['a field the app does not know', { favorito: true }],
+      ['a description of 2,001 characters', { descricao: 'x'.repeat(2001) }],
+      ['a picture address of almost 1 MiB', { imgDiretorio: 'x'.repeat(1_000_000) }],
+      ['a name of 101 characters', { nome: 'a'.repeat(101) }],
+      ['a quantity that is a map', { quantidade: { series: 3 } }],
+      ['a difficulty that is a number', { dificuldade: 2 }],
+    ])('refuses an exercise with %s, on create and on update', async (_, fields) => {
+      await assertFails(addDoc(collection(db(), 'exerciciosUsuario'), { ...catalogueExercise('carla'), ...fields }));
+      const ref = await ownDocument('exerciciosUsuario');
+      await assertFails(updateDoc(ref, fields));
+      expect((await getDoc(ref)).data()).toEqual(catalogueExercise('carla'));
+    });
+
+    it('refuses an exercise without an id', async () => {
+      await assertFails(addDoc(collection(db(), 'exerciciosUsuario'), without(catalogueExercise('carla'), 'id')));
+    });
+  });
 });

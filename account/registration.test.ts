@@ -112,6 +112,31 @@ test('an empty name still creates the account and a document whose nome is ""', 
   expect((await row1())?.nome).toBe('');
 });
 
+test.each([
+  ['a NUL', 'Ana\u0000Maria'],
+  ['a line break', 'Ana\nMaria'],
+  ['a tab', 'Ana\tMaria'],
+  ['a DEL', 'Ana\u007f'],
+])('a name with %s is refused before anything is created, here or in the cloud', async (_, nome) => {
+  const { deps, session } = setup();
+  await register(deps, nome, 'ana@example.org', 'segredo1');
+  await whenIdle();
+  expect(deps.alert.mock.calls).toEqual([['Nome inválido!']]);
+  expect(deps.auth.createAccount).not.toHaveBeenCalled();
+  expect(deps.store.addDocument).not.toHaveBeenCalled();
+  expect(session.ops).toEqual([]);
+  expect(await row1()).toEqual(defaultRow);
+});
+
+test('every other character of a name is kept, here and in the cloud', async () => {
+  const { deps } = setup();
+  const nome = 'Zé Conceição 🍎 d’Ávila';
+  await register(deps, nome, 'ze@example.org', 'segredo1');
+  await whenIdle();
+  expect(deps.store.addDocument).toHaveBeenCalledWith('usuarios', expect.objectContaining({ nome }));
+  expect((await row1())?.nome).toBe(nome);
+});
+
 describe('a failed account creation', () => {
   test.each([
     ['auth/email-already-in-use', 'Email já cadastrado!'],

@@ -64,11 +64,31 @@ async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: str
 }
 
 /**
+ * Whether a text holds a control character (NUL, a line break, a tab, DEL).
+ * The browser's SQLite cuts a text at its first NUL, so a name with one would
+ * differ between the phone and the cloud; such a name is refused before
+ * anything is created, and the cloud's rules refuse it as well.
+ */
+export function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
+export const INVALID_NAME = 'Nome inválido!';
+
+/**
  * "Cadastrar": creates the account with the texts exactly as typed (the name
  * may be empty). On failure the alert of the error code, if it has one, and
  * the form stays as it is. Resolves when every step it started has ended.
  */
 export async function register(deps: RegistrationDeps, nome: string, email: string, password: string): Promise<void> {
+  if (hasControlCharacter(nome)) {
+    deps.alert(INVALID_NAME);
+    return;
+  }
   const uid = await uidOrAlert(
     () => deps.auth.createAccount(email, password),
     'Erro ao criar a conta',

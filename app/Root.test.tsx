@@ -46,9 +46,12 @@ test('the root shows nothing until the keys are read, then the chosen screen', a
     .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   const view = render(<Root />);
   expect(view.toJSON()).toBeNull();
+  // The keys are read once the database is claimed, a turn later.
+  await waitFor(() => expect(getItem).toHaveBeenCalled());
+  expect(view.toJSON()).toBeNull();
   answer('true');
   await waitFor(() => expect(screen.getByText('Iniciar Questionário')).toBeTruthy());
-  getItem.mockRestore();
+  // No mockRestore: the mock is a jest.fn, and restoring it would strip its implementation for later tests.
   await whenIdle();
   logs.restore();
   expect(logs.out).not.toContain('Não está logado!');
@@ -56,12 +59,12 @@ test('the root shows nothing until the keys are read, then the chosen screen', a
 
 test('a session that cannot be read opens no screen and says so', async () => {
   const logs = captureLogs();
-  const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
   render(<Root />);
   await waitFor(() =>
     expect(screen.getByText('Não foi possível abrir o Quorva. Feche o app e abra de novo.')).toBeTruthy(),
   );
-  getItem.mockRestore();
+  // No mockRestore: the mock is a jest.fn, and restoring it would strip its implementation for later tests.
   await whenIdle();
   logs.restore();
   expect(screen.queryByText('Login')).toBeNull();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary, FailureScreen } from './Failure';
 import { GestureRoot } from './GestureRoot';
+import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
@@ -38,18 +39,24 @@ function screenEntry<R extends RouteName>(name: R) {
 export function Root() {
   const [firstRoute, setFirstRoute] = useState<RouteName>();
   const [noRoute, setNoRoute] = useState(false);
+  const [otherTab, setOtherTab] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startApp(setFirstRoute, undefined, () => setNoRoute(true));
+    startApp(
+      setFirstRoute,
+      undefined,
+      () => setNoRoute(true),
+      () => setOtherTab(true),
+    );
   }, []);
 
-  // The session could not be read: no screen can be chosen, but the user is
-  // told rather than left with an empty window.
+  // The session or the database could not be read: no screen can be chosen,
+  // but the user is told rather than left with an empty window.
   if (noRoute) return <FailureScreen />;
-  if (!firstRoute) return null;
+  if (!firstRoute) return otherTab ? <OtherTabNotice /> : null;
   return (
     <ErrorBoundary>
       <GestureRoot>

@@ -27,8 +27,12 @@ function deps(store: SessionStore): StartupDeps {
     setupDatabaseMeuExercicio: jest.fn(),
     setupDatabaseRefeicao: jest.fn(),
     setupDatabaseExercicio: jest.fn(),
+    claimDatabase: jest.fn(async () => undefined),
+    checkDatabase: jest.fn(async () => undefined),
   };
 }
+
+const turns = () => new Promise((r) => setTimeout(r, 0));
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
@@ -61,7 +65,7 @@ test.each(['isLoggedIn', 'quest'] as const)('a failed read of %s chooses nothing
   const d = deps(memoryStore({ isLoggedIn: 'true', quest: 'true' }, key));
   const setRoute = jest.fn();
   startApp(setRoute, d);
-  await new Promise((r) => setTimeout(r, 0));
+  await turns();
   expect(setRoute).not.toHaveBeenCalled();
   expect(logs.err).toEqual([expect.stringContaining(`cannot read ${key}`)]);
   // The catalogues are reseeded whatever the keys say.
@@ -91,11 +95,80 @@ test('a step that throws is logged and reported as no route, never left unhandle
   expect(logs.err).toEqual([expect.stringContaining('reset broke')]);
 });
 
-test('the catalogue reseeds start before the key reads answer', () => {
+test('the catalogue reseeds and the database check start before the key reads answer', async () => {
   const d = deps({ get: () => new Promise(() => undefined), set: jest.fn(), remove: jest.fn() });
   startApp(jest.fn(), d);
+  await turns();
   expect(d.setupDatabaseRefeicao).toHaveBeenCalled();
   expect(d.setupDatabaseExercicio).toHaveBeenCalled();
+  expect(d.checkDatabase).toHaveBeenCalled();
+});
+
+test('while another tab holds the database nothing starts; when it lets go, the launch runs', async () => {
+  const values = { isLoggedIn: 'true', quest: 'true' };
+  const d = deps(memoryStore(values));
+  const get = jest.spyOn(d.store, 'get');
+  let letGo!: () => void;
+  d.claimDatabase = jest.fn((onWaiting) => {
+    onWaiting();
+    return new Promise<void>((resolve) => (letGo = resolve));
+  });
+  const setRoute = jest.fn();
+  const onOtherTab = jest.fn();
+  startApp(setRoute, d, jest.fn(), onOtherTab);
+  await turns();
+  expect(onOtherTab).toHaveBeenCalledTimes(1);
+  for (const step of [get, d.checkDatabase, d.setupDatabaseRefeicao, d.setupDatabaseExercicio]) {
+    expect(step).not.toHaveBeenCalled();
+  }
+  letGo();
+  await turns();
+  expect(setRoute).toHaveBeenCalledWith('Menu');
+  expect(d.checkDatabase).toHaveBeenCalledTimes(1);
+  expect(d.setupDatabaseRefeicao).toHaveBeenCalledTimes(1);
+  expect(d.setupDatabaseExercicio).toHaveBeenCalledTimes(1);
+});
+
+test('a lock that cannot be taken is logged and the app starts as it would alone', async () => {
+  const d = deps(memoryStore({}));
+  d.claimDatabase = jest.fn(async () => {
+    throw new Error('locks refused');
+  });
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await turns();
+  expect(setRoute).toHaveBeenCalledWith('Login');
+  expect(logs.err).toEqual([expect.stringMatching(/^Erro ao reservar o banco de dados .*locks refused/)]);
+});
+
+test.each([
+  ['before the keys are read', false],
+  ['after the first screen was chosen', true],
+])('a database that cannot be opened, %s, is logged with its cause and reported', async (_, keysFirst) => {
+  const d = deps(memoryStore({}));
+  let fail!: (error: Error) => void;
+  d.checkDatabase = () => new Promise<void>((_, reject) => (fail = reject));
+  let answerKeys!: () => void;
+  const keysRead = new Promise<void>((resolve) => (answerKeys = resolve));
+  const get = d.store.get;
+  d.store.get = async (key) => {
+    await keysRead;
+    return get(key);
+  };
+  const setRoute = jest.fn();
+  const onNoRoute = jest.fn();
+  startApp(setRoute, d, onNoRoute);
+  await turns();
+  if (keysFirst) {
+    answerKeys();
+    await turns();
+    expect(setRoute).toHaveBeenCalledWith('Login');
+  }
+  fail(new Error('file is not a database'));
+  answerKeys();
+  await turns();
+  expect(onNoRoute).toHaveBeenCalledTimes(1);
+  expect(logs.err).toEqual([expect.stringMatching(/^Erro ao abrir o banco de dados .*file is not a database/)]);
 });
 
 describe('on the real tables', () => {

@@ -1,3 +1,4 @@
+import { checkDatabase } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
 import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { setupDatabaseRefeicao } from '../data/refeicao';
@@ -5,6 +6,7 @@ import { setupDatabaseUsuario } from '../data/usuario';
 import { log, logError } from './log';
 import type { RouteName } from './routes';
 import { isSet, sessionStore, type SessionStore } from './session';
+import { claimDatabase } from './single-tab';
 
 export type FirstScreenChoice = 'home' | 'questionario' | 'login';
 
@@ -14,6 +16,10 @@ export interface StartupDeps {
   setupDatabaseMeuExercicio: () => void;
   setupDatabaseRefeicao: () => void;
   setupDatabaseExercicio: () => void;
+  /** Resolves once this copy of the app may use the database (another browser tab may hold it). */
+  claimDatabase: (onWaiting: () => void) => Promise<void>;
+  /** Opens and reads the database file; rejects with the reason when it cannot. */
+  checkDatabase: () => Promise<void>;
 }
 
 const defaultDeps: StartupDeps = {
@@ -22,6 +28,8 @@ const defaultDeps: StartupDeps = {
   setupDatabaseMeuExercicio,
   setupDatabaseRefeicao,
   setupDatabaseExercicio,
+  claimDatabase: (onWaiting) => claimDatabase(onWaiting),
+  checkDatabase: () => checkDatabase(),
 };
 
 /**
@@ -57,15 +65,29 @@ export function definirTelaInicial(choice: FirstScreenChoice): RouteName {
 }
 
 /**
- * The root's start step, run once per launch after the first empty display:
- * the session check and both catalogue reseeds start together, none awaited.
- * When no first screen can be chosen, `onNoRoute` is told.
+ * The root's start step, run once per launch after the first empty display.
+ * First the database is claimed: while another browser tab holds it,
+ * `onOtherTab` is told and nothing starts until that tab lets go. Then the
+ * session check, the check of the database file and both catalogue reseeds
+ * start together, none awaited. When no first screen can be chosen, or the
+ * database cannot be opened, `onNoRoute` is told.
  */
 export function startApp(
   setFirstRoute: (route: RouteName) => void,
   deps: StartupDeps = defaultDeps,
   onNoRoute: () => void = () => undefined,
+  onOtherTab: () => void = () => undefined,
 ): void {
+  deps
+    .claimDatabase(onOtherTab)
+    .catch((error: unknown) => {
+      // Without the browser's lock the app runs as it would alone.
+      logError('Erro ao reservar o banco de dados', error);
+    })
+    .then(() => launch(setFirstRoute, deps, onNoRoute));
+}
+
+function launch(setFirstRoute: (route: RouteName) => void, deps: StartupDeps, onNoRoute: () => void): void {
   checkLoginStatus(deps)
     .then((choice) => {
       if (choice) setFirstRoute(definirTelaInicial(choice));
@@ -76,6 +98,13 @@ export function startApp(
       logError('Erro ao escolher a primeira tela', error);
       onNoRoute();
     });
+  // A database that cannot be opened is never deleted or replaced here: the
+  // user is told, the cause goes to the log, and the file stays for a later
+  // launch (or a developer) to look at.
+  deps.checkDatabase().catch((error: unknown) => {
+    logError('Erro ao abrir o banco de dados', error);
+    onNoRoute();
+  });
   deps.setupDatabaseRefeicao();
   deps.setupDatabaseExercicio();
 }

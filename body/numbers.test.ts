@@ -52,6 +52,47 @@ describe('readTypedNumber', () => {
   });
 });
 
+describe('readTypedNumber on every short text', () => {
+  // The grammar as a pattern: fine for a definition, but it backtracks, so
+  // it only serves here, on short texts.
+  const GRAMMAR = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+  const expected = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '') return 0;
+    return GRAMMAR.test(trimmed) ? Number(trimmed) : NaN;
+  };
+
+  test('accepts exactly the texts of the grammar, up to five characters', () => {
+    const alphabet = ['0', '7', '.', 'e', 'E', '+', '-', ' ', 'x', '٣'];
+    let texts = [''];
+    let checked = 0;
+    for (let length = 1; length <= 5; length++) {
+      texts = texts.flatMap((t) => alphabet.map((c) => t + c));
+      for (const text of texts) {
+        expect([text, readTypedNumber(text)]).toEqual([text, expected(text)]);
+        checked++;
+      }
+    }
+    expect(checked).toBe(111110);
+  });
+});
+
+describe('readTypedNumber on long texts', () => {
+  // A pasted line of digits used to take seconds per press of "Calcular".
+  test.each<[string, string, number]>([
+    ['60,000 nines and a letter', '9'.repeat(60_000) + 'x', NaN],
+    ['60,000 nines, a point and a letter', '9'.repeat(30_000) + '.' + '9'.repeat(30_000) + 'x', NaN],
+    ['60,000 nines and an exponent without digits', '9'.repeat(60_000) + 'e', NaN],
+    ['60,000 nines', '9'.repeat(60_000), Infinity],
+    ['60,000 zeros and a one after the point', '0.' + '0'.repeat(60_000) + '1', 0],
+  ])('%s reads in linear time', (_, text, value) => {
+    const started = performance.now();
+    expect(readTypedNumber(text)).toBe(value);
+    expect(readStoredNumber(text)).toBe(value);
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+});
+
 describe('readStoredNumber', () => {
   test.each<[unknown, number]>([
     [70, 70],

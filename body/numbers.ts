@@ -6,8 +6,43 @@
 // "0b1", "Infinity", and parseFloat even takes "70kg"), and toFixed switches to
 // exponent form at 1e21, so both directions are done here by hand.
 
-/** Plain decimal notation: sign, digits with an optional fraction, optional exponent. */
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const isDigit = (code: number) => code >= 48 && code <= 57; // 0-9 only, no other scripts' digits
+
+/** The index after the run of digits that starts at `from`. */
+function skipDigits(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/**
+ * Whether the whole text is plain decimal notation: an optional sign, digits
+ * with an optional point and fraction (at least one digit on either side of
+ * the point), and an optional exponent with at least one digit. One pass over
+ * the text: a pattern with nested repetition would backtrack on long inputs
+ * that fail at the end, and a pasted line of digits must not freeze the screen.
+ */
+function isPlainDecimal(text: string): boolean {
+  let i = 0;
+  if (text[i] === '+' || text[i] === '-') i++;
+  const wholeEnd = skipDigits(text, i);
+  let digits = wholeEnd - i;
+  i = wholeEnd;
+  if (text[i] === '.') {
+    const fractionEnd = skipDigits(text, i + 1);
+    digits += fractionEnd - (i + 1);
+    i = fractionEnd;
+  }
+  if (digits === 0) return false;
+  if (text[i] === 'e' || text[i] === 'E') {
+    i++;
+    if (text[i] === '+' || text[i] === '-') i++;
+    const exponentEnd = skipDigits(text, i);
+    if (exponentEnd === i) return false;
+    i = exponentEnd;
+  }
+  return i === text.length;
+}
 
 /**
  * Reads a typed text as a number. White space at both ends is ignored; an
@@ -17,7 +52,7 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 export function readTypedNumber(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  if (!DECIMAL.test(trimmed)) return NaN;
+  if (!isPlainDecimal(trimmed)) return NaN;
   // The grammar has already ruled out everything Number() would accept beyond
   // plain decimals, so what is left converts with correct rounding.
   return Number(trimmed);

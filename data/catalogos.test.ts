@@ -7,21 +7,26 @@ import type { Exercicio, Refeicao } from './types';
 const meal = (id: number, grupo: string) => read<Refeicao>((cb) => refeicao.getItemById(id, grupo, cb));
 const exercise = (id: number) => read<Exercicio>((cb) => exercicio.getItemById(id, cb));
 
+// The lines of the set-up's second reseed, and those of the running test.
+let reseed: ReturnType<typeof captureLogs>;
 let logs: ReturnType<typeof captureLogs>;
 beforeAll(async () => {
-  logs = captureLogs();
+  const first = captureLogs();
   // Leftovers from an earlier launch must not survive a reseed.
   refeicao.setupDatabaseRefeicao();
   exercicio.setupDatabaseExercicio();
   await whenIdle();
+  first.restore();
   direct("INSERT INTO tbRefeicoesTeste5 (id, grupo) VALUES (99, 'Velho')");
   direct("INSERT INTO tbExerciciosTeste (id, nome) VALUES (9, 'Velho')");
-  logs.out.length = 0;
+  reseed = captureLogs();
   refeicao.setupDatabaseRefeicao();
   exercicio.setupDatabaseExercicio();
   await whenIdle();
+  reseed.restore();
 });
-afterAll(() => logs.restore());
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.restore());
 
 test('a reseed leaves exactly 30 recipes, 11 + 19 by group, and the 4 exercises', () => {
   const groups = direct('SELECT grupo, count(*) n FROM tbRefeicoesTeste5 GROUP BY grupo ORDER BY grupo');
@@ -30,9 +35,9 @@ test('a reseed leaves exactly 30 recipes, 11 + 19 by group, and the 4 exercises'
     { grupo: 'Receitas Rápidas', n: 19 },
   ]);
   expect(direct('SELECT id FROM tbExerciciosTeste ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
-  expect(logs.out.filter((l) => l === 'Tabela criada com sucesso')).toHaveLength(2);
-  expect(logs.out.filter((l) => l === 'Items inseridos com sucesso!')).toHaveLength(34);
-  expect(logs.err).toEqual([]);
+  expect(reseed.out.filter((l) => l === 'Tabela criada com sucesso')).toHaveLength(2);
+  expect(reseed.out.filter((l) => l === 'Items inseridos com sucesso!')).toHaveLength(34);
+  expect(reseed.err).toEqual([]);
 });
 
 test.each([
@@ -84,8 +89,6 @@ test('each seed row is inserted on its own: one refused row leaves the others in
     "CREATE TRIGGER recusa2 BEFORE INSERT ON tbExerciciosTeste WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'recusado'); END;",
   );
   try {
-    logs.out.length = 0;
-    logs.err.length = 0;
     exercicio.setupDatabaseExercicio();
     await whenIdle();
     expect(direct('SELECT id FROM tbExerciciosTeste ORDER BY id')).toEqual([{ id: 1 }, { id: 3 }, { id: 4 }]);

@@ -1,5 +1,7 @@
+import fs from 'fs';
 import { captureLogs } from '../test';
-import { openDatabase, whenIdle } from './database';
+import { checkDatabase, openDatabase, whenIdle } from './database';
+import { databasePath, sqliteDriver } from './node-sqlite-driver';
 
 // Two handles on one file, as two table modules hold them.
 const a = openDatabase();
@@ -135,4 +137,45 @@ test('a throwing error log does not stall the queue', async () => {
     process.off('unhandledRejection', unhandled);
     strict.mockRestore();
   }
+});
+
+describe('opening the file', () => {
+  // The driver the tests run on (Jest maps ./sqlite-driver to it).
+  const driver = () => sqliteDriver;
+
+  test('a handle opens nothing until its first transaction', async () => {
+    const open = jest.spyOn(driver(), 'open');
+    try {
+      const handle = openDatabase('preguica.db');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(open).not.toHaveBeenCalled();
+      await run(handle, 'SELECT 1');
+      expect(open.mock.calls).toEqual([['preguica.db']]);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('an open that fails is reported and not kept: the next transaction opens again', async () => {
+    const open = jest.spyOn(driver(), 'open').mockRejectedValueOnce(new Error('cannot create file'));
+    try {
+      const handle = openDatabase('falha-uma-vez.db');
+      await expect(run(handle, 'SELECT 1')).rejects.toThrow('cannot create file');
+      await expect(run(handle, 'SELECT 2 AS n')).resolves.toMatchObject({ rows: [{ n: 2 }] });
+      expect(open).toHaveBeenCalledTimes(2);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('checkDatabase answers for a good file and rejects, leaving it as it is, for one that is not a database', async () => {
+    await expect(checkDatabase('bom.db')).resolves.toBeUndefined();
+    const garbage = Buffer.from('isto não é um banco de dados '.repeat(200));
+    fs.writeFileSync(databasePath('ruim.db'), garbage);
+    // better-sqlite3's errors may come from another test file's realm (its
+    // native part keeps the first error class it was given), so they are
+    // matched by message rather than with toThrow.
+    await expect(checkDatabase('ruim.db')).rejects.toMatchObject({ message: expect.stringMatching(/not a database/) });
+    expect(fs.readFileSync(databasePath('ruim.db')).equals(garbage)).toBe(true);
+  });
 });

@@ -45,23 +45,36 @@ export const DATABASE_NAME = 'dbQuorvaTeste4.db';
 // Several handles may share one file. They share one connection, so a lock
 // keeps one handle's BEGIN..COMMIT from interleaving with another's; each
 // handle's own queue keeps its transactions in the order they were started.
+//
+// The file is opened by the first transaction that needs it, not when a
+// table module is loaded: start-up decides first whether this copy of the app
+// may use the storage at all (a second browser tab may not). An open that
+// fails is not kept: the next transaction opens again.
 interface SharedConnection {
-  connection: Promise<SqlConnection>;
   lock: Promise<void>;
+  connection?: Promise<SqlConnection>;
 }
 
 const files = new Map<string, SharedConnection>();
 
-function sharedConnection(name: string): SharedConnection {
+function sharedFile(name: string): SharedConnection {
   let shared = files.get(name);
   if (!shared) {
-    shared = { connection: sqliteDriver.open(name), lock: Promise.resolve() };
-    // An open that fails is reported by every transaction that needs it;
-    // this keeps the rejection from being reported as unhandled as well.
-    shared.connection.catch(() => undefined);
+    shared = { lock: Promise.resolve() };
     files.set(name, shared);
   }
   return shared;
+}
+
+function connectionOf(name: string, shared: SharedConnection): Promise<SqlConnection> {
+  if (!shared.connection) {
+    const opening = sqliteDriver.open(name);
+    shared.connection = opening;
+    opening.catch(() => {
+      if (shared.connection === opening) shared.connection = undefined;
+    });
+  }
+  return shared.connection;
 }
 
 let running = 0;
@@ -86,13 +99,17 @@ export function whenIdle(): Promise<void> {
   return new Promise((resolve) => idleWaiters.push(resolve));
 }
 
-async function runExclusive<T>(shared: SharedConnection, work: (tx: Transaction) => Promise<T>): Promise<T> {
+async function runExclusive<T>(
+  name: string,
+  shared: SharedConnection,
+  work: (tx: Transaction) => Promise<T>,
+): Promise<T> {
   const previous = shared.lock;
   let release!: () => void;
   shared.lock = new Promise((resolve) => (release = resolve));
   await previous;
   try {
-    const connection = await shared.connection;
+    const connection = await connectionOf(name, shared);
     const tx: Transaction = {
       executeSql: (sql, params = []) => connection.execute(sql, params),
     };
@@ -111,7 +128,7 @@ async function runExclusive<T>(shared: SharedConnection, work: (tx: Transaction)
 }
 
 export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
-  const shared = sharedConnection(name);
+  const shared = sharedFile(name);
   let queue: Promise<void> = Promise.resolve();
 
   return {
@@ -120,7 +137,7 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       queue = queue.then(async () => {
         let outcome: { ok: true; value: Awaited<ReturnType<typeof work>> } | { ok: false; error: unknown };
         try {
-          outcome = { ok: true, value: await runExclusive(shared, work) };
+          outcome = { ok: true, value: await runExclusive(name, shared, work) };
         } catch (error) {
           outcome = { ok: false, error };
         }
@@ -139,4 +156,19 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       queue = queue.catch(() => undefined);
     },
   };
+}
+
+/**
+ * Opens the file (if no transaction has yet) and reads its table list, so
+ * that a file that cannot be opened or read is known at start-up rather than
+ * by every screen finding nothing. Rejects with the database's own error.
+ */
+export function checkDatabase(name: string = DATABASE_NAME): Promise<void> {
+  return new Promise((resolve, reject) =>
+    openDatabase(name).transaction(
+      (tx) => tx.executeSql('SELECT count(*) AS tabelas FROM sqlite_master', []),
+      () => resolve(),
+      reject,
+    ),
+  );
 }

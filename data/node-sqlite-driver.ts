@@ -18,12 +18,25 @@ export function databasePath(name: string): string {
   return path.join(folder, name);
 }
 
+// The open files by name. A connection looks its file up at every statement,
+// so that a restored snapshot (below) is reopened behind the same connection.
+const open = new Map<string, Database.Database>();
+
+function fileFor(name: string): Database.Database {
+  let db = open.get(name);
+  if (!db) {
+    db = new Database(databasePath(name));
+    open.set(name, db);
+  }
+  return db;
+}
+
 export const sqliteDriver: SqlDriver = {
   async open(name: string): Promise<SqlConnection> {
-    const db = new Database(databasePath(name));
+    fileFor(name);
     return {
       async execute(sql, params) {
-        const statement = db.prepare(sql);
+        const statement = fileFor(name).prepare(sql);
         if (statement.reader) {
           return { rows: statement.all(...params) as never, insertId: 0, changes: 0 };
         }
@@ -33,3 +46,28 @@ export const sqliteDriver: SqlDriver = {
     };
   },
 };
+
+/** The folder's files as they are now; only valid between transactions. */
+export type DatabaseSnapshot = Map<string, Buffer>;
+
+export function snapshotDatabases(): DatabaseSnapshot {
+  const files: DatabaseSnapshot = new Map();
+  if (!fs.existsSync(folder)) return files;
+  for (const name of fs.readdirSync(folder)) files.set(name, fs.readFileSync(path.join(folder, name)));
+  return files;
+}
+
+/**
+ * Puts the folder back as it was at `snapshot`: files written since are
+ * removed, the others get their old contents. Open files are closed first and
+ * reopened by the next statement.
+ */
+export function restoreDatabases(snapshot: DatabaseSnapshot): void {
+  for (const db of open.values()) db.close();
+  open.clear();
+  if (!fs.existsSync(folder)) return;
+  for (const name of fs.readdirSync(folder)) {
+    if (!snapshot.has(name)) fs.rmSync(path.join(folder, name), { force: true });
+  }
+  for (const [name, contents] of snapshot) fs.writeFileSync(path.join(folder, name), contents);
+}

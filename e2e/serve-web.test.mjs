@@ -1,26 +1,47 @@
 // The static server of the web export, on a small folder of its own: what it
-// serves, with which headers, and what it refuses without falling over.
+// serves, with which headers, what it refuses without falling over, and that
+// a burst of requests for the bundle does not take its memory with it.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { serveStatic } from '../scripts/serve-web.mjs';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { chooseEncoding, serveStatic } from '../scripts/serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef.js';
+const PAGE = '<!doctype html><p>app</p>';
 
 let scratch;
+let dist;
 let served;
+
+// A script of about 3.4 MB, as compressible as a real bundle.
+function bundleText() {
+  const lines = [];
+  for (let i = 0; lines.length * 40 < 3_400_000; i++) lines.push(`var v${i} = ${(i * 7919) % 100003}; // ok\n`);
+  return lines.join('');
+}
 
 before(async () => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-serve-'));
-  const root = path.join(scratch, 'dist');
-  fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
-  fs.writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
-  fs.writeFileSync(path.join(root, 'assets', 'a.js'), 'a');
+  dist = path.join(scratch, 'dist');
+  fs.mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  fs.mkdirSync(path.join(dist, path.dirname(BUNDLE)), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), PAGE);
+  fs.writeFileSync(path.join(dist, 'assets', 'a.js'), 'a');
+  fs.writeFileSync(path.join(dist, 'assets', 'p.png'), Buffer.alloc(2048, 7));
+  fs.writeFileSync(path.join(dist, BUNDLE), bundleText());
   // A sibling whose name starts with the export's own.
   fs.mkdirSync(path.join(scratch, 'dist-private'));
   fs.writeFileSync(path.join(scratch, 'dist-private', 'secret.txt'), 'secret');
-  served = await serveStatic(root, { port: 0 });
+  served = await serveStatic(dist, { port: 0 });
+  await served.warming;
 });
 
 after(async () => {
@@ -28,38 +49,241 @@ after(async () => {
   if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
 });
 
-// Raw paths: fetch would tidy them up before sending.
-function get(rawPath) {
-  const { port } = new URL(served.url);
+// Raw paths and headers: fetch would tidy up paths and decompress bodies.
+function request(rawPath, { method = 'GET', headers = {}, url = served.url, agent } = {}) {
+  const { port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const req = http.get({ host: '127.0.0.1', port, path: rawPath }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method, headers, agent }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+const get = (rawPath, headers) => request(rawPath, { headers });
+const file = (name) => fs.readFileSync(path.join(dist, name));
+
+function assertIsolated(answer) {
+  assert.equal(answer.headers['cross-origin-opener-policy'], 'same-origin');
+  assert.equal(answer.headers['cross-origin-embedder-policy'], 'credentialless');
+}
+
+describe('what each path gives', () => {
+  const cases = [
+    ['a file of the export', '/assets/a.js', 200, 'a'],
+    ['a route falls back to the app page', '/Menu', 200, PAGE],
+    ['a deeper route too', '/InfoRefeicao/3', 200, PAGE],
+    ['the root is the page', '/', 200, PAGE],
+    ['a missing file with an extension is missing', '/assets/nope.png', 404, 'Not found'],
+    ['a missing script too', '/_expo/static/js/web/old-123.js', 404, 'Not found'],
+    ['a malformed escape', '/%E0%A4%A', 400, undefined],
+    ['a NUL in the path', '/assets/a.js%00.png', 400, undefined],
+    ['a sibling folder with the same prefix', '/..%2fdist-private%2fsecret.txt', 403, undefined],
+    ['a parent folder', '/..%2f..%2fetc%2fpasswd', 403, undefined],
+  ];
+  for (const [name, rawPath, status, body] of cases) {
+    test(`${name}: ${status}`, async () => {
+      const answer = await get(rawPath);
+      assert.equal(answer.status, status);
+      if (body !== undefined) assert.equal(answer.body.toString(), body);
+      assert.notEqual(answer.body.toString(), 'secret');
+      if (status === 404) assert.match(answer.headers['content-type'], /^text\/plain/);
+      assertIsolated(answer);
+    });
+  }
+});
+
+describe('methods', () => {
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    test(`${method} is refused with 405 and the methods allowed`, async () => {
+      const answer = await request('/assets/a.js', { method });
+      assert.equal(answer.status, 405);
+      assert.equal(answer.headers.allow, 'GET, HEAD');
+      assert.equal(answer.body.length, 0);
+      assertIsolated(answer);
+    });
+  }
+
+  test('HEAD has the headers of GET, with the length, and no body', async () => {
+    for (const headers of [{}, { 'accept-encoding': 'br' }]) {
+      const full = await request(BUNDLE, { headers });
+      const head = await request(BUNDLE, { method: 'HEAD', headers });
+      assert.equal(head.status, 200);
+      assert.equal(head.body.length, 0);
+      assert.equal(Number(head.headers['content-length']), full.body.length);
+      for (const name of ['content-type', 'content-encoding', 'etag', 'last-modified', 'cache-control']) {
+        assert.equal(head.headers[name], full.headers[name], name);
+      }
+    }
+  });
+});
+
+describe('caching', () => {
+  test('hashed scripts may be kept for a year; the page and other files are revalidated', async () => {
+    assert.equal((await get(BUNDLE)).headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const rawPath of ['/', '/Menu', '/assets/a.js']) {
+      const answer = await get(rawPath);
+      assert.equal(answer.headers['cache-control'], 'no-cache', rawPath);
+      assert.ok(answer.headers.etag, rawPath);
+      assert.equal(answer.headers['last-modified'], fs.statSync(path.join(dist, 'index.html')).mtime.toUTCString());
+    }
+  });
+
+  test('a matching ETag or date gets 304 without a body; a stale one gets the file', async () => {
+    const first = await get('/assets/a.js');
+    const { etag } = first.headers;
+    const lastModified = first.headers['last-modified'];
+    const table = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': `"other", ${etag}` }, 304],
+      [{ 'if-none-match': `W/${etag}` }, 304],
+      [{ 'if-none-match': '*' }, 304],
+      [{ 'if-modified-since': lastModified }, 304],
+      [{ 'if-none-match': '"other"' }, 200],
+      // The ETag decides when both are sent.
+      [{ 'if-none-match': '"other"', 'if-modified-since': lastModified }, 200],
+      [{ 'if-modified-since': new Date(Date.parse(lastModified) - 1000).toUTCString() }, 200],
+      [{ 'if-modified-since': 'not a date' }, 200],
+    ];
+    for (const [headers, status] of table) {
+      const answer = await get('/assets/a.js', headers);
+      assert.equal(answer.status, status, JSON.stringify(headers));
+      assert.equal(answer.body.length, status === 304 ? 0 : 1);
+      assert.equal(answer.headers.etag, etag);
+      assertIsolated(answer);
+    }
+  });
+
+  test('a changed file gets a new ETag and its new contents, compressed or not', async () => {
+    const name = path.join('assets', 'changing.js');
+    fs.writeFileSync(path.join(dist, name), 'old();');
+    const before = await get('/assets/changing.js', { 'accept-encoding': 'br' });
+    fs.writeFileSync(path.join(dist, name), 'new(); // longer');
+    const later = new Date(Date.now() + 5000);
+    fs.utimesSync(path.join(dist, name), later, later);
+    const after = await get('/assets/changing.js', { 'accept-encoding': 'br', 'if-none-match': before.headers.etag });
+    assert.equal(after.status, 200);
+    assert.notEqual(after.headers.etag, before.headers.etag);
+    assert.equal(zlib.brotliDecompressSync(after.body).toString(), 'new(); // longer');
+    assert.equal((await get('/assets/changing.js')).body.toString(), 'new(); // longer');
+  });
+});
+
+describe('compression', () => {
+  test('texts go out as brotli or gzip as the client accepts, pictures as they are', async () => {
+    const bundle = file(BUNDLE);
+    const table = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ];
+    const etags = new Set();
+    for (const [accept, encoding] of table) {
+      const answer = await get(BUNDLE, accept === undefined ? {} : { 'accept-encoding': accept });
+      assert.equal(answer.headers['content-encoding'], encoding, String(accept));
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      const body =
+        encoding === 'br'
+          ? zlib.brotliDecompressSync(answer.body)
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(answer.body)
+            : answer.body;
+      assert.ok(body.equals(bundle), String(accept));
+      if (encoding) assert.ok(answer.body.length < bundle.length / 3, `${encoding} is much smaller`);
+      etags.add(answer.headers.etag);
+    }
+    // One ETag per representation: a cache must not hand brotli to a client that asked for none.
+    assert.equal(etags.size, 3);
+    const picture = await get('/assets/p.png', { 'accept-encoding': 'br, gzip' });
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.ok(picture.body.equals(file('assets/p.png')));
+  });
+
+  test('the encoding chosen for an Accept-Encoding header', () => {
+    const table = [
+      ['br', 'br'],
+      ['gzip, br', 'br'],
+      ['GZIP', 'gzip'],
+      ['gzip;q=1, br;q=0', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0', undefined],
+      ['deflate', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, expected] of table) assert.equal(chooseEncoding(header), expected, String(header));
+  });
+});
+
+test('the server is still up after the refused requests', async () => {
+  assert.equal((await get('/')).status, 200);
+});
+
+/** Like request, but keeps only the length of the body: 2,000 bundles would not fit. */
+function countBytes(rawPath, { headers, url, agent }) {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port, path: rawPath, headers, agent }, (res) => {
+      let length = 0;
+      res.on('data', (chunk) => (length += chunk.length));
+      res.on('end', () => resolve({ status: res.statusCode, encoding: res.headers['content-encoding'], length }));
+      res.on('error', reject);
     });
     req.on('error', reject);
   });
 }
 
-const cases = [
-  ['a file of the export', '/assets/a.js', 200, 'a'],
-  ['an unknown path falls back to the app page', '/Menu', 200, '<p>app</p>'],
-  ['a malformed escape', '/%E0%A4%A', 400, undefined],
-  ['a sibling folder with the same prefix', '/..%2fdist-private%2fsecret.txt', 403, undefined],
-  ['a parent folder', '/..%2f..%2fetc%2fpasswd', 403, undefined],
-];
-
-for (const [name, rawPath, status, body] of cases) {
-  test(`${name}: ${status}`, async () => {
-    const answer = await get(rawPath);
-    assert.equal(answer.status, status);
-    if (body !== undefined) assert.equal(answer.body, body);
-    assert.notEqual(answer.body, 'secret');
-    assert.equal(answer.headers['cross-origin-opener-policy'], 'same-origin');
-    assert.equal(answer.headers['cross-origin-embedder-policy'], 'credentialless');
+// The server as the README starts it, in a process of its own so that its
+// memory can be read: its peak resident size from /proc.
+async function startServerProcess(folder) {
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'serve-web.mjs'), folder], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const url = await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /(http:\/\/\S+)/.exec(out);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`server ended early (${code})`)));
+  });
+  const peakMegabytes = () => {
+    const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+    return Number(/VmHWM:\s+(\d+) kB/.exec(status)[1]) / 1024;
+  };
+  return { url, peakMegabytes, stop: () => child.kill() };
 }
 
-test('the server is still up after the refused requests', async () => {
-  assert.equal((await get('/')).status, 200);
+test('2,000 concurrent requests for the bundle: all answered in full, the server under 200 MB', async () => {
+  const server = await startServerProcess(dist);
+  try {
+    const size = file(BUNDLE).length;
+    const agent = new http.Agent({ keepAlive: false, maxSockets: Infinity });
+    const started = Date.now();
+    // Half of them take brotli, half the plain stream from disk.
+    const answers = await Promise.all(
+      Array.from({ length: 2000 }, (_, i) =>
+        countBytes(BUNDLE, { url: server.url, agent, headers: i % 2 ? { 'accept-encoding': 'br' } : {} }),
+      ),
+    );
+    const seconds = (Date.now() - started) / 1000;
+    agent.destroy();
+    assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]));
+    assert.equal(answers.filter((a) => a.encoding === undefined && a.length === size).length, 1000);
+    assert.equal(answers.filter((a) => a.encoding === 'br').length, 1000);
+    const peak = server.peakMegabytes();
+    console.log(`2,000 requests in ${seconds.toFixed(1)} s; server peak ${peak.toFixed(0)} MB`);
+    assert.ok(peak < 200, `server peak ${peak.toFixed(0)} MB`);
+    assert.ok(seconds < 120, `took ${seconds} s`);
+  } finally {
+    server.stop();
+  }
 });

@@ -66,7 +66,9 @@ test('the first screen is the start-up choice, whatever address the page is open
   const { page, url } = app;
   await page.goto(new URL('Perfil', url).href);
   await page.getByText('Resumo Calórico').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/Menu');
+  // The history layer writes the address once the stack is ready, a moment
+  // after the first screen is drawn.
+  await page.waitForURL((address) => new URL(address).pathname === '/Menu', { timeout: 5000 });
   // The browser's back button walks the stack like the phone's.
   await page.getByRole('button', { name: 'Mais opções' }).click();
   await page.getByRole('button', { name: 'Calculadora de IMC' }).waitFor();

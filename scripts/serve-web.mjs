@@ -2,36 +2,193 @@
 // Serves the web export with the headers expo-sqlite needs in the browser:
 // cross-origin isolation for its worker (COOP same-origin) while
 // "credentialless" still lets photos from other sites load.
+//
+// Files are streamed from disk, never read whole per request. Text files
+// (the script bundle, the page, the SQLite wasm) are compressed once (brotli
+// in the background from the start, gzip at the first request that wants
+// it), and the compressed copy is kept and shared by every later request. The hashed files under _expo/static never change under the
+// same name, so browsers may keep them for a year; everything else is
+// revalidated with its ETag / Last-Modified and answered 304 when unchanged.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+// Worth compressing: texts and the wasm. Pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.map',
+  '.json',
+  '.webmanifest',
+  '.css',
+  '.txt',
+  '.svg',
+  '.wasm',
+]);
 
 export const ISOLATION_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Brotli at quality 9 is within a few per cent of its best for a script
+// bundle at a fraction of the time; gzip at its best is cheap anyway.
+const ENCODERS = {
+  br: (body) =>
+    brotli(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => gzip(body, { level: 9 }),
+};
+
+/** The encoding to send for an Accept-Encoding header: br, gzip or none. */
+export function chooseEncoding(acceptEncoding = '') {
+  const weights = new Map();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    weights.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const weight = (name) => weights.get(name) ?? (weights.has('*') ? weights.get('*') : 0);
+  for (const name of ['br', 'gzip']) if (weight(name) > 0) return name;
+  return undefined;
+}
+
+/** Whether the request's validators still match the file: a 304 is due. */
+function notModified(req, etag, mtime) {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    if (ifNoneMatch.trim() === '*') return true;
+    // Weak comparison, as the standard asks for If-None-Match.
+    const bare = (tag) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => bare(tag) === bare(etag));
+  }
+  const ifModifiedSince = req.headers['if-modified-since'];
+  if (ifModifiedSince !== undefined) {
+    const since = Date.parse(ifModifiedSince);
+    // Dates in headers have whole seconds.
+    return !Number.isNaN(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+  }
+  return false;
+}
+
+// At most this many files are streamed at once; further requests wait for a
+// turn. Each stream holds a buffer or two, so a burst of thousands of
+// requests costs a bounded amount of memory and of open files.
+const MAX_STREAMS = 64;
+// A client that takes nothing for this long loses its connection (and its turn).
+const IDLE_MS = 60_000;
+
+/** A counter of turns: `take` resolves when a turn is free; call the result to give it back. */
+function turns(limit) {
+  let free = limit;
+  const waiting = [];
+  const give = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else free += 1;
+  };
+  return {
+    take() {
+      return new Promise((resolve) => {
+        const granted = () => {
+          let given = false;
+          resolve(() => {
+            if (given) return;
+            given = true;
+            give();
+          });
+        };
+        if (free > 0) {
+          free -= 1;
+          granted();
+        } else waiting.push(granted);
+      });
+    },
+  };
+}
+
 /** Starts a static server for `root`; resolves once it listens. Port 0 picks a free one. */
 export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
+  // Compressed copies by file, encoding and version; a promise while under way,
+  // so that a burst of first requests compresses once.
+  const compressed = new Map();
+  const streams = turns(MAX_STREAMS);
+
+  function compressedCopy(file, stat, encoding) {
+    const key = `${file}\0${encoding}`;
+    const version = `${stat.size}-${stat.mtimeMs}`;
+    const known = compressed.get(key);
+    if (known?.version === version) return known.body;
+    const body = fs.promises.readFile(file).then((raw) => ENCODERS[encoding](raw));
+    compressed.set(key, { version, body });
+    // A failure is not kept: the next request tries again.
+    body.catch(() => compressed.get(key)?.body === body && compressed.delete(key));
+    return body;
+  }
+
+  /** The file a request path names, or the app's page for a route; undefined when neither. */
+  async function resolveFile(urlPath) {
+    const file = path.join(base, urlPath);
+    const stat = await fs.promises.stat(file).catch(() => undefined);
+    if (stat?.isFile()) return { file, stat };
+    if (stat?.isDirectory()) {
+      const index = path.join(file, 'index.html');
+      const indexStat = await fs.promises.stat(index).catch(() => undefined);
+      if (indexStat?.isFile()) return { file: index, stat: indexStat };
+    }
+    // A missing file with an extension is a missing file; only a route (no
+    // extension) gets the app's page, as a single-page app expects.
+    if (path.extname(urlPath) !== '') return undefined;
+    const page = path.join(base, 'index.html');
+    const pageStat = await fs.promises.stat(page).catch(() => undefined);
+    return pageStat?.isFile() ? { file: page, stat: pageStat } : undefined;
+  }
+
+  async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...ISOLATION_HEADERS, Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
+      return;
+    }
     let urlPath;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -40,35 +197,91 @@ export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
       res.writeHead(400, ISOLATION_HEADERS).end('Bad request');
       return;
     }
-    let file = path.join(base, urlPath);
+    if (urlPath.includes('\0')) {
+      res.writeHead(400, ISOLATION_HEADERS).end('Bad request');
+      return;
+    }
+    const requested = path.join(base, urlPath);
     // Inside the export only: "/tmp/dist-old" also starts with "/tmp/dist".
-    if (file !== base && !file.startsWith(base + path.sep)) {
+    if (requested !== base && !requested.startsWith(base + path.sep)) {
       res.writeHead(403, ISOLATION_HEADERS).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      // Unknown paths fall back to the app's page, as a single-page app expects.
-      file = fs.existsSync(index) ? index : path.join(base, 'index.html');
+    const found = await resolveFile(urlPath);
+    if (!found) {
+      res.writeHead(404, { ...ISOLATION_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
     }
-    fs.readFile(file, (error, body) => {
-      if (error) {
-        res.writeHead(404, ISOLATION_HEADERS).end('Not found');
-        return;
-      }
-      res.writeHead(200, {
-        ...ISOLATION_HEADERS,
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(body);
+    const { file, stat } = found;
+    const extension = path.extname(file);
+    const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    const hashed = path.relative(base, file).startsWith(path.join('_expo', 'static') + path.sep);
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+    const headers = {
+      ...ISOLATION_HEADERS,
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
+      ETag: etag,
+      'Last-Modified': stat.mtime.toUTCString(),
+    };
+    if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+
+    if (notModified(req, etag, stat.mtime)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    if (encoding) {
+      const body = await compressedCopy(file, stat, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const done = await streams.take();
+    if (res.destroyed) {
+      done();
+      return;
+    }
+    pipeline(fs.createReadStream(file), res, done);
+  }
+
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch(() => {
+      // A file that vanished or could not be read midway.
+      if (!res.headersSent) res.writeHead(500, ISOLATION_HEADERS).end('Server error');
+      else res.destroy();
     });
   });
+  // Brotli copies of the export's texts are made in the background from the
+  // start, so that the first load does not wait for them.
+  async function warmUp(folder) {
+    const entries = await fs.promises.readdir(folder, { withFileTypes: true }).catch(() => []);
+    for (const entry of entries) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) await warmUp(file);
+      else if (COMPRESSIBLE.has(path.extname(entry.name))) {
+        const stat = await fs.promises.stat(file).catch(() => undefined);
+        if (stat) await compressedCopy(file, stat, 'br').catch(() => undefined);
+      }
+    }
+  }
+
+  server.timeout = IDLE_MS;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
-      resolve({ server, url: `http://${host}:${actual}/`, close: () => new Promise((r) => server.close(r)) });
+      const warming = warmUp(base);
+      resolve({
+        server,
+        url: `http://${host}:${actual}/`,
+        warming,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }

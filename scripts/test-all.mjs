@@ -34,15 +34,20 @@ run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('Lint (format)', 'npx', ['prettier', '--check', '.']);
 
+// Tests run in a shuffled order so that no test can rely on another having
+// run first; the seed is printed so that a failing order can be replayed
+// with QUORVA_JEST_SEED.
+const seed = process.env.QUORVA_JEST_SEED ?? String(Math.floor(Math.random() * 2 ** 31));
+console.log(`\nJest order seed: ${seed} (replay: QUORVA_JEST_SEED=${seed} bash scripts/test.sh)`);
 const jestJson = path.join(work, 'jest.json');
-run('Jest', 'npx', ['jest', '--ci', '--silent', '--json', '--outputFile', jestJson]);
+run('Jest', 'npx', ['jest', '--ci', '--silent', '--randomize', `--seed=${seed}`, '--json', '--outputFile', jestJson]);
 if (fs.existsSync(jestJson)) {
   const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
   // A test file that cannot even load runs no test, but it is a failure all the same.
   failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
   console.log(
-    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped, ${report.numRuntimeErrorTestSuites} files that did not load`,
+    `Jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numPendingTests} skipped, ${report.numRuntimeErrorTestSuites} files that did not load (seed ${seed})`,
   );
 }
 

@@ -5,13 +5,18 @@
 // machine image ships both emulators and a silent skip would hide a fault.
 import { deleteApp, getApps } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore';
+import { isolateDatabasePerTest } from '../database-isolation';
 import { acquireLock } from './cloud-lock';
 import { authEmulator, resetEmulators } from './emulators';
 
 // Babel turns `process.env.EXPO_PUBLIC_X` into a read of Expo's env module,
 // which ships as ES module source that this plain Node project does not
-// compile; in Node it only stands for process.env.
+// compile; in Node it only stands for process.env. (babel-jest hoists this
+// above the imports.)
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+// Each test gets the local database as the file's set-up left it.
+isolateDatabasePerTest();
 
 const WAIT_FOR_OTHER_FILES_MS = 10 * 60_000;
 
