@@ -9,6 +9,7 @@ import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { startApp } from './startup';
+import { pageTitle } from './titles';
 import { followWebHistory } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,13 +23,16 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
     if (ready) markFirstScreenShown();
   }, [ready]);
   return (
-    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
+    <NavigationContainer ref={navigation} onReady={() => setReady(true)} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routeNames.map(screenEntry)}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+// In the browser the tab names the screen shown, in Portuguese, not its route name.
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
 
 /** One route's entry of the stack; generic so its component is checked against that route. */
 function screenEntry<R extends RouteName>(name: R) {

@@ -11,4 +11,7 @@ declare module 'react-native' {
   interface PressableProps {
     onKeyDown?: (event: NativeSyntheticEvent<ViewKeyEvent>) => void;
   }
+  interface ViewProps {
+    onKeyDown?: (event: NativeSyntheticEvent<ViewKeyEvent>) => void;
+  }
 }

@@ -41,7 +41,7 @@ test('opens empty: fields, result and history, with the drawer and no tab bar', 
   expect(screen.getByPlaceholderText('Altura (cm)').props.value).toBe('');
   expect(screen.getByPlaceholderText('Peso (kg)').props.value).toBe('');
   for (const field of ['Altura (cm)', 'Peso (kg)']) {
-    expect(screen.getByPlaceholderText(field).props).toMatchObject({ keyboardType: 'numeric', maxLength: 10 });
+    expect(screen.getByPlaceholderText(field).props).toMatchObject({ keyboardType: 'decimal-pad', maxLength: 10 });
   }
   expect(result()).toBe('');
   screen.getByText('Histórico de Cálculos');

@@ -92,14 +92,14 @@ function Calculator() {
       <Heading level="title">Calculadora de Peso Ideal e IMC</Heading>
       <TextField
         placeholder="Altura (cm)"
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
         maxLength={FIELD_MAX_LENGTH}
         value={altura}
         onChangeText={setAltura}
       />
       <TextField
         placeholder="Peso (kg)"
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
         maxLength={FIELD_MAX_LENGTH}
         value={peso}
         onChangeText={setPeso}

@@ -61,6 +61,19 @@ test('20 round trips between two tabs leave the stack and the history as one doe
   assert.deepEqual(errors(), []);
 });
 
+test('the tab title names the screen shown, in Portuguese, also after the browser back', async () => {
+  const { page } = app;
+  await openHome();
+  const title = (expected) => page.waitForFunction((t) => document.title === t, expected);
+  await title('Início · Quorva');
+  await button('Refeições').click();
+  await title('Refeições · Quorva');
+  await button('Mais opções').click();
+  await title('Mais opções · Quorva');
+  await back();
+  await title('Refeições · Quorva');
+});
+
 test('with the drawer closed, Tab from the page start reaches the menu button first and never the drawer', async () => {
   const { page } = app;
   await openHome();

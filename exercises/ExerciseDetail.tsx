@@ -4,8 +4,8 @@ import { cloudConnection } from '../account/connection';
 import {
   Button,
   DetailLayout,
+  DetailTitle,
   DifficultyBadge,
-  Heading,
   IconText,
   InfoLine,
   kitPictures,
@@ -73,7 +73,7 @@ export function ExerciseDetail({
         />
       }
     >
-      <Heading level="title">{nome}</Heading>
+      <DetailTitle>{nome}</DetailTitle>
       <Paragraph>
         <Paragraph tone="bold">Descrição:</Paragraph> {shown(exercicio.descricao)}
       </Paragraph>

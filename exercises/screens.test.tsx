@@ -92,7 +92,8 @@ describe('the details', () => {
   test('the catalogue detail shows the whole exercise and the add button', async () => {
     renderScreen(InfoExercicio, 'InfoExercicio', { id: 1 });
     await act(() => whenIdle());
-    screen.getByText(seed(1).nome);
+    // The page's title, as on every detail screen.
+    expect(screen.getByRole('header', { name: seed(1).nome }).props['aria-level']).toBe(1);
     screen.getByText('Descrição:');
     screen.getByText(new RegExp(seed(1).descricao.slice(0, 40)));
     screen.getByText('40s');

@@ -1,8 +1,7 @@
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../app/theme';
-import { Card, Heading, IconText, Ionicons, kitPictures, pressedStyle, spacing } from '../app/ui';
+import { Card, Heading, IconText, Ionicons, kitPictures, pressedStyle, spaceToggles, spacing } from '../app/ui';
 import type { Meal } from './meals';
-import { ticksOnKey } from './ticks';
 
 const boxSize = 40;
 const pictureRing = 64;
@@ -18,11 +17,7 @@ function TickBox({ label, checked, onPress }: { label: string; checked: boolean;
       aria-checked={checked}
       onPress={onPress}
       // Keyboards (the browser): the space bar ticks the box as well as Enter.
-      onKeyDown={(event) => {
-        if (!ticksOnKey(event.nativeEvent)) return;
-        event.preventDefault();
-        onPress();
-      }}
+      onKeyDown={spaceToggles(onPress)}
       hitSlop={spacing.sm}
       style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && pressedStyle]}
     >

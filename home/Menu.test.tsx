@@ -81,6 +81,12 @@ describe('with the default profile row', () => {
     expect(ticks()).toEqual([false, false, false, false, false]);
   });
 
+  test('the outline a screen reader walks: two sections, each meal a card under them; the next-meal caption is no heading', () => {
+    renderMenu();
+    const outline = screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']]);
+    expect(outline).toEqual([['Resumo Calórico', 3], ['Dieta Recomendada', 3], ...meals.map(([title]) => [title, 4])]);
+  });
+
   test('carries the header with the drawer and the tab bar', () => {
     renderMenu();
     screen.getByLabelText('Abrir menu');

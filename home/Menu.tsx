@@ -48,7 +48,7 @@ function NextMealCard({ label }: { label: string }) {
         <Text testID="proxima-refeicao" style={styles.nextMealLabel}>
           {label}
         </Text>
-        <Heading level="card">Próxima refeição</Heading>
+        <Paragraph tone="bold">Próxima refeição</Paragraph>
       </View>
     </Card>
   );

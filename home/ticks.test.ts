@@ -1,4 +1,4 @@
-import { ticksOnKey, toggle, untickedAll } from './ticks';
+import { toggle, untickedAll } from './ticks';
 
 const keys = ['checkbox1', 'checkbox2', 'checkbox3'] as const;
 
@@ -8,16 +8,4 @@ test('a toggle negates only its own key and leaves the record it was given alone
   expect(after).toEqual({ checkbox1: false, checkbox2: true, checkbox3: false });
   expect(before).toEqual({ checkbox1: false, checkbox2: false, checkbox3: false });
   expect(toggle(after, 'checkbox2')).toEqual(before);
-});
-
-test.each([
-  [{ key: ' ' }, true],
-  [{ key: 'Spacebar' }, true],
-  [{ key: ' ', repeat: true }, false],
-  // Enter is the pressable's own: answering it here too would tick twice.
-  [{ key: 'Enter' }, false],
-  [{ key: 'a' }, false],
-  [{}, false],
-])('the key %j ticks a box: %p', (event, ticks) => {
-  expect(ticksOnKey(event)).toBe(ticks);
 });

@@ -10,12 +10,3 @@ export function untickedAll<K extends string>(keys: readonly K[]): Ticks<K> {
 export function toggle<K extends string>(record: Ticks<K>, key: K): Ticks<K> {
   return { ...record, [key]: !record[key] };
 }
-
-/**
- * Whether a key press ticks a box. Every pressable already answers Enter; a
- * box answers the space bar too, as check boxes do everywhere. A key held
- * down ticks once.
- */
-export function ticksOnKey(event: { key?: string; repeat?: boolean }): boolean {
-  return (event.key === ' ' || event.key === 'Spacebar') && !event.repeat;
-}

@@ -56,7 +56,8 @@ describe('with the seeded catalogue', () => {
     ]) {
       screen.getByText(text);
     }
-    expect(screen.getByRole('header', { name: row.nome })).toBeTruthy();
+    // The page's title, as on every detail screen.
+    expect(screen.getByRole('header', { name: row.nome }).props['aria-level']).toBe(1);
     expect(screen.getByTestId('difficulty-stars')).toBeTruthy();
     // The photo, drawn darkened on the black band.
     const photo = screen.UNSAFE_getByProps({ recyclingKey: row.imgDiretorio });

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/navigation';
-import { Button, DetailLayout, Heading, Paragraph, useLookup } from '../app/ui';
+import { Button, DetailLayout, DetailTitle, Heading, Paragraph, useLookup } from '../app/ui';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import { mealTexts } from './meal-text';
@@ -21,7 +21,7 @@ export function InfoRefeicao({ navigation, route }: ScreenProps<'InfoRefeicao'>)
       photo={texts.photo && { ...texts.photo, opacity: 0.5 }}
       action={<Button label="Adicionar à Dieta" onPress={notYet} />}
     >
-      <Heading level="display">{texts.nome}</Heading>
+      <DetailTitle>{texts.nome}</DetailTitle>
       <Paragraph>{texts.descricao}</Paragraph>
       <MealInfoLine texts={texts} />
       <Heading level="section">Ingredientes</Heading>

@@ -216,6 +216,22 @@ test('question 3 with every choice removed again writes "Nenhuma"', async () => 
   expect((await row1())?.restAlimentar).toBe('Nenhuma');
 });
 
+test('question 3 by keyboard: Space toggles an option, Escape closes the open list', async () => {
+  renderQuestion('Quest3');
+  const key = (element: ReturnType<typeof screen.getByRole>, name: string) =>
+    fireEvent(element, 'keyDown', { nativeEvent: { key: name }, preventDefault: jest.fn() });
+  fireEvent.press(screen.getByLabelText('Restrições alimentares: Nenhuma restrição'));
+  key(screen.getByRole('checkbox', { name: 'Diabetes' }), ' ');
+  expect(screen.getByRole('checkbox', { name: 'Diabetes' })).toBeChecked();
+  key(screen.getByRole('checkbox', { name: 'Diabetes' }), 'Enter');
+  expect(screen.getByRole('checkbox', { name: 'Diabetes' })).toBeChecked();
+
+  key(screen.getByLabelText('Restrições alimentares: Diabetes'), 'Escape');
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  await proxima();
+  expect((await row1())?.restAlimentar).toBe('Diabetes');
+});
+
 test('question 7 shows its options with a blank before the label and writes the value without it', async () => {
   const navigation = renderQuestion('Quest7');
   screen.getByText(' Ganhar peso');

@@ -1,13 +1,13 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, type ViewKeyEvent } from 'react-native';
 import DropDownPicker, { type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
 import { colors, sizes } from '../app/theme';
-import { Ionicons, pressedStyle, spacing, textStyles } from '../app/ui';
+import { closesOnKey, Ionicons, pressedStyle, spaceToggles, spacing, textStyles } from '../app/ui';
 import { restrictionsText } from './questions';
 
 export const NO_RESTRICTION = 'Nenhuma restrição';
 
-/** One restriction in the open list: a tick box that a tap (or Enter) turns on or off. */
+/** One restriction in the open list: a tick box that a tap, Enter or Space turns on or off. */
 function RestrictionRow({ item, label, isSelected, onPress }: RenderListItemPropsInterface<string>) {
   return (
     <Pressable
@@ -15,12 +15,22 @@ function RestrictionRow({ item, label, isSelected, onPress }: RenderListItemProp
       aria-checked={isSelected}
       accessibilityLabel={label}
       onPress={() => onPress(item as never)}
+      onKeyDown={spaceToggles(() => onPress(item as never))}
       style={({ pressed }) => [styles.row, isSelected && styles.rowChosen, pressed && pressedStyle]}
     >
       <Text style={[styles.rowText, isSelected && styles.rowTextChosen]}>{label}</Text>
       {isSelected ? <Ionicons name="checkmark" size={22} color={colors.primaryDark} /> : null}
     </Pressable>
   );
+}
+
+/**
+ * The picker keeps its field's ref to itself; in the browser the field is
+ * found as the one element of the holder that says whether it is expanded.
+ */
+function focusField(holder: View | null) {
+  const element = holder as unknown as { querySelector?: (selector: string) => { focus?: () => void } | null };
+  element?.querySelector?.('[aria-expanded]')?.focus?.();
 }
 
 const ArrowDown = () => <Ionicons name="chevron-down" size={22} color={colors.primaryDark} />;
@@ -43,9 +53,19 @@ export function RestrictionPicker({
   const [open, setOpen] = useState(false);
   const items = useMemo(() => options.map((value) => ({ label: value, value })), [options]);
   const summary = chosen.length === 0 ? NO_RESTRICTION : restrictionsText(chosen);
+  const holder = useRef<View>(null);
+
+  // Escape, from the field or from any option, closes the open list and puts
+  // the focus back on the field, since the focused option goes with the list.
+  const onKeyDown = (event: NativeSyntheticEvent<ViewKeyEvent>) => {
+    if (!open || !closesOnKey(event.nativeEvent)) return;
+    event.preventDefault();
+    setOpen(false);
+    focusField(holder.current);
+  };
 
   return (
-    <View style={styles.holder}>
+    <View ref={holder} style={styles.holder} onKeyDown={onKeyDown}>
       <DropDownPicker<string>
         multiple
         mode="BADGE"
@@ -65,7 +85,9 @@ export function RestrictionPicker({
         // The field sits high on the page: the list always opens under it.
         dropDownDirection="BOTTOM"
         maxHeight={330}
-        renderListItem={(props) => <RestrictionRow {...props} />}
+        // The row component itself, not a new function each render: a new one
+        // would remount every row and drop the focus of the one just toggled.
+        renderListItem={RestrictionRow}
         ArrowDownIconComponent={ArrowDown}
         ArrowUpIconComponent={ArrowUp}
         props={{

@@ -7,6 +7,7 @@
 //
 //   node scripts/draw-pictures.mjs                 # redraw assets/*.png
 //   node scripts/draw-pictures.mjs --sheet out.png # also a contact sheet (white and green)
+//   node scripts/draw-pictures.mjs --only food_icon.png # redraw that one picture, leave the others
 
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -205,7 +206,8 @@ add('food_icon.png', 192, 192, () =>
   svg(
     192,
     192,
-    `<circle cx="96" cy="96" r="66" fill="${T}"/>` + centred('tools-kitchen-2', 192, 168, { sw: 1.8, dx: 0 }),
+    // The bare glyph, as the other tabs: a disk behind it was clipped by its tab.
+    centred('tools-kitchen-2', 192, 168, { sw: 1.8, dx: 0 }),
   ),
 );
 add('exercicio.png', 192, 192, () =>
@@ -461,13 +463,19 @@ async function render(markup, w, h) {
 }
 
 mkdirSync(assets, { recursive: true });
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
+if (only !== undefined && !pictures.some((p) => p.file === only)) throw new Error(`no picture named ${only}`);
 const credits = [];
 for (const p of pictures) {
   used = new Set();
+  // Every picture is composed, so that the credits stay whole; only the chosen one is redrawn.
   const markup = p.draw();
-  writeFileSync(join(assets, p.file), await render(markup, p.w, p.h));
+  if (only === undefined || only === p.file) {
+    writeFileSync(join(assets, p.file), await render(markup, p.w, p.h));
+    console.log(`${p.file} ${p.w}x${p.h}`);
+  }
   credits.push({ ...p, glyphs: [...used] });
-  console.log(`${p.file} ${p.w}x${p.h}`);
 }
 
 const sheetAt = process.argv.indexOf('--sheet');

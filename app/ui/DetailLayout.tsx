@@ -5,6 +5,7 @@ import { Frame } from '../frame/Frame';
 import type { TabNavigation } from '../frame/TabBar';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
+import { Heading } from './Heading';
 import { Ionicons } from './icons';
 import { NOT_FOUND } from './not-found';
 import { Photo } from './Photo';
@@ -84,6 +85,11 @@ export function DetailLayout({
       </View>
     </Frame>
   );
+}
+
+/** The record's name at the top of a detail screen's column: the page's title, alike on every detail screen. */
+export function DetailTitle({ children }: { children: ReactNode }) {
+  return <Heading level="display">{children}</Heading>;
 }
 
 const styles = StyleSheet.create({

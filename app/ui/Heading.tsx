@@ -12,7 +12,19 @@ const tones: Record<HeadingTone, TextStyle> = {
   primary: { color: colors.primaryDark },
 };
 
-/** A heading of a page or of a section; read as a header by assistive technology. */
+/**
+ * The outline a screen reader walks: the page's title, a block of the page,
+ * a section of it, a card in a section. (Phones read a header without a
+ * level; the browser makes each one an h1 unless told its level.)
+ */
+export const headingLevels: Readonly<Record<HeadingLevel, 1 | 2 | 3 | 4>> = {
+  display: 1,
+  title: 2,
+  section: 3,
+  card: 4,
+};
+
+/** A heading of a page or of a section; read as a header of its level by assistive technology. */
 export function Heading({
   children,
   level = 'title',
@@ -29,6 +41,7 @@ export function Heading({
   return (
     <Text
       accessibilityRole="header"
+      aria-level={headingLevels[level]}
       testID={testID}
       style={[styles.base, styles[level], tones[tone], center && styles.center]}
     >

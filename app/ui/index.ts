@@ -1,14 +1,15 @@
 // The app's UI kit: every screen is built from these.
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
-export { DetailLayout, type DetailPhoto } from './DetailLayout';
-export { Heading, type HeadingLevel } from './Heading';
+export { DetailLayout, type DetailPhoto, DetailTitle } from './DetailLayout';
+export { Heading, type HeadingLevel, headingLevels } from './Heading';
 export { DifficultyOrNotFound, IconText, InfoLine, InfoText } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { Photo } from './Photo';
 export { type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
+export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
 export { kitPictures } from './pictures';
 export { pressedStyle } from './pressed';
 export { type Spacing, spacing } from './spacing';

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, Text, TextInput, type ViewStyle } from 'rea
 import { navigationDouble } from '../../test';
 import { Button } from './Button';
 import { Card } from './Card';
-import { DetailLayout } from './DetailLayout';
+import { DetailLayout, DetailTitle } from './DetailLayout';
 import { Heading } from './Heading';
 import { DifficultyOrNotFound } from './IconText';
 import { NOT_FOUND, orNotFound } from './not-found';
@@ -90,15 +90,28 @@ describe('TextField', () => {
 });
 
 describe('Heading, TextLink and Card', () => {
-  test('headings are read as headers, each level smaller than the one above', () => {
-    const sizes = (['display', 'title', 'section', 'card'] as const).map((level) => {
+  test('headings are read as headers of levels 1 to 4, each level smaller than the one above', () => {
+    const read = (['display', 'title', 'section', 'card'] as const).map((level) => {
       render(<Heading level={level}>Título</Heading>);
-      const size = StyleSheet.flatten(screen.getByRole('header').props.style).fontSize as number;
+      const header = screen.getByRole('header');
+      const size = StyleSheet.flatten(header.props.style).fontSize as number;
+      const ariaLevel = header.props['aria-level'] as number;
       screen.unmount();
-      return size;
+      return { size, ariaLevel };
     });
+    expect(read.map((r) => r.ariaLevel)).toEqual([1, 2, 3, 4]);
+    const sizes = read.map((r) => r.size);
     expect([...sizes].sort((a, b) => b - a)).toEqual(sizes);
     expect(new Set(sizes).size).toBe(sizes.length);
+  });
+
+  test('a detail title is the page title: the level-1 heading at its size', () => {
+    render(<DetailTitle>Salada</DetailTitle>);
+    const title = screen.getByRole('header', { name: 'Salada' });
+    render(<Heading level="display">Salada</Heading>);
+    const display = screen.getByRole('header', { name: 'Salada' });
+    expect(title.props['aria-level']).toBe(1);
+    expect(StyleSheet.flatten(title.props.style)).toEqual(StyleSheet.flatten(display.props.style));
   });
 
   test('a text link is read as a link and reacts to a press, dimmed while pressed', () => {
