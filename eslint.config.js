@@ -127,7 +127,7 @@ module.exports = defineConfig([
   {
     // Only the root and the screen table know the feature folders.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/screens.tsx', 'app/Root.tsx', ...tests],
+    ignores: ['app/screens.tsx', 'app/screens.web.tsx', 'app/later-screens.ts', 'app/Root.tsx', ...tests],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -4,6 +4,7 @@ import { preloadCloud } from './account/connection';
 import { onConnectionBack } from './account/connectivity';
 import { firstScreenShown } from './app/first-screen';
 import { Root } from './app/Root';
+import { preloadScreens } from './app/screens';
 import { databaseClaimed } from './app/single-tab';
 
 registerRootComponent(Root);
@@ -12,6 +13,7 @@ registerRootComponent(Root);
 // sign-in does not wait for it, what the last run could not send goes now,
 // and again whenever the connection returns.
 void Promise.all([databaseClaimed, firstScreenShown]).then(() => {
+  preloadScreens();
   preloadCloud();
   startCloudSync(onConnectionBack);
 });

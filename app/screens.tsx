@@ -30,3 +30,6 @@ export const screens: ScreenTable = {
   TabBar: TabBarScreen,
   Configuracoes: Configuracoes,
 };
+
+/** The phone's bundle is on the device: every screen is there already. */
+export function preloadScreens(): void {}

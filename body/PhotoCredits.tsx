@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Heading, Paragraph, PhotoCredit, spacing, WebLink } from '../app/ui';
+import { Heading, Paragraph, spacing } from '../app/ui';
+import { PhotoCredit, WebLink } from '../app/ui/media';
 import { exercicioSeed } from '../data/exercicio-seed';
 import { drawingsCredit } from '../data/photo-credits';
 import { refeicaoSeed } from '../data/refeicao-seed';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { sizes } from '../app/theme';
-import { Card, DifficultyBadge, Heading, IconText, kitPictures, Photo, spacing, useLookup } from '../app/ui';
+import { Card, DifficultyBadge, Heading, IconText, kitPictures, spacing, useLookup } from '../app/ui';
+import { Photo } from '../app/ui/media';
 import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';
 

@@ -1,18 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { cloudWrites } from '../account/cloud-sync';
 import { cloudConnection } from '../account/connection';
-import {
-  Button,
-  DetailLayout,
-  DetailTitle,
-  DifficultyBadge,
-  IconText,
-  InfoLine,
-  kitPictures,
-  NOT_FOUND,
-  Paragraph,
-  useLookup,
-} from '../app/ui';
+import { Button, DifficultyBadge, IconText, InfoLine, kitPictures, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
+import { DetailLayout, DetailTitle } from '../app/ui/media';
 import type { Exercicio } from '../data/types';
 import { paramId, shown, type ExerciseNavigation, type ExerciseSide } from './sides';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { Navigation } from '../app/navigation';
 import { colors, sizes } from '../app/theme';
-import { Card, NOT_FOUND, Paragraph, Photo, spacing, useLookup } from '../app/ui';
+import { Card, NOT_FOUND, Paragraph, spacing, useLookup } from '../app/ui';
+import { Photo } from '../app/ui/media';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import type { MealRef } from './catalogue';

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../app/navigation';
-import { Button, DetailLayout, DetailTitle, Heading, Paragraph, useLookup } from '../app/ui';
+import { Button, Heading, Paragraph, useLookup } from '../app/ui';
+import { DetailLayout, DetailTitle } from '../app/ui/media';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import { mealTexts } from './meal-text';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, sizes } from '../app/theme';
-import { Card, DifficultyBadge, IconText, kitPictures, Paragraph, Photo, spacing, useLookup } from '../app/ui';
+import { Card, DifficultyBadge, IconText, kitPictures, Paragraph, spacing, useLookup } from '../app/ui';
+import { Photo } from '../app/ui/media';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import type { MealNavigation } from './CardRefeicao';

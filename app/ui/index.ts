@@ -1,14 +1,13 @@
-// The app's UI kit: every screen is built from these.
+// The app's UI kit: every screen is built from these. The photo pieces
+// (expo-image, the credit table) are in ./media, so the screens a launch
+// opens with do not carry them.
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
-export { DetailLayout, type DetailPhoto, DetailTitle } from './DetailLayout';
 export { Heading, type HeadingLevel, headingLevels } from './Heading';
 export { DifficultyOrNotFound, IconText, InfoLine, InfoText } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';
-export { Photo } from './Photo';
-export { type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
 export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
 export { kitPictures } from './pictures';
 export { pressedStyle } from './pressed';

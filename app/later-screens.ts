@@ -1,0 +1,20 @@
+import { Configuracoes } from '../account/Configuracoes';
+import { bodyScreens } from '../body';
+import { exerciseScreens } from '../exercises';
+import { Testes } from '../home/Testes';
+import { mealScreens } from '../meals';
+import { onboardingScreens } from '../onboarding';
+import type { ScreenTable } from './navigation';
+
+// Every screen a launch does not open with, as ONE chunk of the browser's
+// route table: one chunk, so the modules these areas share (the photo pieces,
+// the credits) are not split into a common chunk that the first page would
+// load after all.
+export const laterScreens = {
+  ...onboardingScreens,
+  ...mealScreens,
+  ...exerciseScreens,
+  ...bodyScreens,
+  Configuracoes,
+  Testes,
+} satisfies Partial<ScreenTable>;
