@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp } from './support.mjs';
+import { firstLaunch, openApp, pageTitleOf } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const email = `exercicios${Date.now()}@example.org`;
@@ -57,7 +57,8 @@ const text = (app, value) => shown(app.page.getByText(value, { exact: true }));
 const button = (app, name) => shown(app.page.getByRole('button', { name, exact: true }));
 /** A card is one button named after its exercise, its time and its difficulty. */
 const card = (app, nome) => shown(app.page.getByRole('button', { name: new RegExp(`^${nome}, `) }));
-const route = (app, name) => app.page.waitForFunction((title) => document.title === title, name, { timeout: 15000 });
+const route = (app, name) =>
+  app.page.waitForFunction((title) => document.title === title, pageTitleOf(name), { timeout: 15000 });
 
 /** The cards of the shown list, top to bottom, by name. */
 async function listed(app) {
@@ -170,8 +171,8 @@ test('a registered user adds exercises from the catalogue, sees them in "Meus ex
   // The browser's back leaves the new list for a page of the catalogue, never
   // for the old list or the detail that still showed the removed exercise.
   await page.goBack();
-  await page.waitForFunction(() => document.title !== 'MeusExercicios', null, { timeout: 15000 });
-  assert.ok(['Exercicios', 'InfoExercicio'].includes(await page.title()), await page.title());
+  await page.waitForFunction((list) => document.title !== list, pageTitleOf('MeusExercicios'), { timeout: 15000 });
+  assert.ok(['Exercicios', 'InfoExercicio'].map(pageTitleOf).includes(await page.title()), await page.title());
   assert.deepEqual(errors(app), []);
 });
 

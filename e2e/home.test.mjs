@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { collectProfileRows, firstLaunch, openApp } from './support.mjs';
+import { collectProfileRows, firstLaunch, openApp, pageTitleOf } from './support.mjs';
 
 // Set QUORVA_SCREENSHOTS to a folder (docs/screenshots for the README) to
 // keep pictures of the home with the drawer closed and open.
@@ -181,8 +181,8 @@ for (const [label, route] of tabs) {
     const { page } = app;
     await reloadHome();
     await page.getByRole('button', { name: label, exact: true }).click();
-    // The stack names the document after the visible route.
-    await page.waitForFunction((name) => document.title === name, route, { timeout: 10000 });
+    // The tab's title names the visible route's screen.
+    await page.waitForFunction((title) => document.title === title, pageTitleOf(route), { timeout: 10000 });
     if (route === 'Menu') {
       assert.ok(await page.getByText('Resumo Calórico').isVisible());
     } else {

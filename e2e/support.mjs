@@ -145,3 +145,14 @@ export async function waitUntil(app, check, what, timeout = 20000) {
   }
   throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
 }
+
+/**
+ * The browser tab's title while a route is shown, read from the app's own
+ * table (app/titles.ts), so a test can wait for a screen by its route name.
+ */
+export function pageTitleOf(route) {
+  const table = fs.readFileSync(path.join(root, 'app', 'titles.ts'), 'utf8');
+  const entry = table.match(new RegExp(`^\\s*${route}: '([^']+)',$`, 'm'));
+  if (!entry) throw new Error(`app/titles.ts holds no title for the route ${route}`);
+  return `${entry[1]} · Quorva`;
+}

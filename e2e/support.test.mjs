@@ -17,3 +17,11 @@ test('a browser that cannot start leaves no server listening', async () => {
   await new Promise((resolve) => setTimeout(resolve, 50));
   assert.ok(!process.getActiveResourcesInfo().includes('TCPServerWrap'), process.getActiveResourcesInfo().join(', '));
 });
+
+test('a route is waited for by the title the app gives its tab', async () => {
+  const { pageTitleOf } = await import('./support.mjs');
+  assert.equal(pageTitleOf('Refeicoes'), 'Refeições · Quorva');
+  assert.equal(pageTitleOf('opcoesExtras'), 'Mais opções · Quorva');
+  // A name only a prefix of a route's does not match that route.
+  assert.throws(() => pageTitleOf('Quest'), /Quest/);
+});
