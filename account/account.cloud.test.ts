@@ -7,7 +7,7 @@ import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, memorySession } from '../test';
+import { captureLogs, read, memorySession, defaultProfileRow } from '../test';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInDeps } from './sign-in';
@@ -51,19 +51,6 @@ const listRows = () =>
   new Database(databasePath(DATABASE_NAME), { readonly: true })
     .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
     .all();
-const defaultRow: Usuario = {
-  id: 1,
-  nome: 'usuário',
-  idade: '',
-  sexo: '',
-  peso: '',
-  altura: '',
-  restAlimentar: '',
-  satisfacao: '',
-  objetivo: '',
-  praticaExec: '',
-  kcal_perdidas: '',
-};
 
 const exercicio = (uid: string, id: number, quantidade: number | string): Fields => ({
   userUid: uid,
@@ -119,7 +106,7 @@ test('registering adds the document with the name and nine empty texts and write
       },
     },
   ]);
-  expect(await row1()).toEqual({ ...defaultRow, nome: 'Zé da Silva' });
+  expect(await row1()).toEqual({ ...defaultProfileRow, nome: 'Zé da Silva' });
   expect(navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
   expect(alert).not.toHaveBeenCalled();
   expect(logs.out).toEqual(
@@ -181,7 +168,7 @@ test('an account without a document is finished: the document is added and the q
   expect(await cloud.store.findDocuments('usuarios', 'userUid', uid)).toEqual([
     { id: uid, fields: newProfileDocument(uid, 'usuário') },
   ]);
-  expect(await row1()).toEqual(defaultRow);
+  expect(await row1()).toEqual(defaultProfileRow);
 });
 
 describe('what the services answer, and the alert it shows', () => {
@@ -241,7 +228,7 @@ describe('what the services answer, and the alert it shows', () => {
     expect(alert.mock.calls).toEqual(sentence ? [[sentence]] : []);
     expect(navigate).not.toHaveBeenCalled();
     expect(session.ops).toEqual([]);
-    expect(await row1()).toEqual(defaultRow);
+    expect(await row1()).toEqual(defaultProfileRow);
   });
 });
 
@@ -269,7 +256,7 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   await whenIdle();
   expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
   expect(session.values()).toEqual({});
-  expect(await row1()).toEqual(defaultRow);
+  expect(await row1()).toEqual(defaultProfileRow);
   expect(listRows()).toEqual([]);
   expect(reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Login' }] }]]);
   // Signed out in the cloud too: the owner-only rules now refuse the read.

@@ -1,7 +1,7 @@
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
+import { captureLogs, read, cloudError, codeOf, memorySession, defaultProfileRow } from '../test';
 import type { CloudDocument } from './cloud';
 import { typedNameFor } from './profile-document';
 import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
@@ -37,19 +37,6 @@ function setup(
 }
 
 const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
-const defaultRow: Usuario = {
-  id: 1,
-  nome: 'usuário',
-  idade: '',
-  sexo: '',
-  peso: '',
-  altura: '',
-  restAlimentar: '',
-  satisfacao: '',
-  objetivo: '',
-  praticaExec: '',
-  kcal_perdidas: '',
-};
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
@@ -71,7 +58,7 @@ test('opening the screen logs the current row, then resets the profile to the de
   spy.mockRestore();
   logs = captureLogs();
   expect(logged[0]).toMatchObject({ nome: 'Ana', peso: 60 });
-  expect(await row1()).toEqual(defaultRow);
+  expect(await row1()).toEqual(defaultProfileRow);
 });
 
 test('a new account gets its document with the name and nine empty texts, the name locally and three keys', async () => {
@@ -99,7 +86,7 @@ test('a new account gets its document with the name and nine empty texts, the na
       },
     ],
   ]);
-  expect(await row1()).toEqual({ ...defaultRow, nome: 'Zé' });
+  expect(await row1()).toEqual({ ...defaultProfileRow, nome: 'Zé' });
   // The account's uid is the document's id: one account, one profile document.
   expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
   expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
@@ -143,7 +130,7 @@ test.each([
   expect(deps.auth.createAccount).not.toHaveBeenCalled();
   expect(deps.store.setDocument).not.toHaveBeenCalled();
   expect(session.ops).toEqual([]);
-  expect(await row1()).toEqual(defaultRow);
+  expect(await row1()).toEqual(defaultProfileRow);
 });
 
 test('every other character of a name is kept, here and in the cloud', async () => {
@@ -172,7 +159,7 @@ describe('a failed account creation', () => {
     expect(deps.store.setDocument).not.toHaveBeenCalled();
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(session.ops).toEqual([]);
-    expect(await row1()).toEqual(defaultRow);
+    expect(await row1()).toEqual(defaultProfileRow);
   });
 });
 

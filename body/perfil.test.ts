@@ -1,22 +1,9 @@
 import type { Usuario } from '../data/types';
+import { defaultProfileRow } from '../test';
 import { bodyFigures } from './perfil';
 
 function profile(fields: Partial<Usuario>): Usuario {
-  // The default row: every answer still the empty text.
-  return {
-    id: 1,
-    nome: 'usuário',
-    idade: '',
-    sexo: '',
-    peso: '',
-    altura: '',
-    restAlimentar: '',
-    satisfacao: '',
-    objetivo: '',
-    praticaExec: '',
-    kcal_perdidas: '',
-    ...fields,
-  };
+  return { ...defaultProfileRow, ...fields };
 }
 
 // Fat rates worked out by hand from the one-decimal BMI:

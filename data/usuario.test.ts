@@ -1,21 +1,7 @@
-import { captureLogs, direct, read } from '../test';
+import { captureLogs, direct, read, defaultProfileRow } from '../test';
 import { whenIdle } from './database';
 import type { Usuario } from './types';
 import * as usuario from './usuario';
-
-const defaultRow: Usuario = {
-  id: 1,
-  nome: 'usuário',
-  idade: '',
-  sexo: '',
-  peso: '',
-  altura: '',
-  restAlimentar: '',
-  satisfacao: '',
-  objetivo: '',
-  praticaExec: '',
-  kcal_perdidas: '',
-};
 
 // All tests of this file share one database file, so each starts from the default row.
 async function setup() {
@@ -40,7 +26,7 @@ test('a read before the table exists fails quietly to the error log', async () =
 test('setup on a missing table creates it with exactly the default row', async () => {
   usuario.setupDatabaseUsuario();
   await whenIdle();
-  expect(allRows()).toEqual([defaultRow]);
+  expect(allRows()).toEqual([defaultProfileRow]);
   expect(logs.out).toEqual(['Tabela criada com sucesso', 'Items inseridos com sucesso!']);
   expect(await read((cb) => usuario.getItemById(2, cb))).toBeUndefined();
 });
@@ -52,7 +38,7 @@ test('setup on a filled-in row leaves exactly the default row', async () => {
   expect((await row1())?.nome).toBe('Ana');
   usuario.setupDatabaseUsuario();
   await whenIdle();
-  expect(allRows()).toEqual([defaultRow]);
+  expect(allRows()).toEqual([defaultProfileRow]);
 });
 
 test('the setters write one column each and numbers come back as numbers', async () => {
@@ -68,7 +54,7 @@ test('the setters write one column each and numbers come back as numbers', async
   usuario.insertNome('Zé');
   await whenIdle();
   expect(await row1()).toEqual({
-    ...defaultRow,
+    ...defaultProfileRow,
     nome: 'Zé',
     idade: 30,
     sexo: 'Masculino',
@@ -121,7 +107,7 @@ test('a second insert with id 1 is refused, reported, and keeps the existing row
   await whenIdle();
   expect(callback).not.toHaveBeenCalled();
   expect(logs.err).toEqual([expect.stringMatching(/^Erro ao inserir item .*UNIQUE/)]);
-  expect(allRows()).toEqual([defaultRow]);
+  expect(allRows()).toEqual([defaultProfileRow]);
 });
 
 test('insertItem hands the new row id to its callback before logging', async () => {

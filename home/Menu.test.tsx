@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
 import { setupDatabaseUsuario } from '../data/usuario';
-import { captureLogs, renderScreen } from '../test';
+import { captureLogs, renderScreen, defaultProfileRow } from '../test';
 import { Menu } from './Menu';
 
 const meals = [
@@ -150,22 +150,6 @@ describe('with the default profile row', () => {
     await act(() => whenIdle());
     rerender(<Menu navigation={navigation} route={route} />);
     await act(() => whenIdle());
-    expect(logged()).toEqual([
-      [
-        {
-          id: 1,
-          nome: 'usuário',
-          idade: '',
-          sexo: '',
-          peso: '',
-          altura: '',
-          restAlimentar: '',
-          satisfacao: '',
-          objetivo: '',
-          praticaExec: '',
-          kcal_perdidas: '',
-        },
-      ],
-    ]);
+    expect(logged()).toEqual([[defaultProfileRow]]);
   });
 });
