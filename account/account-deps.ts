@@ -1,8 +1,7 @@
 import { showAlert } from '../app/alert';
 import { sessionStore } from '../app/session';
-import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
-import { cloudSync } from './cloud-sync';
+import { appCopyDeps, cloudSync } from './cloud-sync';
 import { cloudConnection, cloudErrorCode } from './connection';
 import type { RegistrationDeps } from './registration';
 import type { SignInDeps } from './sign-in';
@@ -13,20 +12,11 @@ import type { SignInDeps } from './sign-in';
 
 export function signInDeps(navigate: SignInDeps['navigate']): SignInDeps {
   return {
+    ...appCopyDeps(),
     auth: { signIn: (email, password) => cloudConnection().auth.signIn(email, password) },
-    store: {
-      findDocuments: (...args) => cloudConnection().store.findDocuments(...args),
-      setDocument: (...args) => cloudConnection().store.setDocument(...args),
-    },
-    session: sessionStore,
-    updateItem: usuario.updateItem,
-    insertNome: usuario.insertNome,
-    getItemById: usuario.getItemById,
-    insertItem: lista.insertItem,
     outbox: { enqueue: (work) => cloudSync().outbox.enqueue(work) },
     navigate,
     alert: showAlert,
-    errorCode: cloudErrorCode,
   };
 }
 

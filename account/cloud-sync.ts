@@ -87,6 +87,26 @@ export function startSending(
   };
 }
 
+/**
+ * What the app's sign-in copy writes into: the cloud store (asked for at each
+ * call), the session keys and the user's two tables. A sign-in and a kept
+ * copy replayed later use the same.
+ */
+export function appCopyDeps(): CloudSyncDeps['copy'] {
+  return {
+    store: {
+      findDocuments: (...args) => cloudConnection().store.findDocuments(...args),
+      setDocument: (...args) => cloudConnection().store.setDocument(...args),
+    },
+    session: sessionStore,
+    updateItem: usuario.updateItem,
+    insertNome: usuario.insertNome,
+    getItemById: usuario.getItemById,
+    insertItem: lista.insertItem,
+    errorCode: cloudErrorCode,
+  };
+}
+
 let appSync: CloudSync | null = null;
 
 /** The app's outbox, made on first use. */
@@ -94,18 +114,7 @@ export function cloudSync(): CloudSync {
   appSync ??= createCloudSync({
     connection: cloudConnection,
     table: outboxTable,
-    copy: {
-      store: {
-        findDocuments: (...args) => cloudConnection().store.findDocuments(...args),
-        setDocument: (...args) => cloudConnection().store.setDocument(...args),
-      },
-      session: sessionStore,
-      updateItem: usuario.updateItem,
-      insertNome: usuario.insertNome,
-      getItemById: usuario.getItemById,
-      insertItem: lista.insertItem,
-      errorCode: cloudErrorCode,
-    },
+    copy: appCopyDeps(),
   });
   return appSync;
 }
