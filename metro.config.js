@@ -1,9 +1,25 @@
-// expo-sqlite's web build loads SQLite as a WebAssembly file, which Metro
-// does not treat as an asset by default.
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCompileHint } = require('./scripts/compile-hint');
 
 const config = getDefaultConfig(__dirname);
+// expo-sqlite's web build loads SQLite as a WebAssembly file, which Metro
+// does not treat as an asset by default.
 if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
+
+// Nearly every function of the web bundle runs before the first screen, and a
+// browser compiles each one on the page's only thread the first time it is
+// called (a third of the start-up on a slow phone). The hint at the top of the
+// bundle lets Chromium-based browsers compile the whole file while it
+// downloads, on a thread of their own; other browsers read it as a comment.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+  expoSerializer(
+    entryPoint,
+    graph.transformOptions.platform === 'web' ? withCompileHint(preModules) : preModules,
+    graph,
+    options,
+  );
+
 module.exports = config;

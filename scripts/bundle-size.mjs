@@ -35,6 +35,8 @@ export function bundleSizes(dist) {
   return {
     files,
     firstPage: { raw: sum(first, 'raw'), gzip: sum(first, 'gzip') },
+    /** The scripts index.html names, as paths inside the export. */
+    pageScripts: [...loadedAtOnce],
     all: { raw: sum(files, 'raw'), gzip: sum(files, 'gzip') },
   };
 }

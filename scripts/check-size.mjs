@@ -2,11 +2,17 @@
 // Fails when the scripts a web export's first page loads outgrow the budget in
 // scripts/size-budget.json, naming how much was added: a new import of a
 // whole SDK into the start-up path shows up here before it reaches users.
+// It fails too when the page's bundle has lost the compile hint on its first
+// line (metro.config.js), which a third of the start-up on a slow phone
+// depends on.
 // Usage: node scripts/check-size.mjs DIST
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleSizes } from './bundle-size.mjs';
+
+const { COMPILE_HINT } = createRequire(import.meta.url)('./compile-hint.js');
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const budget = JSON.parse(fs.readFileSync(path.join(here, 'size-budget.json'), 'utf8'));
@@ -15,7 +21,14 @@ if (!dist) {
   console.error('usage: node scripts/check-size.mjs DIST');
   process.exit(2);
 }
-const { firstPage, files } = bundleSizes(dist);
+const { firstPage, files, pageScripts } = bundleSizes(dist);
+const unhinted = pageScripts.filter(
+  (name) => !fs.readFileSync(path.join(dist, name), 'utf8').startsWith(`${COMPILE_HINT}\n`),
+);
+if (unhinted.length) {
+  console.log(`Compile hint missing on the first line of ${unhinted.join(', ')} (see metro.config.js).`);
+  process.exit(1);
+}
 const limit = budget.firstPageGzipBytes;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 for (const f of files)
