@@ -38,11 +38,17 @@ function reseed() {
   return JSON.parse(out.trim().split('\n').pop());
 }
 
-// Records, inside the page, when a text first appears (ms since navigation).
+// Records, inside the page, when a text first appears (ms since navigation),
+// and says so on the console: waiting with a page function instead would put
+// Playwright's own script into the page while the app is still starting.
+const SHOWN = '__bench-first-screen__';
 const watchScript = (text) => `
   (() => {
     const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-    const tick = () => { if (seen()) { window.__shownAt = performance.now(); } else requestAnimationFrame(tick); };
+    const tick = () => {
+      if (seen()) { window.__shownAt = performance.now(); console.log(${JSON.stringify(SHOWN)}); }
+      else requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   })();`;
 
@@ -58,8 +64,9 @@ async function coldLoad(browser, url, text, rate, { inserts = false } = {}) {
   page.on('console', (m) => {
     if (m.text() === 'Items inseridos com sucesso!' && ++insertCount === 35) insertsDone = Date.now() - started;
   });
+  const shownSaid = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 60000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60000 });
+  await shownSaid;
   const shown = await page.evaluate(() => window.__shownAt);
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
