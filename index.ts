@@ -1,3 +1,5 @@
+// First, so that this tab's claim on the database is asked for while the rest loads.
+import './app/early-claim';
 import { registerRootComponent } from 'expo';
 import { startCloudSync } from './account/cloud-sync';
 import { preloadCloud } from './account/connection';

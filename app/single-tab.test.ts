@@ -1,5 +1,5 @@
 import { fakeLocks } from '../test/locks';
-import { claimDatabase } from './single-tab';
+import { claimAhead, claimDatabase, type LockManagerLike } from './single-tab';
 
 const turns = () => new Promise((r) => setTimeout(r, 0));
 
@@ -36,6 +36,59 @@ test('without a lock manager (the phone) the database is there at once', async (
 test('a lock manager that refuses makes the claim fail', async () => {
   const refusing = { request: () => Promise.reject(new Error('SecurityError')) };
   await expect(claimDatabase(jest.fn(), refusing)).rejects.toThrow('SecurityError');
+});
+
+describe('a claim asked for ahead of the start-up', () => {
+  // Browsers answer a lock request in a later turn, not during the call.
+  const answeringLater = (locks: LockManagerLike): LockManagerLike => ({
+    request: (name, options, callback) => turns().then(() => locks.request(name, options, callback)),
+  });
+
+  test('the first tab: nobody is told to wait and the database is this tab’s', async () => {
+    const tabs = fakeLocks();
+    const join = claimAhead(answeringLater(tabs.locks));
+    const onWaiting = jest.fn();
+    await join(onWaiting);
+    expect(onWaiting).not.toHaveBeenCalled();
+    expect(tabs.isHeld()).toBe(true);
+  });
+
+  test.each([
+    ['joins before the browser answers', false],
+    ['joins after the tab learned it must wait', true],
+  ])('a second tab whose start-up %s is told once, and starts when the first lets go', async (_, late) => {
+    const tabs = fakeLocks();
+    tabs.takenByAnotherTab();
+    const join = claimAhead(answeringLater(tabs.locks));
+    if (late) await turns();
+    const onWaiting = jest.fn();
+    const claimed = jest.fn();
+    void join(onWaiting).then(claimed);
+    await turns();
+    expect(onWaiting).toHaveBeenCalledTimes(1);
+    expect(claimed).not.toHaveBeenCalled();
+    tabs.release();
+    await turns();
+    expect(claimed).toHaveBeenCalledTimes(1);
+    expect(onWaiting).toHaveBeenCalledTimes(1);
+  });
+
+  test('a start-up that joins after the first tab let go is not told to wait', async () => {
+    const tabs = fakeLocks();
+    tabs.takenByAnotherTab();
+    const join = claimAhead(answeringLater(tabs.locks));
+    await turns();
+    tabs.release();
+    await turns();
+    const onWaiting = jest.fn();
+    await join(onWaiting);
+    expect(onWaiting).not.toHaveBeenCalled();
+  });
+
+  test('a lock manager that refuses makes the joined claim fail', async () => {
+    const join = claimAhead({ request: () => Promise.reject(new Error('SecurityError')) });
+    await expect(join(jest.fn())).rejects.toThrow('SecurityError');
+  });
 });
 
 describe('databaseClaimed, which work outside the start-up waits for', () => {

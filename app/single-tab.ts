@@ -63,3 +63,32 @@ export function claimDatabase(
   claim.then(claimSettled, claimSettled);
   return claim;
 }
+
+/**
+ * Starts the claim now and hands back a `claimDatabase` that joins it. The
+ * browser answers a lock request from another process; asked while the rest
+ * of the app is still loading, that round trip no longer comes after it.
+ * Whoever joins once the tab knows it must wait is told at once, unless the
+ * database has become this tab's in the meantime.
+ */
+export function claimAhead(
+  locks: LockManagerLike | undefined = browserLocks(),
+): (onWaiting: () => void) => Promise<void> {
+  let waiting = false;
+  let claimed = false;
+  let toTell: (() => void)[] = [];
+  const claim = claimDatabase(() => {
+    waiting = true;
+    for (const tell of toTell) tell();
+    toTell = [];
+  }, locks);
+  claim.then(
+    () => (claimed = true),
+    () => undefined,
+  );
+  return (onWaiting) => {
+    if (waiting && !claimed) onWaiting();
+    else if (!waiting) toTell.push(onWaiting);
+    return claim;
+  };
+}
