@@ -8,6 +8,15 @@ if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
 
+// expo-sqlite reaches its developer-tools client only in development builds,
+// but the require stays in the code, so Metro would ship the whole client
+// (and its wire format) in every web bundle. A production build gets nothing.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo/devtools' && platform === 'web' && !context.dev) return { type: 'empty' };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Nearly every function of the web bundle runs before the first screen, and a
 // browser compiles each one on the page's only thread the first time it is
 // called (a third of the start-up on a slow phone). The hint at the top of the
