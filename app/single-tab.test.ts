@@ -91,6 +91,54 @@ describe('a claim asked for ahead of the start-up', () => {
   });
 });
 
+describe('the claim start-up joins', () => {
+  const fresh = () => {
+    let module!: typeof import('./single-tab');
+    jest.isolateModules(() => {
+      module = require('./single-tab');
+    });
+    return module;
+  };
+  const withLocks = async (locks: LockManagerLike, run: () => Promise<void>) => {
+    const navigator = globalThis.navigator;
+    Object.defineProperty(globalThis, 'navigator', { value: { ...navigator, locks }, configurable: true });
+    try {
+      await run();
+    } finally {
+      Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    }
+  };
+  const counting = () => {
+    const tabs = fakeLocks();
+    const request = jest.fn(tabs.locks.request);
+    return { tabs, request, locks: { request } };
+  };
+
+  test('is the one asked for early: the browser is asked once', async () => {
+    const { claimEarly, joinClaim } = fresh();
+    const { request, locks } = counting();
+    await withLocks(locks, async () => {
+      claimEarly();
+      claimEarly();
+      await joinClaim(jest.fn());
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  test('is asked for by start-up itself when nothing asked early (tests, other entry points)', async () => {
+    const { joinClaim } = fresh();
+    const { tabs, request, locks } = counting();
+    tabs.takenByAnotherTab();
+    const onWaiting = jest.fn();
+    await withLocks(locks, async () => {
+      void joinClaim(onWaiting);
+      await turns();
+    });
+    expect(request).toHaveBeenCalled();
+    expect(onWaiting).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('databaseClaimed, which work outside the start-up waits for', () => {
   // A fresh module each time: the promise belongs to the page.
   const fresh = () => {

@@ -92,3 +92,15 @@ export function claimAhead(
     return claim;
   };
 }
+
+let askedEarly: ((onWaiting: () => void) => Promise<void>) | undefined;
+
+/** Asks for this tab's claim now; the app's first module calls it. */
+export function claimEarly(): void {
+  askedEarly ??= claimAhead();
+}
+
+/** `claimDatabase` for start-up: joins the claim asked for early, or asks now. */
+export function joinClaim(onWaiting: () => void): Promise<void> {
+  return askedEarly ? askedEarly(onWaiting) : claimDatabase(onWaiting);
+}

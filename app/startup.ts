@@ -3,10 +3,10 @@ import { setupDatabaseExercicio } from '../data/exercicio';
 import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { setupDatabaseRefeicao } from '../data/refeicao';
 import { setupDatabaseUsuario } from '../data/usuario';
-import { claimDatabaseEarly } from './early-claim';
 import { log, logError } from './log';
 import type { RouteName } from './routes';
 import { isSet, sessionStore, type SessionStore } from './session';
+import { joinClaim } from './single-tab';
 
 export type FirstScreenChoice = 'home' | 'questionario' | 'login';
 
@@ -28,7 +28,7 @@ const defaultDeps: StartupDeps = {
   setupDatabaseMeuExercicio,
   setupDatabaseRefeicao,
   setupDatabaseExercicio,
-  claimDatabase: (onWaiting) => claimDatabaseEarly(onWaiting),
+  claimDatabase: (onWaiting) => joinClaim(onWaiting),
   checkDatabase: () => checkDatabase(),
 };
 
