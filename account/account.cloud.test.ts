@@ -7,7 +7,7 @@ import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, memorySession, defaultProfileRow } from '../test';
+import { captureLogs, read, memorySession, defaultProfileRow, registeredProfile } from '../test';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInDeps } from './sign-in';
@@ -91,19 +91,7 @@ test('registering adds the document with the name and nine empty texts and write
   expect(found).toEqual([
     {
       id: docRef,
-      fields: {
-        userUid,
-        nome: 'Zé da Silva',
-        idade: '',
-        sexo: '',
-        peso: '',
-        altura: '',
-        restAlimentar: '',
-        satisfacao: '',
-        objetivo: '',
-        praticaExec: '',
-        kcal_perdidas: '',
-      },
+      fields: registeredProfile(userUid!, 'Zé da Silva'),
     },
   ]);
   expect(await row1()).toEqual({ ...defaultProfileRow, nome: 'Zé da Silva' });

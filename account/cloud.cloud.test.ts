@@ -1,26 +1,10 @@
 // The cloud seam against the real Auth and Firestore emulators.
 import { failureCode, otherPhone, setEmailEnumerationProtection, uniqueEmail } from '../test/cloud/emulators';
+import { registeredProfile } from '../test/fixtures';
 import { CloudError, cloudErrorCode, connect, type CloudConnection, type Fields } from './cloud';
 import { firebaseConfig } from './firebase-config';
 
 const PASSWORD = 'segredo123';
-
-// A profile document as registration writes it: the name and nine empty texts.
-function newProfile(uid: string, nome: string): Fields {
-  return {
-    userUid: uid,
-    nome,
-    idade: '',
-    sexo: '',
-    peso: '',
-    altura: '',
-    restAlimentar: '',
-    satisfacao: '',
-    objetivo: '',
-    praticaExec: '',
-    kcal_perdidas: '',
-  };
-}
 
 // An exercise document as the exercise detail writes it.
 function exercise(uid: string | null, id: number, quantidade: number | string): Fields {
@@ -67,7 +51,7 @@ describe('CloudAuth', () => {
     expect(await cloud.auth.signIn(email, PASSWORD)).toBe(uid);
 
     // Signed in, the account may store its documents; signed out it may not.
-    await cloud.store.addDocument('usuarios', newProfile(uid, 'Ana'));
+    await cloud.store.addDocument('usuarios', registeredProfile(uid, 'Ana'));
     await cloud.auth.signOut();
     expect(await failureCode(cloud.store.findDocuments('usuarios', 'userUid', uid))).toBe('permission-denied');
   });
@@ -131,11 +115,11 @@ describe('CloudStore with the two document formats', () => {
   });
 
   it('adds a profile, finds it with every field as written, and updates one field at a time', async () => {
-    const id = await ana.store.addDocument('usuarios', newProfile(uid, 'Ana Souza'));
+    const id = await ana.store.addDocument('usuarios', registeredProfile(uid, 'Ana Souza'));
     expect(typeof id).toBe('string');
 
     expect(await ana.store.findDocuments('usuarios', 'userUid', uid)).toEqual([
-      { id, fields: newProfile(uid, 'Ana Souza') },
+      { id, fields: registeredProfile(uid, 'Ana Souza') },
     ]);
 
     // The questionnaire: numbers for age, weight and height, texts otherwise.
@@ -146,7 +130,7 @@ describe('CloudStore with the two document formats', () => {
 
     const [found] = await ana.store.findDocuments('usuarios', 'userUid', uid);
     expect(found.fields).toEqual({
-      ...newProfile(uid, 'Ana Souza'),
+      ...registeredProfile(uid, 'Ana Souza'),
       idade: 34,
       sexo: 'Feminino',
       peso: 61,
@@ -216,7 +200,7 @@ describe('CloudStore with the two document formats', () => {
     beforeAll(async () => {
       rui = otherPhone('rui');
       ruiUid = await rui.auth.createAccount(uniqueEmail('rui'), PASSWORD);
-      profileId = await rui.store.addDocument('usuarios', newProfile(ruiUid, 'Rui'));
+      profileId = await rui.store.addDocument('usuarios', registeredProfile(ruiUid, 'Rui'));
     });
 
     it.each([
@@ -226,13 +210,13 @@ describe('CloudStore with the two document formats', () => {
       ['a nested record', { nome: { primeiro: 'Ana' } }],
       ['a boolean', { praticaExec: true }],
     ])('refuses a field value that is %s, storing nothing', async (_, bad) => {
-      const fields = { ...newProfile(ruiUid, 'Ruim'), ...bad } as unknown as Fields;
+      const fields = { ...registeredProfile(ruiUid, 'Ruim'), ...bad } as unknown as Fields;
       expect(await failureCode(rui.store.addDocument('usuarios', fields))).toBe('invalid-argument');
       expect(await failureCode(rui.store.updateDocument('usuarios', profileId, bad as unknown as Fields))).toBe(
         'invalid-argument',
       );
       const after = await rui.store.findDocuments('usuarios', 'userUid', ruiUid);
-      expect(after.map((d) => d.fields)).toEqual([newProfile(ruiUid, 'Rui')]);
+      expect(after.map((d) => d.fields)).toEqual([registeredProfile(ruiUid, 'Rui')]);
     });
   });
 
@@ -259,13 +243,13 @@ describe('owner-only documents, through the seam', () => {
     bruno = otherPhone('outro');
     anaUid = await ana.auth.createAccount(uniqueEmail('dona'), PASSWORD);
     brunoUid = await bruno.auth.createAccount(uniqueEmail('outro'), PASSWORD);
-    anaProfile = await ana.store.addDocument('usuarios', newProfile(anaUid, 'Ana'));
+    anaProfile = await ana.store.addDocument('usuarios', registeredProfile(anaUid, 'Ana'));
     anaExercise = await ana.store.addDocument('exerciciosUsuario', exercise(anaUid, 1, 10));
   });
 
   async function anaStillHasEverything(): Promise<void> {
     expect(await ana.store.findDocuments('usuarios', 'userUid', anaUid)).toEqual([
-      { id: anaProfile, fields: newProfile(anaUid, 'Ana') },
+      { id: anaProfile, fields: registeredProfile(anaUid, 'Ana') },
     ]);
     expect((await ana.store.findDocuments('exerciciosUsuario', 'userUid', anaUid)).map((d) => d.id)).toEqual([
       anaExercise,
@@ -289,7 +273,7 @@ describe('owner-only documents, through the seam', () => {
   );
 
   it('refuses documents written for someone else or for nobody', async () => {
-    expect(await failureCode(bruno.store.addDocument('usuarios', newProfile(anaUid, 'Falso')))).toBe(
+    expect(await failureCode(bruno.store.addDocument('usuarios', registeredProfile(anaUid, 'Falso')))).toBe(
       'permission-denied',
     );
     expect(await failureCode(bruno.store.addDocument('exerciciosUsuario', exercise(null, 2, 5)))).toBe(

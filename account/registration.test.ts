@@ -1,7 +1,7 @@
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, cloudError, codeOf, memorySession, defaultProfileRow } from '../test';
+import { captureLogs, read, cloudError, codeOf, memorySession, defaultProfileRow, registeredProfile } from '../test';
 import type { CloudDocument } from './cloud';
 import { typedNameFor } from './profile-document';
 import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
@@ -67,25 +67,7 @@ test('a new account gets its document with the name and nine empty texts, the na
   await whenIdle();
 
   expect(deps.auth.createAccount).toHaveBeenCalledWith('ze@example.org', 'segredo1');
-  expect(deps.store.setDocument.mock.calls).toEqual([
-    [
-      'usuarios',
-      UID,
-      {
-        userUid: UID,
-        nome: 'Zé',
-        idade: '',
-        sexo: '',
-        peso: '',
-        altura: '',
-        restAlimentar: '',
-        satisfacao: '',
-        objetivo: '',
-        praticaExec: '',
-        kcal_perdidas: '',
-      },
-    ],
-  ]);
+  expect(deps.store.setDocument.mock.calls).toEqual([['usuarios', UID, registeredProfile(UID, 'Zé')]]);
   expect(await row1()).toEqual({ ...defaultProfileRow, nome: 'Zé' });
   // The account's uid is the document's id: one account, one profile document.
   expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
@@ -195,7 +177,7 @@ describe('"Cadastrar" for an e-mail that already has an account', () => {
     await whenIdle();
     expect(deps.auth.signIn).toHaveBeenCalledWith('ze@example.org', 'segredo1');
     expect(deps.store.findDocuments).toHaveBeenCalledWith('usuarios', 'userUid', UID);
-    expect(deps.store.setDocument.mock.calls).toEqual([['usuarios', UID, newProfileDocument(UID, 'Zé')]]);
+    expect(deps.store.setDocument.mock.calls).toEqual([['usuarios', UID, registeredProfile(UID, 'Zé')]]);
     expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
     expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
     expect(deps.alert).not.toHaveBeenCalled();

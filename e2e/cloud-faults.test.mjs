@@ -5,7 +5,7 @@
 // emulator addresses.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp } from './support.mjs';
+import { firstLaunch, openApp, registeredProfile } from './support.mjs';
 
 const PROJECT = 'demo-quorva';
 const authHost = process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
@@ -58,20 +58,6 @@ async function readProfile(uid) {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v.stringValue ?? Number(v.integerValue)]));
 }
 
-const profileFields = (uid, nome) => ({
-  userUid: uid,
-  nome,
-  idade: '',
-  sexo: '',
-  peso: '',
-  altura: '',
-  restAlimentar: '',
-  satisfacao: '',
-  objetivo: '',
-  praticaExec: '',
-  kcal_perdidas: '',
-});
-
 async function waitFor(check, what, timeout = 30000) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
@@ -120,7 +106,7 @@ after(async () => {
 test('a sign-in with the store blocked opens the home and says so once; the next launch brings the profile and keys', async () => {
   const email = freshEmail('semrede');
   const uid = await createAccount(email);
-  await writeProfile(uid, { ...profileFields(uid, 'Lia Web'), peso: 58, sexo: 'Feminino' });
+  await writeProfile(uid, { ...registeredProfile(uid, 'Lia Web'), peso: 58, sexo: 'Feminino' });
 
   const b = await browser();
   open.push(b);
@@ -188,7 +174,7 @@ test('a registration with the store blocked ends within the bound; its document 
     async () => (found = await readProfile(localId)) !== null,
     `the kept document reaching the store\n${b.dump()}`,
   );
-  assert.deepEqual(found, profileFields(localId, 'Rita Web'));
+  assert.deepEqual(found, registeredProfile(localId, 'Rita Web'));
 
   // "Cadastrar" again: the account is this user's, its questionnaire not begun.
   b.dialogs.length = 0;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { collectProfileRows, firstLaunch, openApp, pageTitleOf } from './support.mjs';
+import { collectProfileRows, defaultProfileRow, firstLaunch, openApp, pageTitleOf } from './support.mjs';
 
 // Set QUORVA_SCREENSHOTS to a folder (docs/screenshots for the README) to
 // keep pictures of the home with the drawer closed and open.
@@ -107,21 +107,7 @@ test('the home shows its summary, its meals and its pictures', async () => {
   // The profile row the home reads reaches the log as a whole record.
   for (let i = 0; i < 100 && profile.rows.length === 0; i++) await page.waitForTimeout(100);
   profile.stop();
-  assert.deepEqual(profile.rows, [
-    {
-      id: 1,
-      nome: 'usuário',
-      idade: '',
-      sexo: '',
-      peso: '',
-      altura: '',
-      restAlimentar: '',
-      satisfacao: '',
-      objetivo: '',
-      praticaExec: '',
-      kcal_perdidas: '',
-    },
-  ]);
+  assert.deepEqual(profile.rows, [defaultProfileRow]);
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
 
   // The bar: a tenth of the screen high; four buttons 14 % by 70 %, the middle one

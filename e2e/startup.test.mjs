@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { collectProfileRows, openApp } from './support.mjs';
+import { collectProfileRows, defaultProfileRow, openApp } from './support.mjs';
 
 let app;
 before(async () => {
@@ -44,21 +44,7 @@ test('a reload opens the same database: a signed-in launch finds the profile row
   await app.waitForLog('Está logado!');
   for (let i = 0; i < 100 && rows.length === 0; i++) await page.waitForTimeout(100);
   stop();
-  assert.deepEqual(rows, [
-    {
-      id: 1,
-      nome: 'usuário',
-      idade: '',
-      sexo: '',
-      peso: '',
-      altura: '',
-      restAlimentar: '',
-      satisfacao: '',
-      objetivo: '',
-      praticaExec: '',
-      kcal_perdidas: '',
-    },
-  ]);
+  assert.deepEqual(rows, [defaultProfileRow]);
   assert.ok(!app.logs.some((l) => l.text.startsWith('Erro ao obter item')), JSON.stringify(app.logs));
 });
 

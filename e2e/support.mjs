@@ -90,6 +90,17 @@ export async function openApp() {
   };
 }
 
+/** Profile row 1 as a reset leaves it (the Jest fixtures read the same file). */
+export const defaultProfileRow = Object.freeze(
+  JSON.parse(fs.readFileSync(path.join(root, 'test', 'default-profile-row.json'), 'utf8')),
+);
+
+/** The profile document a registration writes: the account's uid, the name and nine empty texts. */
+export function registeredProfile(userUid, nome) {
+  const { id: _rowId, ...answers } = defaultProfileRow;
+  return { userUid, ...answers, nome };
+}
+
 /** Collects the profile rows the page writes to its console (the home logs row 1 when it opens). */
 export function collectProfileRows(page) {
   const rows = [];
