@@ -3,67 +3,48 @@ import { claimAhead, claimDatabase, type LockManagerLike } from './single-tab';
 
 const turns = () => new Promise((r) => setTimeout(r, 0));
 
-test('the first tab gets the database at once and keeps it', async () => {
-  const { locks, isHeld } = fakeLocks();
-  const onWaiting = jest.fn();
-  await claimDatabase(onWaiting, locks);
-  expect(onWaiting).not.toHaveBeenCalled();
-  await turns();
-  expect(isHeld()).toBe(true);
+// Browsers answer a lock request in a later turn, not during the call.
+const answeringLater = (locks: LockManagerLike): LockManagerLike => ({
+  request: (name, options, callback) => turns().then(() => locks.request(name, options, callback)),
 });
 
-test('a second tab is told to wait, and gets the database when the first lets go', async () => {
+// Start-up either asks for the claim itself or joins one asked for ahead of it.
+type Claim = (onWaiting: () => void) => Promise<void>;
+const asksItself =
+  (locks: LockManagerLike): Claim =>
+  (onWaiting) =>
+    claimDatabase(onWaiting, locks);
+const joinsAhead = (locks: LockManagerLike): Claim => claimAhead(locks);
+
+const startUps = [
+  ['asks for the database itself', asksItself],
+  ['joins a claim asked for ahead', joinsAhead],
+] as const;
+
+test.each(startUps)('the first tab, whose start-up %s, gets the database at once and keeps it', async (_, start) => {
   const tabs = fakeLocks();
-  tabs.takenByAnotherTab();
+  const claim = start(answeringLater(tabs.locks));
   const onWaiting = jest.fn();
-  const claimed = jest.fn();
-  void claimDatabase(onWaiting, tabs.locks).then(claimed);
+  await claim(onWaiting);
+  expect(onWaiting).not.toHaveBeenCalled();
   await turns();
-  expect(onWaiting).toHaveBeenCalledTimes(1);
-  expect(claimed).not.toHaveBeenCalled();
-  tabs.release();
-  await turns();
-  expect(claimed).toHaveBeenCalledTimes(1);
   expect(tabs.isHeld()).toBe(true);
 });
 
-test('without a lock manager (the phone) the database is there at once', async () => {
-  const onWaiting = jest.fn();
-  await claimDatabase(onWaiting, undefined);
-  expect(onWaiting).not.toHaveBeenCalled();
-});
-
-test('a lock manager that refuses makes the claim fail', async () => {
-  const refusing = { request: () => Promise.reject(new Error('SecurityError')) };
-  await expect(claimDatabase(jest.fn(), refusing)).rejects.toThrow('SecurityError');
-});
-
-describe('a claim asked for ahead of the start-up', () => {
-  // Browsers answer a lock request in a later turn, not during the call.
-  const answeringLater = (locks: LockManagerLike): LockManagerLike => ({
-    request: (name, options, callback) => turns().then(() => locks.request(name, options, callback)),
-  });
-
-  test('the first tab: nobody is told to wait and the database is this tab’s', async () => {
-    const tabs = fakeLocks();
-    const join = claimAhead(answeringLater(tabs.locks));
-    const onWaiting = jest.fn();
-    await join(onWaiting);
-    expect(onWaiting).not.toHaveBeenCalled();
-    expect(tabs.isHeld()).toBe(true);
-  });
-
-  test.each([
-    ['joins before the browser answers', false],
-    ['joins after the tab learned it must wait', true],
-  ])('a second tab whose start-up %s is told once, and starts when the first lets go', async (_, late) => {
+test.each([
+  ['asks for the database itself', asksItself, false],
+  ['joins a claim asked for ahead, before the browser answers', joinsAhead, false],
+  ['joins a claim asked for ahead, after the tab learned it must wait', joinsAhead, true],
+])(
+  'a second tab whose start-up %s is told once, and gets the database when the first lets go',
+  async (_, start, late) => {
     const tabs = fakeLocks();
     tabs.takenByAnotherTab();
-    const join = claimAhead(answeringLater(tabs.locks));
+    const claim = start(answeringLater(tabs.locks));
     if (late) await turns();
     const onWaiting = jest.fn();
     const claimed = jest.fn();
-    void join(onWaiting).then(claimed);
+    void claim(onWaiting).then(claimed);
     await turns();
     expect(onWaiting).toHaveBeenCalledTimes(1);
     expect(claimed).not.toHaveBeenCalled();
@@ -71,8 +52,22 @@ describe('a claim asked for ahead of the start-up', () => {
     await turns();
     expect(claimed).toHaveBeenCalledTimes(1);
     expect(onWaiting).toHaveBeenCalledTimes(1);
-  });
+    expect(tabs.isHeld()).toBe(true);
+  },
+);
 
+test('without a lock manager (the phone) the database is there at once', async () => {
+  const onWaiting = jest.fn();
+  await claimDatabase(onWaiting, undefined);
+  expect(onWaiting).not.toHaveBeenCalled();
+});
+
+test.each(startUps)('a lock manager that refuses makes the claim fail when start-up %s', async (_, start) => {
+  const refusing = { request: () => Promise.reject(new Error('SecurityError')) };
+  await expect(start(refusing)(jest.fn())).rejects.toThrow('SecurityError');
+});
+
+describe('a claim asked for ahead of the start-up', () => {
   test('a start-up that joins after the first tab let go is not told to wait', async () => {
     const tabs = fakeLocks();
     tabs.takenByAnotherTab();
@@ -83,11 +78,6 @@ describe('a claim asked for ahead of the start-up', () => {
     const onWaiting = jest.fn();
     await join(onWaiting);
     expect(onWaiting).not.toHaveBeenCalled();
-  });
-
-  test('a lock manager that refuses makes the joined claim fail', async () => {
-    const join = claimAhead({ request: () => Promise.reject(new Error('SecurityError')) });
-    await expect(join(jest.fn())).rejects.toThrow('SecurityError');
   });
 });
 
