@@ -1,6 +1,7 @@
 // What "Próxima" does on a question screen, as plain steps over their deps,
 // so the order of the cloud update, the local write and the move can be
 // checked without a screen.
+import { bounded, CLOUD_WAIT_MS, STORE_TIMEOUT_CODE } from '../account/cloud-types';
 import type { ShowAlert } from '../app/alert';
 import { log, logError } from '../app/log';
 import type { RouteName } from '../app/routes';
@@ -10,14 +11,6 @@ import { sendAnswerToCloud, type AnswerStore } from './cloud-answer';
 import type { Question, SetterName } from './questions';
 
 export const UNANSWERED_ALERT = 'Escolha um opção!';
-
-/**
- * How long a question that waits for the cloud waits. Offline, the store
- * keeps a write pending instead of failing it; without a limit the screen
- * would wait for good. Past it the update counts as failed: the screen stays
- * and a new press tries again.
- */
-export const CLOUD_WAIT_MS = 15_000;
 
 export type ProfileSetters = Record<SetterName, (value: SqlValue) => void>;
 
@@ -37,28 +30,11 @@ export interface AnswerDeps {
   cloudWaitMs?: number;
 }
 
-/** Fails with a timeout error when `work` has not settled within `ms`. */
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`sem resposta da nuvem em ${ms / 1000} s`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /**
  * The questionnaire is done: `quest`, then `isLoggedIn`, each write waiting
  * for the one before, then the log line. A failed write is logged and ends it.
  */
-export async function markQuestionnaireDone(session: SessionStore): Promise<void> {
+async function markQuestionnaireDone(session: SessionStore): Promise<void> {
   const ok = await runKeySteps(session, [
     { set: 'quest', value: 'true' },
     { set: 'isLoggedIn', value: 'true' },
@@ -102,8 +78,15 @@ export async function atualizarDados(
           background.push(sendAnswerToCloud(deps.writes ?? deps.store, docRef, fields));
           break;
         }
+        // Offline, the store keeps a write pending instead of failing it:
+        // without a limit the screen would wait for good. Past it the update
+        // counts as failed, the screen stays and a new press tries again.
         try {
-          await withinTime(deps.store.updateDocument('usuarios', docRef, fields), deps.cloudWaitMs ?? CLOUD_WAIT_MS);
+          await bounded(
+            () => deps.store.updateDocument('usuarios', docRef, fields),
+            deps.cloudWaitMs ?? CLOUD_WAIT_MS,
+            STORE_TIMEOUT_CODE,
+          );
         } catch (error) {
           logError('Erro ao atualizar o usuário no firestore', error);
           return { moved: false, background };
