@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/navigation';
-import { Button, Heading } from '../app/ui';
+import { Button, Heading, useLookup } from '../app/ui';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
 import { greeting } from './greeting';
@@ -9,14 +8,7 @@ import { DarkPanel, QuestionnairePage } from './QuestionnairePage';
 /** The questionnaire's introduction: greets the user by the profile's name and starts question 1. */
 export function DescricaoQuestionario({ navigation }: ScreenProps<'DescricaoQuestionario'>) {
   // Read once for this entry, when it is first shown.
-  const [usuario, setUsuario] = useState<Usuario>();
-  useEffect(() => {
-    let shown = true;
-    getItemById(1, (row) => shown && setUsuario(row));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const usuario = useLookup<Usuario>((done) => getItemById(1, done));
 
   return (
     <QuestionnairePage
