@@ -25,20 +25,8 @@ export interface Work {
 /** Sends one piece of work; a rejection whose error `isTransient` keeps it for later. */
 export type Handler = (work: Work) => Promise<unknown>;
 
-/** The outbox table's operations (data/outbox.ts). */
-export interface OutboxTable {
-  insertEnvio(
-    dono: string | null,
-    tipo: string,
-    colecao: string,
-    docId: string,
-    campos: string,
-    callback: (seq: number) => void,
-    onError?: (error: unknown) => void,
-  ): void;
-  getEnvios(callback: (envios: Envio[]) => void, onError?: (error: unknown) => void): void;
-  deleteEnvio(seq: number): void;
-}
+/** The outbox table's operations, as data/outbox.ts has them. */
+export type OutboxTable = Pick<typeof import('../data/outbox'), 'insertEnvio' | 'getEnvios' | 'deleteEnvio'>;
 
 export interface OutboxDeps {
   table: OutboxTable;
