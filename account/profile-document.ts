@@ -1,22 +1,10 @@
 import type { KeyStep } from '../app/session';
-import { PROFILE_FIELDS, type ProfileField } from '../data/types';
+import { ANSWER_FIELDS, PROFILE_FIELDS, type ProfileField } from '../data/types';
 import type { Fields } from './cloud-types';
 
 // The account's profile document in `usuarios`, as registration creates it,
 // and what the two roads that can create it (registration, and a sign-in
 // that finds an account without one) share.
-
-/** The answer fields the questionnaire fills; "" until answered. */
-export const ANSWER_FIELDS = [
-  'idade',
-  'sexo',
-  'peso',
-  'altura',
-  'restAlimentar',
-  'satisfacao',
-  'objetivo',
-  'praticaExec',
-] as const;
 
 /** The new account's profile document: the typed name and nine empty answers. */
 export function newProfileDocument(uid: string, nome: string): { userUid: string } & Record<ProfileField, string> {

@@ -52,6 +52,22 @@ export const MEAL_FIELDS = [
 ] as const;
 
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+/**
+ * The profile fields the questionnaire fills ("" until answered); the user's
+ * cloud document has fields of the same names.
+ */
+export const ANSWER_FIELDS = [
+  'idade',
+  'sexo',
+  'peso',
+  'altura',
+  'restAlimentar',
+  'satisfacao',
+  'objetivo',
+  'praticaExec',
+] as const satisfies readonly ProfileField[];
+export type AnswerField = (typeof ANSWER_FIELDS)[number];
 export type ExerciseField = (typeof EXERCISE_FIELDS)[number];
 export type MealField = (typeof MEAL_FIELDS)[number];
 

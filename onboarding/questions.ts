@@ -3,12 +3,9 @@
 // update, the local write and the move to the next screen happen, and where
 // the questionnaire goes next. One screen component shows any of them.
 import type { RouteName } from '../app/routes';
+import type { AnswerField } from '../data/types';
 
 export type QuestRoute = 'Quest1' | 'Quest2' | 'Quest3' | 'Quest4' | 'Quest5' | 'Quest6' | 'Quest7' | 'Quest8';
-
-/** The profile columns the questionnaire fills; the user document has fields of the same names. */
-export type AnswerField =
-  'sexo' | 'idade' | 'restAlimentar' | 'peso' | 'satisfacao' | 'altura' | 'objetivo' | 'praticaExec';
 
 /** The profile table's single-field setters, by name. */
 export type SetterName =
