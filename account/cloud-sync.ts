@@ -27,18 +27,10 @@ export interface CloudSyncDeps {
 
 /** An outbox with the write and copy handlers, and the writes that use it. */
 export function createCloudSync(deps: CloudSyncDeps): CloudSync {
-  let outbox: Outbox;
   // A kept copy runs in the background: it opens no screen and tells nobody.
-  const copyDeps: SignInDeps = {
-    ...deps.copy,
-    auth: { signIn: () => Promise.reject(new Error('A kept copy does not sign in')) },
-    outbox: { enqueue: (work) => outbox.enqueue(work) },
-    navigate: () => undefined,
-    alert: () => undefined,
-  };
-  outbox = createOutbox({
+  const outbox = createOutbox({
     table: deps.table,
-    handlers: { ...writeHandlers(deps.connection), [COPY_KIND]: copyHandler(copyDeps) },
+    handlers: { ...writeHandlers(deps.connection), [COPY_KIND]: copyHandler(deps.copy) },
     currentUid: () => deps.connection().auth.currentUid(),
     isTransient,
   });

@@ -28,6 +28,12 @@ export interface SignInDeps {
   errorCode: (error: unknown) => string | undefined;
 }
 
+/** What copying an account's documents uses: the store, the session keys and the user's two tables. */
+export type CopyDeps = Pick<
+  SignInDeps,
+  'store' | 'session' | 'updateItem' | 'insertNome' | 'getItemById' | 'insertItem'
+>;
+
 /** Texts and numbers are copied as they are; a missing or odd field becomes null. */
 function sqlValue(value: unknown): SqlValue {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
@@ -86,7 +92,7 @@ function nameForRepair(deps: Pick<SignInDeps, 'getItemById'>, email: string | un
  * account's uid, and the session is left as a registration leaves it, so the
  * questionnaire follows. `quest` goes, should an earlier step have set it.
  */
-async function repairProfile(deps: SignInDeps, uid: string, email: string | undefined): Promise<CopyOutcome> {
+async function repairProfile(deps: CopyDeps, uid: string, email: string | undefined): Promise<CopyOutcome> {
   const nome = await nameForRepair(deps, email);
   try {
     await deps.store.setDocument('usuarios', uid, newProfileDocument(uid, nome));
@@ -109,7 +115,7 @@ async function repairProfile(deps: SignInDeps, uid: string, email: string | unde
  * account is finished here. Nothing is copied unless both look-ups answered.
  * Resolves once every key sequence it started has ended (inserts are not awaited).
  */
-export async function copyAccount(deps: SignInDeps, uid: string, email?: string): Promise<CopyOutcome> {
+export async function copyAccount(deps: CopyDeps, uid: string, email?: string): Promise<CopyOutcome> {
   let perfis: FoundDocument[];
   let exercicios: FoundDocument[];
   try {
@@ -162,7 +168,7 @@ export const COPY_KIND = 'copiarConta';
  * still that account's and no copy has finished yet (`docRef` unset): after a
  * sign-out, or once a new sign-in copied the account, there is nothing to do.
  */
-export function copyHandler(deps: SignInDeps): Handler {
+export function copyHandler(deps: CopyDeps): Handler {
   return async ({ docId: uid, campos }) => {
     const [userUid, docRef] = await Promise.all([deps.session.get('userUid'), deps.session.get('docRef')]);
     if (userUid !== uid || docRef) return 'stale';
