@@ -19,5 +19,3 @@ export function authPersistence(): Persistence {
 export function firestoreCache(): FirestoreLocalCache {
   return memoryLocalCache();
 }
-
-export { keepsPendingWrites } from './pending-writes';

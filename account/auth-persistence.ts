@@ -12,9 +12,9 @@ import {
   persistentMultipleTabManager,
   type FirestoreLocalCache,
 } from 'firebase/firestore';
+import { keepsPendingWrites } from './pending-writes';
 
 const inBrowser = () => typeof window !== 'undefined' && typeof window.document !== 'undefined';
-const hasIndexedDb = () => inBrowser() && typeof indexedDB !== 'undefined';
 
 export function authPersistence(): Persistence | Persistence[] {
   // In a browser the session outlives a reload, as users expect; the SDK takes
@@ -31,8 +31,7 @@ export function authPersistence(): Persistence | Persistence[] {
  * IndexedDB, so the cache lives in memory there.
  */
 export function firestoreCache(): FirestoreLocalCache {
-  if (hasIndexedDb()) return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  // The same test tells the app's writes whether to skip their own outbox.
+  if (keepsPendingWrites()) return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
   return memoryLocalCache();
 }
-
-export { keepsPendingWrites } from './pending-writes';

@@ -32,7 +32,7 @@ import {
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
-import { authPersistence, firestoreCache, keepsPendingWrites } from './auth-persistence';
+import { authPersistence, firestoreCache } from './auth-persistence';
 import {
   asCloudError,
   AUTH_TIMEOUT_CODE,
@@ -57,6 +57,7 @@ import {
   type EmulatorHosts,
   type FirebaseConfig,
 } from './firebase-config';
+import { keepsPendingWrites } from './pending-writes';
 
 export * from './cloud-types';
 export type { FirebaseConfig } from './firebase-config';
