@@ -52,18 +52,29 @@ export function alertFor(table: Readonly<Record<string, string>>, code: string |
  * the error is logged with `errorLine`, the sentence its code selects in
  * `table` is shown, if any, and the result is undefined.
  */
+/** Where an error's sentence goes, and how its code is read. */
+export interface AlertDeps {
+  alert: (message: string) => void;
+  errorCode: (error: unknown) => string | undefined;
+}
+
+/** Shows the table's sentence for the error's code; an error without one shows nothing. */
+export function alertOnError(table: Readonly<Record<string, string>>, error: unknown, deps: AlertDeps): void {
+  const message = alertFor(table, deps.errorCode(error));
+  if (message) deps.alert(message);
+}
+
 export async function uidOrAlert(
   call: () => Promise<string>,
   errorLine: string,
   table: Readonly<Record<string, string>>,
-  deps: { alert: (message: string) => void; errorCode: (error: unknown) => string | undefined },
+  deps: AlertDeps,
 ): Promise<string | undefined> {
   try {
     return await call();
   } catch (error) {
     logError(errorLine, error);
-    const message = alertFor(table, deps.errorCode(error));
-    if (message) deps.alert(message);
+    alertOnError(table, error, deps);
     return undefined;
   }
 }

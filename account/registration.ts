@@ -1,7 +1,7 @@
 import { log, logError } from '../app/log';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
-import { alertFor, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
+import { alertOnError, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
 import { isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
 import {
   forgetTypedName,
@@ -36,11 +36,6 @@ export function openRegistration(deps: {
 
 export { newProfileDocument, registrationKeySteps } from './profile-document';
 
-function alertForStore(deps: Pick<RegistrationDeps, 'alert' | 'errorCode'>, error: unknown): void {
-  const message = alertFor(storeAlerts, deps.errorCode(error));
-  if (message) deps.alert(message);
-}
-
 /** The session keys of a finished registration, then "Está logado!". */
 async function writeKeys(deps: RegistrationDeps, docId: string, uid: string): Promise<void> {
   if (await runKeySteps(deps.session, registrationKeySteps(docId, uid))) log('Está logado!');
@@ -62,7 +57,7 @@ async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: str
   } catch (error) {
     logError('Erro ao adicionar o nome: ', error);
     rememberTypedName(email, nome);
-    alertForStore(deps, error);
+    alertOnError(storeAlerts, error, deps);
     return;
   }
   forgetTypedName(email);
@@ -87,10 +82,7 @@ async function finishExistingAccount(
   password: string,
   inUse: unknown,
 ): Promise<void> {
-  const taken = () => {
-    const message = alertFor(registrationAlerts, deps.errorCode(inUse));
-    if (message) deps.alert(message);
-  };
+  const taken = () => alertOnError(registrationAlerts, inUse, deps);
   let uid: string;
   try {
     uid = await deps.auth.signIn(email, password);
@@ -105,7 +97,7 @@ async function finishExistingAccount(
     perfis = await deps.store.findDocuments('usuarios', 'userUid', uid);
   } catch (error) {
     logError('Erro ao buscar os dados da conta', error);
-    alertForStore(deps, error);
+    alertOnError(storeAlerts, error, deps);
     await closeCloudSession(deps);
     return;
   }
