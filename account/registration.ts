@@ -10,6 +10,7 @@ import {
   registrationKeySteps,
   rememberTypedName,
 } from './profile-document';
+import { closeCloudSession } from './sign-out';
 
 export interface RegistrationDeps {
   auth: Pick<CloudAuth, 'createAccount' | 'signIn' | 'signOut'>;
@@ -119,14 +120,6 @@ async function finishExistingAccount(
   const keys = writeKeys(deps, unfinished.id, uid);
   deps.navigate('DescricaoQuestionario');
   await keys;
-}
-
-async function closeCloudSession(deps: Pick<RegistrationDeps, 'auth'>): Promise<void> {
-  try {
-    await deps.auth.signOut();
-  } catch (error) {
-    logError('Erro ao sair da conta na nuvem', error);
-  }
 }
 
 /**

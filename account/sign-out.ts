@@ -57,12 +57,17 @@ export async function handleLogout(deps: SignOutDeps): Promise<boolean> {
   deps.setupDatabaseUsuario();
   deps.setupDatabaseMeuExercicio();
   startOver(deps.navigation, 'Login');
+  await closeCloudSession(deps);
+  return true;
+}
+
+/** Ends the cloud's session; one that cannot be ended is only logged, as the app goes on without it. */
+export async function closeCloudSession(deps: { auth: Pick<CloudAuth, 'signOut'> }): Promise<void> {
   try {
     await deps.auth.signOut();
   } catch (error) {
     logError('Erro ao sair da conta na nuvem', error);
   }
-  return true;
 }
 
 type KeyValues = Partial<Record<SessionKey, string>>;
