@@ -1,4 +1,5 @@
-import type { KeyStep } from '../app/session';
+import { log } from '../app/log';
+import { runKeySteps, type KeyStep, type SessionStore } from '../app/session';
 import { ANSWER_FIELDS, PROFILE_FIELDS, type ProfileField } from '../data/types';
 import type { Fields } from './cloud-types';
 
@@ -44,4 +45,15 @@ export function typedNameFor(email: string): string | undefined {
 
 export function forgetTypedName(email: string): void {
   typedNames.delete(emailKey(email));
+}
+
+/** The profile document is in the store: the name typed for it is no longer needed, and the log says so. */
+export function profileAdded(email: string | undefined, uid: string): void {
+  if (email !== undefined) forgetTypedName(email);
+  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${uid}`);
+}
+
+/** Writes the keys that sign the user in, in order, then "Está logado!"; a failed write ends it. */
+export async function markLoggedIn(session: SessionStore, steps: readonly KeyStep[]): Promise<void> {
+  if (await runKeySteps(session, steps)) log('Está logado!');
 }

@@ -1,12 +1,14 @@
 import { log, logError } from '../app/log';
-import { runKeySteps, type SessionStore } from '../app/session';
+import type { SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
 import { alertOnError, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
 import { isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
 import {
   forgetTypedName,
   hasNoAnswers,
+  markLoggedIn,
   newProfileDocument,
+  profileAdded,
   registrationKeySteps,
   rememberTypedName,
 } from './profile-document';
@@ -37,11 +39,6 @@ export function openRegistration(deps: {
 
 export { newProfileDocument, registrationKeySteps } from './profile-document';
 
-/** The session keys of a finished registration, then "Está logado!". */
-async function writeKeys(deps: RegistrationDeps, docId: string, uid: string): Promise<void> {
-  if (await runKeySteps(deps.session, registrationKeySteps(docId, uid))) log('Está logado!');
-}
-
 /**
  * Adds the profile document under the account's uid, then starts the key
  * writes and opens the questionnaire without waiting for them. A document
@@ -61,9 +58,8 @@ async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: str
     alertOnError(storeAlerts, error, deps);
     return;
   }
-  forgetTypedName(email);
-  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${uid}`);
-  const keys = writeKeys(deps, uid, uid);
+  profileAdded(email, uid);
+  const keys = markLoggedIn(deps.session, registrationKeySteps(uid, uid));
   deps.navigate('DescricaoQuestionario');
   await keys;
 }
@@ -117,7 +113,7 @@ async function finishExistingAccount(
   forgetTypedName(email);
   const kept = unfinished.fields.nome;
   deps.insertNome(typeof kept === 'string' ? kept : nome);
-  const keys = writeKeys(deps, unfinished.id, uid);
+  const keys = markLoggedIn(deps.session, registrationKeySteps(unfinished.id, uid));
   deps.navigate('DescricaoQuestionario');
   await keys;
 }

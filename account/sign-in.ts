@@ -7,7 +7,14 @@ import { DATA_LATER, signInAlerts, uidOrAlert } from './alerts';
 import { CloudError, isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
 import { oneAtATime } from './one-at-a-time';
 import type { Handler, Outbox } from './outbox-queue';
-import { emailKey, forgetTypedName, newProfileDocument, registrationKeySteps, typedNameFor } from './profile-document';
+import {
+  emailKey,
+  markLoggedIn,
+  newProfileDocument,
+  profileAdded,
+  registrationKeySteps,
+  typedNameFor,
+} from './profile-document';
 
 export type FoundDocument = CloudDocument;
 
@@ -100,10 +107,9 @@ async function repairProfile(deps: CopyDeps, uid: string, email: string | undefi
     logError('Erro ao adicionar o nome: ', error);
     return outcomeOf(error);
   }
-  if (email !== undefined) forgetTypedName(email);
-  log(`Usuário adicinado ao banco de dados do firestore com o ID: ${uid}`);
+  profileAdded(email, uid);
   deps.insertNome(nome);
-  if (await runKeySteps(deps.session, [...registrationKeySteps(uid, uid), { remove: 'quest' }])) log('Está logado!');
+  await markLoggedIn(deps.session, [...registrationKeySteps(uid, uid), { remove: 'quest' }]);
   return 'repaired';
 }
 
@@ -135,11 +141,7 @@ export async function copyAccount(deps: CopyDeps, uid: string, email?: string): 
   for (const doc of perfis) {
     log(doc.id, '=>', doc.fields.userUid, doc.fields.nome);
     deps.updateItem(...profileValues(doc.fields));
-    keySequences.push(
-      runKeySteps(deps.session, signInKeySteps(doc.id, uid)).then((ok) => {
-        if (ok) log('Está logado!');
-      }),
-    );
+    keySequences.push(markLoggedIn(deps.session, signInKeySteps(doc.id, uid)));
   }
   for (const doc of exercicios) {
     deps.insertItem(...exerciseValues(doc.fields), () => undefined);
@@ -227,6 +229,6 @@ async function keepCopyForLater(deps: SignInDeps, uid: string, email: string): P
 
 /** "Entrar sem login": only `isLoggedIn`, then the questionnaire, even if the write failed. */
 export async function continueWithoutAccount(deps: Pick<SignInDeps, 'session' | 'navigate'>): Promise<void> {
-  if (await runKeySteps(deps.session, [{ set: 'isLoggedIn', value: 'true' }])) log('Está logado!');
+  await markLoggedIn(deps.session, [{ set: 'isLoggedIn', value: 'true' }]);
   deps.navigate('DescricaoQuestionario');
 }
