@@ -83,6 +83,8 @@ export const CLOUD_WAIT_MS = 15_000;
 /** The codes a call that ran out of time fails with: the services' own "no network" codes. */
 export const AUTH_TIMEOUT_CODE = 'auth/network-request-failed';
 export const STORE_TIMEOUT_CODE = 'deadline-exceeded';
+/** The store's code for a service it cannot reach at all. */
+export const STORE_UNAVAILABLE_CODE = 'unavailable';
 
 /**
  * Failures that say nothing about the request itself, only that the service
@@ -90,7 +92,7 @@ export const STORE_TIMEOUT_CODE = 'deadline-exceeded';
  * Every other failure (refused by the rules, a malformed value) would fail
  * again the same way.
  */
-const TRANSIENT_CODES = new Set([AUTH_TIMEOUT_CODE, STORE_TIMEOUT_CODE, 'unavailable']);
+const TRANSIENT_CODES = new Set([AUTH_TIMEOUT_CODE, STORE_TIMEOUT_CODE, STORE_UNAVAILABLE_CODE]);
 
 export function isTransient(error: unknown): boolean {
   const code = cloudErrorCode(error);

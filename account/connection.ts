@@ -1,4 +1,11 @@
-import { CloudError, type CloudAuth, type CloudConnection, type CloudStore } from './cloud-types';
+import {
+  AUTH_TIMEOUT_CODE,
+  CloudError,
+  STORE_UNAVAILABLE_CODE,
+  type CloudAuth,
+  type CloudConnection,
+  type CloudStore,
+} from './cloud-types';
 import { keepsPendingWrites } from './pending-writes';
 
 // The screens reach the cloud through here. The SDK is a chunk of its own,
@@ -36,11 +43,10 @@ function connected(code: string): Promise<CloudConnection> {
   );
 }
 
-const AUTH_OFFLINE = 'auth/network-request-failed';
-const STORE_OFFLINE = 'unavailable';
-
+// Code that cannot be fetched fails as the services do without a network, so
+// the outbox keeps the work for later.
 function lazyAuth(): CloudAuth {
-  const auth = () => connected(AUTH_OFFLINE).then((c) => c.auth);
+  const auth = () => connected(AUTH_TIMEOUT_CODE).then((c) => c.auth);
   return {
     signIn: (email, password) => auth().then((a) => a.signIn(email, password)),
     createAccount: (email, password) => auth().then((a) => a.createAccount(email, password)),
@@ -65,7 +71,7 @@ export function newDocumentId(): string {
 }
 
 function lazyStore(pick: (c: CloudConnection) => CloudStore): CloudStore {
-  const store = () => connected(STORE_OFFLINE).then(pick);
+  const store = () => connected(STORE_UNAVAILABLE_CODE).then(pick);
   return {
     findDocuments: (...args) => store().then((s) => s.findDocuments(...args)),
     addDocument: (...args) => store().then((s) => s.addDocument(...args)),
@@ -85,8 +91,8 @@ export function cloudConnection(): CloudConnection {
     store: lazyStore((c) => c.store),
     background: lazyStore((c) => c.background),
     keepsPendingWrites: keepsPendingWrites(),
-    reconnect: () => connected(STORE_OFFLINE).then((c) => c.reconnect()),
-    sendKeptWrites: () => connected(STORE_OFFLINE).then((c) => c.sendKeptWrites()),
+    reconnect: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.reconnect()),
+    sendKeptWrites: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.sendKeptWrites()),
   };
   return connection;
 }

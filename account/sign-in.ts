@@ -4,7 +4,14 @@ import type { ExerciseInsert } from '../data/table';
 import { EXERCISE_FIELDS, PROFILE_FIELDS, type SqlValue, type Usuario, type ValuesOf } from '../data/types';
 import type { updateItem } from '../data/usuario';
 import { DATA_LATER, signInAlerts, uidOrAlert } from './alerts';
-import { CloudError, isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
+import {
+  CloudError,
+  isTransient,
+  STORE_UNAVAILABLE_CODE,
+  type CloudAuth,
+  type CloudDocument,
+  type CloudStore,
+} from './cloud-types';
 import { oneAtATime } from './one-at-a-time';
 import type { Handler, Outbox } from './outbox-queue';
 import {
@@ -176,7 +183,8 @@ export function copyHandler(deps: CopyDeps): Handler {
     if (userUid !== uid || docRef) return 'stale';
     const email = typeof campos.email === 'string' ? campos.email : undefined;
     const outcome = await copyAccount(deps, uid, email);
-    if (outcome === 'later') throw new CloudError('unavailable', 'The account documents are still out of reach');
+    if (outcome === 'later')
+      throw new CloudError(STORE_UNAVAILABLE_CODE, 'The account documents are still out of reach');
     if (outcome === 'failed') throw new CloudError('failed-precondition', 'The account documents could not be copied');
     return outcome;
   };
