@@ -8,7 +8,7 @@ import { AuthPage, EmailField, frutas, PasswordField, SmallLogo } from './AuthPa
 import { openRegistration, register } from './registration';
 
 /** The longest name the registration takes, as the cloud accepts it. */
-export const NAME_MAX_LENGTH = 100;
+const NAME_MAX_LENGTH = 100;
 
 /** The registration screen: a name, an e-mail and a password make a new account. */
 export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {

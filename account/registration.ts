@@ -124,7 +124,7 @@ async function finishExistingAccount(
  * differ between the phone and the cloud; such a name is refused before
  * anything is created, and the cloud's rules refuse it as well.
  */
-export function hasControlCharacter(text: string): boolean {
+function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code < 0x20 || code === 0x7f) return true;
@@ -132,7 +132,7 @@ export function hasControlCharacter(text: string): boolean {
   return false;
 }
 
-export const INVALID_NAME = 'Nome inválido!';
+const INVALID_NAME = 'Nome inválido!';
 
 /**
  * "Cadastrar": creates the account with the texts exactly as typed (the name

@@ -6,13 +6,14 @@ import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
 import { DATA_LATER } from './alerts';
+import type { CloudDocument } from './cloud-types';
 import type { Work } from './outbox-queue';
 import { rememberTypedName } from './profile-document';
-import { continueWithoutAccount, COPY_KIND, copyHandler, signIn, type FoundDocument, type SignInDeps } from './sign-in';
+import { continueWithoutAccount, COPY_KIND, copyHandler, signIn, type SignInDeps } from './sign-in';
 
 const UID = 'uid-ana';
 
-const perfil: FoundDocument = {
+const perfil: CloudDocument = {
   id: 'doc-ana',
   fields: {
     userUid: UID,
@@ -28,7 +29,7 @@ const perfil: FoundDocument = {
     kcal_perdidas: '',
   },
 };
-const exercicio = (id: number, quantidade: number | string): FoundDocument => ({
+const exercicio = (id: number, quantidade: number | string): CloudDocument => ({
   id: `ex-${id}-${quantidade}`,
   fields: {
     userUid: UID,
@@ -46,7 +47,7 @@ const exercicio = (id: number, quantidade: number | string): FoundDocument => ({
 
 function setup(
   options: {
-    docs?: Record<string, FoundDocument[]>;
+    docs?: Record<string, CloudDocument[]>;
     signIn?: () => Promise<string>;
     find?: SignInDeps['store']['findDocuments'];
     setDocument?: SignInDeps['store']['setDocument'];
@@ -122,7 +123,7 @@ test('the texts go to the service exactly as typed, empty ones too', async () =>
 });
 
 test('the home opens as soon as the credentials are accepted, before the documents are looked up', async () => {
-  let answer!: (docs: FoundDocument[]) => void;
+  let answer!: (docs: CloudDocument[]) => void;
   const { deps, session } = setup({ find: () => new Promise((resolve) => (answer = resolve)) });
   const done = signIn(deps, 'ana@example.org', 'certa');
   await new Promise((resolve) => setTimeout(resolve, 0));

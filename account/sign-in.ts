@@ -23,8 +23,6 @@ import {
   typedNameFor,
 } from './profile-document';
 
-export type FoundDocument = CloudDocument;
-
 export interface SignInDeps {
   auth: Pick<CloudAuth, 'signIn'>;
   store: Pick<CloudStore, 'findDocuments' | 'setDocument'>;
@@ -129,8 +127,8 @@ async function repairProfile(deps: CopyDeps, uid: string, email: string | undefi
  * Resolves once every key sequence it started has ended (inserts are not awaited).
  */
 export async function copyAccount(deps: CopyDeps, uid: string, email?: string): Promise<CopyOutcome> {
-  let perfis: FoundDocument[];
-  let exercicios: FoundDocument[];
+  let perfis: CloudDocument[];
+  let exercicios: CloudDocument[];
   try {
     perfis = await deps.store.findDocuments('usuarios', 'userUid', uid);
     exercicios = await deps.store.findDocuments('exerciciosUsuario', 'userUid', uid);

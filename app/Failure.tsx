@@ -5,7 +5,7 @@ import { colors } from './theme';
 import { spacing } from './ui/spacing';
 import { typeScale } from './ui/type';
 
-export const FAILURE_TEXT = 'Não foi possível abrir o Quorva. Feche o app e abra de novo.';
+const FAILURE_TEXT = 'Não foi possível abrir o Quorva. Feche o app e abra de novo.';
 
 /** The whole window when the app cannot go on: one sentence instead of an empty screen. */
 export function FailureScreen() {

@@ -12,7 +12,7 @@ interface HistoryEntry {
 }
 
 /** Longer texts are no number a person types, and only make the reader work. */
-export const FIELD_MAX_LENGTH = 10;
+const FIELD_MAX_LENGTH = 10;
 
 // The web has no native animation driver; asking for it there only warns.
 const useNativeDriver = Platform.OS !== 'web';

@@ -47,7 +47,7 @@ export interface PoolFolder {
   isFree(): Promise<boolean>;
 }
 
-export type PoolState = 'new' | 'complete' | 'repaired';
+type PoolState = 'new' | 'complete' | 'repaired';
 
 function freshName(taken: Set<string>): string {
   let name: string;

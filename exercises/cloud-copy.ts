@@ -9,7 +9,7 @@ import { exerciseValues } from '../account/sign-in';
 import { log, logError } from '../app/log';
 import { EXERCISE_FIELDS, type Exercicio } from '../data/types';
 
-export const EXERCISE_COLLECTION = 'exerciciosUsuario';
+const EXERCISE_COLLECTION = 'exerciciosUsuario';
 
 /** The nine values of a record in the order the personal list's `insertItem` takes them. */
 export const exerciseColumns = (exercicio: Exercicio) => exerciseValues({ ...exercicio });

@@ -9,7 +9,7 @@ import { clampPage, offsetOf, pageAt } from './paging';
 // Pages are as wide as the window was when the app started, on purpose: the
 // strip keeps its pages when the window changes later.
 const pageWidth = Dimensions.get('window').width;
-export const PAGE_HEIGHT = 250;
+const PAGE_HEIGHT = 250;
 
 /** The card a page holds, centred with a narrow margin on each side. */
 export const carouselCardSize: CardSize = {

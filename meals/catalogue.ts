@@ -27,7 +27,7 @@ export const secoes: readonly Secao[] = [
 ];
 
 /** How many ids the list of a whole group asks for; the ids its group lacks show nothing. */
-export const GROUP_LIST_LENGTH = 21;
+const GROUP_LIST_LENGTH = 21;
 
 export interface GroupEntry {
   /** The entry's key in the list: its id as text. */

@@ -7,7 +7,7 @@ export const minutes = (tempoPreparo: number) => `${tempoPreparo} min`;
 export const kilocalories = (calorias: number) => `${calorias} kcal`;
 
 /** What assistive technology reads for a recipe's photo. */
-export const photoLabel = (nome: string) => `Foto de ${nome}`;
+const photoLabel = (nome: string) => `Foto de ${nome}`;
 
 export interface MealTexts {
   /** Undefined while there is no record: the photo's place shows the not-found text. */

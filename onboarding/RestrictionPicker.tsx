@@ -5,7 +5,7 @@ import { colors, sizes } from '../app/theme';
 import { closesOnKey, Ionicons, pressedStyle, spaceToggles, spacing, textStyles } from '../app/ui';
 import { restrictionsText } from './questions';
 
-export const NO_RESTRICTION = 'Nenhuma restrição';
+const NO_RESTRICTION = 'Nenhuma restrição';
 
 /** One restriction in the open list: a tick box that a tap, Enter or Space turns on or off. */
 function RestrictionRow({ item, label, isSelected, onPress }: RenderListItemPropsInterface<string>) {

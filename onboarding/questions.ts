@@ -71,7 +71,7 @@ export const RESTRICTIONS = [
 ] as const;
 
 /** Question 5's three positions: the emoji shown and the word written. */
-export const FEELINGS = [
+const FEELINGS = [
   { position: 1, emoji: '😭', word: 'Triste' },
   { position: 2, emoji: '😐', word: 'Normal' },
   { position: 3, emoji: '🤩', word: 'Feliz' },

@@ -93,7 +93,7 @@ export function Button({
   );
 }
 
-export const buttonHeight = 52;
+const buttonHeight = 52;
 
 const styles = StyleSheet.create({
   box: {

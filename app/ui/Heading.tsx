@@ -17,7 +17,7 @@ const tones: Record<HeadingTone, TextStyle> = {
  * a section of it, a card in a section. (Phones read a header without a
  * level; the browser makes each one an h1 unless told its level.)
  */
-export const headingLevels: Readonly<Record<HeadingLevel, 1 | 2 | 3 | 4>> = {
+const headingLevels: Readonly<Record<HeadingLevel, 1 | 2 | 3 | 4>> = {
   display: 1,
   title: 2,
   section: 3,

@@ -18,7 +18,7 @@ export function IconText({ icon, text, testID }: { icon: ImageSourcePropType; te
 }
 
 /** A short text of an info line, alike with the texts beside the icons. */
-export function InfoText({ children, testID }: { children: string; testID?: string }) {
+function InfoText({ children, testID }: { children: string; testID?: string }) {
   return (
     <Text testID={testID} style={styles.text}>
       {children}

@@ -31,7 +31,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
-export const fieldHeight = 52;
+const fieldHeight = 52;
 
 const styles = StyleSheet.create({
   field: {

@@ -3,8 +3,8 @@
 // opens with do not carry them.
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
-export { Heading, type HeadingLevel, headingLevels } from './Heading';
-export { DifficultyOrNotFound, IconText, InfoLine, InfoText } from './IconText';
+export { Heading, type HeadingLevel } from './Heading';
+export { DifficultyOrNotFound, IconText, InfoLine } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';
