@@ -75,7 +75,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts, browser tests and configuration run under Node.
-    files: ['scripts/**', 'e2e/**', '*.config.js', 'babel.config.js', 'metro.config.js'],
+    files: ['scripts/**', 'e2e/**', '*.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', __filename: 'readonly', process: 'readonly', Buffer: 'readonly' },
     },
@@ -125,9 +125,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Only the root and the screen table know the feature folders.
+    // Only the screen tables know the feature folders.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/screens.tsx', 'app/screens.web.tsx', 'app/later-screens.ts', 'app/Root.tsx', ...tests],
+    ignores: ['app/screens.tsx', 'app/first-screens.ts', 'app/later-screens.ts', ...tests],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -136,7 +136,7 @@ module.exports = defineConfig([
             {
               target: './app',
               from: featurePaths,
-              message: 'Only app/screens.tsx and app/Root.tsx import feature folders.',
+              message: 'Only the screen tables (app/first-screens.ts, app/later-screens.ts) import feature folders.',
             },
           ],
         },

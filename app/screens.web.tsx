@@ -1,13 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { Cadastro } from '../account/Cadastro';
-import { Login } from '../account/Login';
-import { Menu } from '../home/Menu';
-import { TabBarScreen } from './frame/TabBar';
+import { firstScreens } from './first-screens';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
-import type { RouteName } from './routes';
+import { routeNames, type RouteName } from './routes';
 
 // The browser's route table. The screens a launch can open with (sign-in,
-// registration, home) come with the page; every other screen is in
+// registration, home: app/first-screens.ts) come with the page; every other screen is in
 // one chunk of its own, fetched in the background once the first screen is up
 // (`preloadScreens`) or when first opened, so the first screen does not wait
 // for the code of the questionnaire, the recipes or the exercises. The phone
@@ -49,33 +46,11 @@ function later<R extends RouteName>(route: R): ScreenComponent<R> {
   return LaterScreen;
 }
 
-export const screens: ScreenTable = {
-  Testes: later('Testes'),
-  Login,
-  Cadastro,
-  DescricaoQuestionario: later('DescricaoQuestionario'),
-  Quest1: later('Quest1'),
-  Quest2: later('Quest2'),
-  Quest3: later('Quest3'),
-  Quest4: later('Quest4'),
-  Quest5: later('Quest5'),
-  Quest6: later('Quest6'),
-  Quest7: later('Quest7'),
-  Quest8: later('Quest8'),
-  Agradecimento: later('Agradecimento'),
-  Menu,
-  Perfil: later('Perfil'),
-  Exercicios: later('Exercicios'),
-  MeusExercicios: later('MeusExercicios'),
-  InfoExercicio: later('InfoExercicio'),
-  InfoMeuExercicio: later('InfoMeuExercicio'),
-  Refeicoes: later('Refeicoes'),
-  InfoRefeicao: later('InfoRefeicao'),
-  VerTodasRefeicoes: later('VerTodasRefeicoes'),
-  listaTeste: later('listaTeste'),
-  opcoesExtras: later('opcoesExtras'),
-  Guia: later('Guia'),
-  Imc: later('Imc'),
-  TabBar: TabBarScreen,
-  Configuracoes: later('Configuracoes'),
-};
+// Every route not among the first screens waits for the chunk.
+const laterRoutes = routeNames.filter((route) => !(route in firstScreens));
+const lazyScreens = Object.fromEntries(laterRoutes.map((route) => [route, later(route)])) as Omit<
+  ScreenTable,
+  keyof typeof firstScreens
+>;
+
+export const screens: ScreenTable = { ...lazyScreens, ...firstScreens };
