@@ -27,13 +27,6 @@ export const sizes = {
   /** Share of the window height the tab bar takes. */
   tabBarShare: 0.1,
   radius: 16,
-  gap: 16,
-} as const;
-
-export const fonts = {
-  title: 20,
-  body: 16,
-  small: 13,
 } as const;
 
 /** A soft drop shadow that looks alike on Android (elevation) and the web. */

@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../theme';
+import { textStyles } from '../ui/type';
 import { framePictures } from './pictures';
 
 /**
@@ -42,5 +42,5 @@ export function DifficultyBadge({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stars: { width: 54, height: 18 },
-  text: { fontSize: fonts.small, color: colors.textMuted, fontWeight: '600' },
+  text: textStyles.info,
 });

@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { gamePageUrl, socialPageUrl } from '../links';
-import { colors, fonts, sizes } from '../theme';
+import { colors, sizes } from '../theme';
 import { Ionicons } from '../ui/icons';
+import { typeScale } from '../ui/type';
 import { openLink, sendEmail } from './open-link';
 import { framePictures } from './pictures';
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 16 },
   fitRow: { alignSelf: 'flex-start' },
   icon: { width: 30, height: 30 },
-  text: { fontSize: fonts.body, color: colors.text, fontWeight: '500' },
+  text: { fontSize: typeScale.body, color: colors.text, fontWeight: '500' },
 });

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openMainArea, type PlainRoute } from '../navigation';
-import { card, colors, fonts, sizes } from '../theme';
+import { card, colors } from '../theme';
+import { spacing } from '../ui/spacing';
+import { typeScale } from '../ui/type';
 import type { TabNavigation } from './TabBar';
 
 const logo = require('../../assets/adaptive-icon.png');
@@ -43,7 +45,7 @@ export function ProfileHeader({ current, navigation }: { current: Page; navigati
 const logoSize = 96;
 
 const styles = StyleSheet.create({
-  card: { ...card, alignItems: 'center', paddingVertical: 20, paddingHorizontal: sizes.gap },
+  card: { ...card, alignItems: 'center', paddingVertical: 20, paddingHorizontal: spacing.lg },
   frame: {
     width: logoSize,
     height: logoSize,
@@ -55,11 +57,11 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   tabs: { flexDirection: 'row', gap: 32, marginTop: 16 },
   current: {
-    fontSize: fonts.body + 1,
+    fontSize: typeScale.bodyLarge,
     fontWeight: '700',
     textDecorationLine: 'underline',
     color: colors.primaryDark,
   },
   // Dimmed by a lighter shade, not by opacity, so that it stays readable.
-  other: { fontSize: fonts.body + 1, fontWeight: '600', color: colors.textMuted },
+  other: { fontSize: typeScale.bodyLarge, fontWeight: '600', color: colors.textMuted },
 });

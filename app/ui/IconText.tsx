@@ -1,9 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { DifficultyBadge } from '../frame/DifficultyBadge';
-import { colors } from '../theme';
 import { NOT_FOUND } from './not-found';
 import { spacing } from './spacing';
-import { typeScale } from './type';
+import { textStyles } from './type';
 
 /** A small picture followed by a short text: "30 min", "300 kcal". */
 export function IconText({ icon, text, testID }: { icon: ImageSourcePropType; text: string; testID?: string }) {
@@ -48,6 +47,6 @@ export function InfoLine({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   icon: { width: 18, height: 18 },
-  text: { fontSize: typeScale.small, color: colors.textMuted, fontWeight: '600' },
+  text: textStyles.info,
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs },
 });

@@ -20,4 +20,6 @@ export const textStyles = {
   muted: { fontSize: typeScale.small, color: colors.textMuted },
   bold: { fontSize: typeScale.body, color: colors.text, fontWeight: '700' },
   label: { fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  /** The small bold line beside an icon or a difficulty badge. */
+  info: { fontSize: typeScale.small, color: colors.textMuted, fontWeight: '600' },
 } satisfies Record<string, TextStyle>;
