@@ -3,7 +3,8 @@ import { AccessibilityInfo, Linking, Text } from 'react-native';
 import { captureLogs, memoryStack } from '../../test';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { routeNames, type RouteName } from '../routes';
-import { Frame, frameOf } from './Frame';
+import { Frame } from './Frame';
+import { frameOf } from './frame-table';
 import { TabBarScreen } from './TabBar';
 
 function fakeNavigation() {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, type Ref, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -14,14 +14,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
 import { Ionicons } from '../ui/icons';
+import { closesOnKey } from '../ui/keys';
 import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
 import { moveFocus, useInert } from './focus';
 import { frameOf } from './frame-table';
 import { framePictures } from './pictures';
-import { TabBar, type TabNavigation } from './TabBar';
-
-export { frameOf, frameTable, type FrameParts } from './frame-table';
+import { RAISED_OVERHANG, TabBar, type TabNavigation } from './TabBar';
 
 const ignore = () => undefined;
 
@@ -65,8 +64,8 @@ export function useFrameInsets(): FrameInsets {
 function insetsOf(parts: { drawer: boolean; tabBar: boolean }, windowHeight: number): FrameInsets {
   return {
     top: parts.drawer ? sizes.headerHeight + spacing.sm : spacing.lg,
-    // The middle button of the bar reaches 30 % of the bar's height into the content.
-    bottom: parts.tabBar ? Math.ceil(windowHeight * sizes.tabBarShare * 0.3) + spacing.lg : spacing.lg,
+    // The middle button of the bar reaches into the content.
+    bottom: parts.tabBar ? Math.ceil(windowHeight * sizes.tabBarShare * RAISED_OVERHANG) + spacing.lg : spacing.lg,
   };
 }
 
@@ -92,7 +91,9 @@ export function Frame({
   const { open, setOpen, screenRef, panelRef, menuButtonRef, closeButtonRef } = useDrawer();
   const { drawer, tabBar } = frameOf(route);
   const window = useWindowDimensions();
-  const insets = insetsOf({ drawer, tabBar }, window.height);
+  // One object while the parts and the height stay, so the screens that read
+  // it do not render again when only the drawer opens or closes.
+  const insets = useMemo(() => insetsOf({ drawer, tabBar }, window.height), [drawer, tabBar, window.height]);
   const column: ViewStyle = { paddingTop: insets.top, paddingBottom: insets.bottom };
 
   // The header comes first in the page, so that the menu button is the first
@@ -165,7 +166,7 @@ function useDrawer() {
   useEffect(() => {
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (closesOnKey(event)) setOpen(false);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

@@ -26,6 +26,9 @@ export const tabs: readonly Tab[] = [
   { route: 'Perfil', label: 'Perfil', picture: framePictures.perfil },
 ];
 
+/** How far the raised middle button reaches above the bar, as a share of the bar's height. */
+export const RAISED_OVERHANG = 0.3;
+
 /**
  * The bottom bar of the main screens. It keeps no state and does not know
  * which screen it sits on: every button opens its main area on the one
@@ -41,7 +44,7 @@ export function TabBar({ navigation }: { navigation: TabNavigation }) {
     <View testID="tab-bar" style={[styles.bar, { height: height + bottomInset, paddingBottom: bottomInset }]}>
       {tabs.map((tab) => {
         const size = tab.raised
-          ? { width: `17%` as const, height: height * 0.9, marginTop: -height * 0.3 }
+          ? { width: `17%` as const, height: height * 0.9, marginTop: -height * RAISED_OVERHANG }
           : { width: `14%` as const, height: height * 0.7 };
         return (
           <Pressable

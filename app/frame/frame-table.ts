@@ -46,7 +46,7 @@ export const frameTable: Readonly<Record<RouteName, FrameParts>> = {
   Configuracoes: tabBarOnly,
 };
 
-/** The frame parts of a route, ready to spread into `<Frame>`. */
+/** The frame parts of a route. */
 export function frameOf(route: RouteName): FrameParts {
   return { ...frameTable[route] };
 }
