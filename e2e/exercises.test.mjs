@@ -197,17 +197,16 @@ test('signing in on a second browser brings the account’s list along', async (
 test('with the cloud out of reach, an added exercise is on the list at once', async () => {
   const app = second;
   const host = process.env.FIRESTORE_EMULATOR_HOST;
-  await app.context.route(
-    (url) => url.host === host,
-    (request) => request.abort('internetdisconnected'),
-  );
+  // One function for both: Playwright removes a route only by the matcher it was added with.
+  const toStore = (url) => url.host === host;
+  await app.context.route(toStore, (request) => request.abort('internetdisconnected'));
   await button(app, 'Buscar exercícios').click();
   await route(app, 'Exercicios');
   await addFromCatalogue(app, PRANCHA);
   await expectListed(app, [PRANCHA, DECLINADO]);
   assert.ok(!app.logs.some((l) => l.text.startsWith('Exercicio adicinado ao banco de dados do firestore')));
   assert.deepEqual(await documentsOf(uid), [{ userUid: uid, id: 3 }]);
-  await app.context.unroute((url) => url.host === host);
+  await app.context.unroute(toStore);
   assert.deepEqual(errors(app), []);
 });
 

@@ -5,7 +5,7 @@
 // `node scripts/emulators.mjs exec -- …` (the last test signs in).
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
-import { firstLaunch, openApp } from './support.mjs';
+import { firstLaunch, openApp, registeredProfile } from './support.mjs';
 
 const NOTICE = 'O Quorva já está aberto em outra aba.';
 const FAILURE = 'Não foi possível abrir o Quorva. Feche o app e abra de novo.';
@@ -287,11 +287,7 @@ async function accountWithTwinExercises() {
     );
     assert.equal(response.status, 200, await response.text());
   };
-  const profile = { userUid: text(uid), nome: text('Gêmea') };
-  for (const field of ['idade', 'sexo', 'peso', 'altura', 'restAlimentar', 'satisfacao', 'objetivo', 'praticaExec']) {
-    profile[field] = text('');
-  }
-  profile.kcal_perdidas = text('');
+  const profile = Object.fromEntries(Object.entries(registeredProfile(uid, 'Gêmea')).map(([k, v]) => [k, text(v)]));
   await add('usuarios', profile);
   const exercise = {
     userUid: text(uid),
