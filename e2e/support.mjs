@@ -6,23 +6,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { launchOptions } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 // import.meta.dirname needs Node 20.11; the README promises any Node 20.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = process.env.QUORVA_WEB_DIST ?? path.join(root, 'dist');
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 /** Builds the web export unless QUORVA_WEB_DIST points at one already built. */
 export function ensureExport() {
@@ -42,16 +31,8 @@ export async function openApp() {
   let page;
   try {
     context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      headless: true,
+      ...launchOptions(),
       viewport: { width: 412, height: 892 },
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
     });
     page = context.pages()[0] ?? (await context.newPage());
   } catch (error) {

@@ -13,8 +13,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/support.mjs';
 import { bundleSizes } from './bundle-size.mjs';
+import { launchOptions } from './chromium.mjs';
 import { serveStatic } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -92,17 +92,7 @@ async function main() {
 
   const appServer = await serveStatic(appDist, { port: 0 });
   const blankServer = await serveStatic(blankDist, { port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(launchOptions());
   const timing = {};
   try {
     for (const rate of [1, 4]) {
