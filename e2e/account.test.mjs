@@ -3,46 +3,26 @@
 // has the emulator addresses written in when it is built, so it must be built
 // with the same EXPO_PUBLIC_*_EMULATOR_HOST settings (the defaults otherwise).
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { collectProfileRows, openApp } from './support.mjs';
+import { acceptDialogs, collectProfileRows, openApp, sessionKeys, snapshot as shot, waitUntil } from './support.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const email = `web${Date.now()}@example.org`;
 const password = 'segredo1';
 const nome = 'Maria Web';
 
 let app;
-const dialogs = [];
+let dialogs;
 before(async () => {
   app = await openApp();
-  // react-native-web's Alert does nothing; the app uses the page's own alert.
-  app.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  dialogs = acceptDialogs(app.page);
 });
 after(() => app?.close());
 
-const keys = () =>
-  app.page.evaluate(() =>
-    Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
-  );
+const keys = () => sessionKeys(app.page);
 
-async function waitFor(check, what, timeout = 20000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
-}
+const waitFor = (check, what, timeout) => waitUntil(app, check, what, timeout);
 
-/** With QUORVA_SCREENSHOTS set to a folder, keeps a picture of the page there. */
-async function snapshot(name) {
-  const folder = process.env.QUORVA_SCREENSHOTS;
-  if (folder) await app.page.screenshot({ path: path.resolve(root, folder, `${name}.png`) });
-}
+const snapshot = (name) => shot(app.page, name);
 
 // Covered entries of the stack stay in the page, hidden: look at the shown one only.
 const shown = (locator) => locator.filter({ visible: true });

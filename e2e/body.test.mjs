@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp } from './support.mjs';
+import { firstLaunch, openApp, snapshot as shot } from './support.mjs';
 
 let app;
 before(async () => {
@@ -26,11 +25,7 @@ async function openCalculator() {
   await page.getByText('Calculadora de Peso Ideal e IMC').waitFor();
 }
 
-/** With QUORVA_SCREENSHOTS set to a folder, keeps a picture of the page there. */
-async function snapshot(name) {
-  const folder = process.env.QUORVA_SCREENSHOTS;
-  if (folder) await app.page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
+const snapshot = (name) => shot(app.page, name);
 
 /**
  * Records, in the page, every scale the "Calcular" button is drawn at and the

@@ -5,7 +5,7 @@
 // emulator addresses.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp, registeredProfile } from './support.mjs';
+import { acceptDialogs, firstLaunch, openApp, poll, registeredProfile, sessionKeys } from './support.mjs';
 
 const PROJECT = 'demo-quorva';
 const authHost = process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
@@ -59,22 +59,13 @@ async function readProfile(uid) {
 }
 
 async function waitFor(check, what, timeout = 30000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what} never happened`);
+  if (!(await poll(check, timeout))) throw new Error(`${what} never happened`);
 }
 
 /** One browser profile per test, its alerts collected, the store blocked on demand. */
 async function browser() {
   const app = await openApp();
-  const dialogs = [];
-  app.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = acceptDialogs(app.page);
   const toStore = (url) => url.host === storeHost;
   const shown = (locator) => locator.filter({ visible: true });
   return {
@@ -83,10 +74,7 @@ async function browser() {
     dialogs,
     blockStore: () => app.page.route(toStore, (route) => route.abort('internetdisconnected')),
     unblockStore: () => app.page.unroute(toStore),
-    keys: () =>
-      app.page.evaluate(() =>
-        Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
-      ),
+    keys: () => sessionKeys(app.page),
     field: (placeholder) => shown(app.page.getByPlaceholder(placeholder)),
     text: (value) => shown(app.page.getByText(value, { exact: true })),
     button: (name) => shown(app.page.getByRole('button', { name, exact: true })),

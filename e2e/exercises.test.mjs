@@ -3,11 +3,9 @@
 // in to the same account and finds its list, a guest stays on the phone. Run
 // under `node scripts/emulators.mjs exec -- …` (see account.test.mjs).
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp, pageTitleOf } from './support.mjs';
+import { firstLaunch, openApp, pageTitleOf, snapshot as shot, waitUntil } from './support.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const email = `exercicios${Date.now()}@example.org`;
 const password = 'segredo1';
 
@@ -32,14 +30,7 @@ before(async () => {
   main = await browser();
 });
 
-async function waitFor(app, check, what, timeout = 20000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
-}
+const waitFor = waitUntil;
 
 /** With QUORVA_SCREENSHOTS set to a folder, keeps a picture of the page there. */
 async function snapshot(app, name) {
@@ -48,7 +39,7 @@ async function snapshot(app, name) {
   // The photos of the catalogue come from the web; let them arrive or fail first.
   await app.page.waitForLoadState('networkidle').catch(() => undefined);
   await app.page.waitForTimeout(500);
-  await app.page.screenshot({ path: path.resolve(root, folder, `${name}.png`) });
+  await shot(app.page, name);
 }
 
 // Covered entries of the stack stay in the page, hidden: look at the shown one only.

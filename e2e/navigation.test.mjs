@@ -3,7 +3,7 @@
 // `node scripts/emulators.mjs exec -- …` (sign-out also closes the cloud session).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptDialogs, firstLaunch, openApp } from './support.mjs';
+import { acceptDialogs, firstLaunch, openApp, sessionKeys } from './support.mjs';
 
 let app;
 let dialogs;
@@ -170,10 +170,7 @@ test('after sign-out the browser back never shows a screen other than the sign-i
     await back();
     await onlySignIn(`after back ${i}`);
   }
-  assert.deepEqual(
-    await page.evaluate(() => ['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => localStorage.getItem(k))),
-    [null, null, null, null],
-  );
+  assert.deepEqual(await sessionKeys(page), { isLoggedIn: null, quest: null, docRef: null, userUid: null });
 
   await page.reload();
   await text('Bem-vindo!').waitFor();

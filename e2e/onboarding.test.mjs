@@ -4,36 +4,32 @@
 // `node scripts/emulators.mjs exec -- …` (the export must be built with the
 // same EXPO_PUBLIC_*_EMULATOR_HOST settings).
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { collectProfileRows, firstLaunch, openApp, waitUntil } from './support.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  acceptDialogs,
+  collectProfileRows,
+  firstLaunch,
+  openApp,
+  sessionKeys,
+  snapshot as shot,
+  waitUntil,
+} from './support.mjs';
 
 let app;
-const dialogs = [];
+let dialogs;
 
 /** A browser of its own on a first launch: an empty store, signed out, catalogues seeded. */
 async function freshApp() {
   await app?.close();
   app = await openApp();
-  // react-native-web's Alert does nothing; the app uses the page's own alert.
-  app.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  dialogs = acceptDialogs(app.page);
   await firstLaunch(app);
 }
 
 before(freshApp);
 after(() => app?.close());
 
-/** With QUORVA_SCREENSHOTS set to a folder, keeps a picture of the page there. */
-async function snapshot(name) {
-  const folder = process.env.QUORVA_SCREENSHOTS;
-  if (folder) await app.page.screenshot({ path: path.resolve(root, folder, `${name}.png`) });
-}
+const snapshot = (name) => shot(app.page, name);
 
 const waitFor = (check, what) => waitUntil(app, check, what);
 
@@ -44,10 +40,7 @@ const button = (name) => shown(app.page.getByRole('button', { name, exact: true 
 const slider = () => shown(app.page.getByRole('slider'));
 const caption = () => shown(app.page.getByTestId('quest-slider-valor')).innerText();
 const problems = () => app.logs.filter((l) => l.type === 'pageerror' || l.type === 'error');
-const keys = () =>
-  app.page.evaluate(() =>
-    Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
-  );
+const keys = () => sessionKeys(app.page);
 
 const HEADINGS = {
   Quest1: 'Qual é o seu sexo?',

@@ -5,7 +5,7 @@
 // `node scripts/emulators.mjs exec -- …` (the last test signs in).
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
-import { firstLaunch, openApp, registeredProfile } from './support.mjs';
+import { firstLaunch, openApp, poll, registeredProfile } from './support.mjs';
 
 const NOTICE = 'O Quorva já está aberto em outra aba.';
 const FAILURE = 'Não foi possível abrir o Quorva. Feche o app e abra de novo.';
@@ -30,12 +30,7 @@ function watch(page) {
 }
 
 async function until(check, what, timeout = 30000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${what} never happened`);
+  if (!(await poll(check, timeout))) throw new Error(`${what} never happened`);
 }
 
 const inserts = (logs) => logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;

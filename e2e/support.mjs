@@ -53,12 +53,8 @@ export async function openApp() {
     logs,
     /** Waits until a console line with exactly this text has been seen. */
     async waitForLog(text, timeout = 20000) {
-      const deadline = Date.now() + timeout;
-      while (Date.now() < deadline) {
-        if (logs.some((l) => l.text === text)) return;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      throw new Error(`log line not seen: ${text}\n${logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
+      if (!(await poll(() => logs.some((l) => l.text === text), timeout)))
+        throw new Error(`log line not seen: ${text}\n${logText(logs)}`);
     },
     async close() {
       try {
@@ -128,14 +124,34 @@ export function acceptDialogs(page) {
   return messages;
 }
 
-/** Polls `check` until it holds; fails with the page's log when it never does. */
-export async function waitUntil(app, check, what, timeout = 20000) {
+/** Asks `check` every 100 ms until it holds (true) or `timeout` ms have passed (false). */
+export async function poll(check, timeout) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
-    if (await check()) return;
+    if (await check()) return true;
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`${what} never happened\n${app.logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
+  return false;
+}
+
+const logText = (logs) => logs.map((l) => `${l.type}: ${l.text}`).join('\n');
+
+/** Polls `check` until it holds; fails with the page's log when it never does. */
+export async function waitUntil(app, check, what, timeout = 20000) {
+  if (!(await poll(check, timeout))) throw new Error(`${what} never happened\n${logText(app.logs)}`);
+}
+
+/** The four session keys as the page holds them. */
+export function sessionKeys(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
+  );
+}
+
+/** With QUORVA_SCREENSHOTS set to a folder (docs/screenshots for the README), keeps a picture of the page there. */
+export async function snapshot(page, name) {
+  const folder = process.env.QUORVA_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: path.resolve(root, folder, `${name}.png`) });
 }
 
 /**
