@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
-import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, renderScreen } from '../test';
+import { captureLogs, renderScreen, profileRow } from '../test';
 import { Cadastro } from './Cadastro';
 
 const mockCreate = jest.fn();
@@ -19,7 +18,6 @@ jest.mock('./connection', () => ({
 }));
 
 const renderCadastro = () => renderScreen(Cadastro, 'Cadastro').navigation;
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
@@ -36,7 +34,7 @@ test('opening the screen resets a filled profile to the default row, even withou
   await whenIdle();
   renderCadastro();
   await act(() => whenIdle());
-  expect(await row1()).toMatchObject({ nome: 'usuário', peso: '' });
+  expect(await profileRow()).toMatchObject({ nome: 'usuário', peso: '' });
   for (const text of ['Quorva', 'Cadastro', 'Cadastrar', 'Fazer login']) screen.getByText(text);
 });
 
@@ -75,7 +73,7 @@ test('the return keys walk name → e-mail → password, and the last one regist
   expect(mockCreate).toHaveBeenCalledWith('ze@example.org', 'segredo1');
   expect(mockAdd).toHaveBeenCalledWith('usuarios', 'uid-1', expect.objectContaining({ userUid: 'uid-1', nome: 'Zé' }));
   expect(navigation.navigate).toHaveBeenCalledWith('DescricaoQuestionario');
-  expect((await row1())?.nome).toBe('Zé');
+  expect((await profileRow())?.nome).toBe('Zé');
 });
 
 test('a second press while the account is being created is ignored; once it has ended a press registers again', async () => {

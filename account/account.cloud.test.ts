@@ -5,9 +5,8 @@ import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
-import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, memorySession, defaultProfileRow, registeredProfile } from '../test';
+import { captureLogs, memorySession, defaultProfileRow, registeredProfile, profileRow } from '../test';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInDeps } from './sign-in';
@@ -46,7 +45,6 @@ function deps() {
   return { session, navigate, alert, signInDeps, registrationDeps, enqueue };
 }
 
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const listRows = () =>
   new Database(databasePath(DATABASE_NAME), { readonly: true })
     .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
@@ -94,7 +92,7 @@ test('registering adds the document with the name and nine empty texts and write
       fields: registeredProfile(userUid!, 'Zé da Silva'),
     },
   ]);
-  expect(await row1()).toEqual({ ...defaultProfileRow, nome: 'Zé da Silva' });
+  expect(await profileRow()).toEqual({ ...defaultProfileRow, nome: 'Zé da Silva' });
   expect(navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
   expect(alert).not.toHaveBeenCalled();
   expect(logs.out).toEqual(
@@ -134,7 +132,7 @@ test('signing in copies a filled document and two exercises into the tables and 
   expect(navigate.mock.calls).toEqual([['Menu']]);
   expect(alert).not.toHaveBeenCalled();
   const { userUid: _, ...profileFields } = perfil;
-  expect(await row1()).toEqual({ id: 1, ...profileFields });
+  expect(await profileRow()).toEqual({ id: 1, ...profileFields });
   const strip = ({ userUid: _u, ...row }: Fields) => row;
   expect(listRows()).toEqual([strip(exercicio(uid, 1, '3-4')), strip(exercicio(uid, 3, 3))]);
   expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', `set docRef=${docId}`, `set userUid=${uid}`]);
@@ -156,7 +154,7 @@ test('an account without a document is finished: the document is added and the q
   expect(await cloud.store.findDocuments('usuarios', 'userUid', uid)).toEqual([
     { id: uid, fields: newProfileDocument(uid, 'usuário') },
   ]);
-  expect(await row1()).toEqual(defaultProfileRow);
+  expect(await profileRow()).toEqual(defaultProfileRow);
 });
 
 describe('what the services answer, and the alert it shows', () => {
@@ -216,7 +214,7 @@ describe('what the services answer, and the alert it shows', () => {
     expect(alert.mock.calls).toEqual(sentence ? [[sentence]] : []);
     expect(navigate).not.toHaveBeenCalled();
     expect(session.ops).toEqual([]);
-    expect(await row1()).toEqual(defaultProfileRow);
+    expect(await profileRow()).toEqual(defaultProfileRow);
   });
 });
 
@@ -244,7 +242,7 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   await whenIdle();
   expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
   expect(session.values()).toEqual({});
-  expect(await row1()).toEqual(defaultProfileRow);
+  expect(await profileRow()).toEqual(defaultProfileRow);
   expect(listRows()).toEqual([]);
   expect(reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Login' }] }]]);
   // Signed out in the cloud too: the owner-only rules now refuse the read.
@@ -255,7 +253,7 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   // The documents stay: signing in again brings the profile and the list back.
   await signIn(signInDeps, email, 'segredo1');
   await whenIdle();
-  expect((await row1())?.nome).toBe('Bia');
+  expect((await profileRow())?.nome).toBe('Bia');
   expect(listRows()).toEqual([expect.objectContaining({ id: 2, nome: 'Exercício 2' })]);
   expect(session.values()).toMatchObject({ isLoggedIn: 'true', quest: 'true', userUid: uid });
 });

@@ -8,7 +8,7 @@ import { whenIdle } from '../data/database';
 import * as catalogo from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import * as outboxTable from '../data/outbox';
-import type { Exercicio, Usuario } from '../data/types';
+import type { Exercicio } from '../data/types';
 import * as usuario from '../data/usuario';
 import { exerciseDocument } from '../exercises/cloud-copy';
 import { deletarExercicio } from '../exercises/deletar-exercicio';
@@ -16,7 +16,7 @@ import { inserirExercicio } from '../exercises/inserir-exercicio';
 import { checkDocRef } from '../onboarding/answer-flow';
 import { profileSetters } from '../onboarding/profile-setters';
 import { questions } from '../onboarding/questions';
-import { captureLogs, direct, memorySession, read } from '../test';
+import { captureLogs, direct, memorySession, read, profileRow } from '../test';
 import { authEmulator, firestoreEmulator, otherPhone, uniqueEmail } from '../test/cloud/emulators';
 import { faultProxy, type FaultProxy } from '../test/cloud/fault-proxy';
 import { DATA_LATER, NO_CONNECTION } from './alerts';
@@ -85,7 +85,6 @@ function flows(cloud: CloudConnection) {
   return { session, navigate, alert, sync, signInDeps, registrationDeps };
 }
 
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const listIds = () => direct<{ id: number }>('SELECT id FROM tbExerciciosUsuarioTeste ORDER BY id').map((r) => r.id);
 const pending = () => direct<{ tipo: string }>('SELECT tipo FROM tbEnviosPendentes ORDER BY seq').map((r) => r.tipo);
 
@@ -159,7 +158,7 @@ describe('a registration whose profile document could not be added', () => {
     expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${uid}`, `set userUid=${uid}`]);
     expect(navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
     expect(alert).not.toHaveBeenCalled();
-    expect((await row1())?.nome).toBe('Rita');
+    expect((await profileRow())?.nome).toBe('Rita');
   });
 
   test('is finished by a sign-in, with the name typed on the registration', async () => {
@@ -177,7 +176,7 @@ describe('a registration whose profile document could not be added', () => {
     expect(navigate.mock.calls).toEqual([['Menu'], ['DescricaoQuestionario']]);
     expect(session.values()).toEqual({ isLoggedIn: 'true', docRef: uid, userUid: uid });
     expect(alert).not.toHaveBeenCalled();
-    expect((await row1())?.nome).toBe('Sara');
+    expect((await profileRow())?.nome).toBe('Sara');
   });
 });
 
@@ -208,7 +207,7 @@ test('a sign-in with the store down: told once; once it is back the profile, lis
   expect(alert.mock.calls).toEqual([[DATA_LATER]]);
   // Signed in: the next launch would open the home, where the copy follows.
   expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', userUid: uid });
-  expect((await row1())?.nome).toBe('usuário');
+  expect((await profileRow())?.nome).toBe('usuário');
   expect(logs.err).toEqual([expect.stringMatching(/^Erro ao buscar os dados da conta /)]);
   await sync.outbox.flush();
   expect(pending()).toEqual(['copiarConta']);
@@ -218,7 +217,7 @@ test('a sign-in with the store down: told once; once it is back the profile, lis
   await until(() => pending().length === 0, 25_000);
   await whenIdle();
   expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', docRef: uid, userUid: uid });
-  expect(await row1()).toMatchObject({ nome: 'Lia', peso: 58, sexo: 'Feminino' });
+  expect(await profileRow()).toMatchObject({ nome: 'Lia', peso: 58, sexo: 'Feminino' });
   expect(listIds()).toEqual([2]);
   expect(pending()).toEqual([]);
   expect(alert).toHaveBeenCalledTimes(1);
@@ -279,7 +278,7 @@ test('an answer given on question 5 with the network away reaches the cloud docu
   expect(navigate.mock.calls).toEqual([['Quest6']]);
   await until(() => logs.out.includes(`Sem conexão com a nuvem; envios aguardam: update usuarios/${uid}`));
   expect(pending()).toEqual(['update']);
-  expect((await row1())?.satisfacao).toBe('Feliz');
+  expect((await profileRow())?.satisfacao).toBe('Feliz');
   // The pass that found the store away has ended before the app closes.
   await sync.outbox.flush();
   await close();

@@ -1,9 +1,8 @@
 import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as table from '../data/outbox';
-import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, direct, memorySession, memoryStore, read } from '../test';
+import { captureLogs, direct, memorySession, memoryStore, profileRow } from '../test';
 import { createCloudSync, startSending } from './cloud-sync';
 import type { CloudConnection } from './cloud-types';
 import { COPY_KIND } from './sign-in';
@@ -38,8 +37,6 @@ function sync() {
     },
   });
 }
-
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
@@ -90,7 +87,7 @@ test('a sign-in copy kept offline, then an answer: both wait, and go in that ord
     `find exerciciosUsuario userUid=${UID}`,
     'update usuarios/doc-ana',
   ]);
-  expect((await row1())?.nome).toBe('Ana');
+  expect((await profileRow())?.nome).toBe('Ana');
   expect(session.values()).toMatchObject({ docRef: 'doc-ana', userUid: UID, quest: 'true' });
   expect(mem.documents('usuarios')['doc-ana'].satisfacao).toBe('Feliz');
   expect(direct('SELECT * FROM tbEnviosPendentes')).toEqual([]);

@@ -1,7 +1,14 @@
 import { whenIdle } from '../data/database';
-import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, cloudError, codeOf, memorySession, defaultProfileRow, registeredProfile } from '../test';
+import {
+  captureLogs,
+  cloudError,
+  codeOf,
+  memorySession,
+  defaultProfileRow,
+  registeredProfile,
+  profileRow,
+} from '../test';
 import type { CloudDocument } from './cloud';
 import { typedNameFor } from './profile-document';
 import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
@@ -36,8 +43,6 @@ function setup(
   return { deps, session };
 }
 
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
-
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
   logs = captureLogs();
@@ -58,7 +63,7 @@ test('opening the screen logs the current row, then resets the profile to the de
   spy.mockRestore();
   logs = captureLogs();
   expect(logged[0]).toMatchObject({ nome: 'Ana', peso: 60 });
-  expect(await row1()).toEqual(defaultProfileRow);
+  expect(await profileRow()).toEqual(defaultProfileRow);
 });
 
 test('a new account gets its document with the name and nine empty texts, the name locally and three keys', async () => {
@@ -68,7 +73,7 @@ test('a new account gets its document with the name and nine empty texts, the na
 
   expect(deps.auth.createAccount).toHaveBeenCalledWith('ze@example.org', 'segredo1');
   expect(deps.store.setDocument.mock.calls).toEqual([['usuarios', UID, registeredProfile(UID, 'Zé')]]);
-  expect(await row1()).toEqual({ ...defaultProfileRow, nome: 'Zé' });
+  expect(await profileRow()).toEqual({ ...defaultProfileRow, nome: 'Zé' });
   // The account's uid is the document's id: one account, one profile document.
   expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
   expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
@@ -96,7 +101,7 @@ test('an empty name still creates the account and a document whose nome is ""', 
   await register(deps, '', 'sem-nome@example.org', 'segredo1');
   await whenIdle();
   expect(deps.store.setDocument).toHaveBeenCalledWith('usuarios', UID, expect.objectContaining({ nome: '' }));
-  expect((await row1())?.nome).toBe('');
+  expect((await profileRow())?.nome).toBe('');
 });
 
 test.each([
@@ -112,7 +117,7 @@ test.each([
   expect(deps.auth.createAccount).not.toHaveBeenCalled();
   expect(deps.store.setDocument).not.toHaveBeenCalled();
   expect(session.ops).toEqual([]);
-  expect(await row1()).toEqual(defaultProfileRow);
+  expect(await profileRow()).toEqual(defaultProfileRow);
 });
 
 test('every other character of a name is kept, here and in the cloud', async () => {
@@ -121,7 +126,7 @@ test('every other character of a name is kept, here and in the cloud', async () 
   await register(deps, nome, 'ze@example.org', 'segredo1');
   await whenIdle();
   expect(deps.store.setDocument).toHaveBeenCalledWith('usuarios', UID, expect.objectContaining({ nome }));
-  expect((await row1())?.nome).toBe(nome);
+  expect((await profileRow())?.nome).toBe(nome);
 });
 
 describe('a failed account creation', () => {
@@ -141,7 +146,7 @@ describe('a failed account creation', () => {
     expect(deps.store.setDocument).not.toHaveBeenCalled();
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(session.ops).toEqual([]);
-    expect(await row1()).toEqual(defaultProfileRow);
+    expect(await profileRow()).toEqual(defaultProfileRow);
   });
 });
 
@@ -158,7 +163,7 @@ describe('a document that cannot be added', () => {
     expect(session.ops).toEqual([]);
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(deps.alert.mock.calls).toEqual(alert ? [[alert]] : []);
-    expect((await row1())?.nome).toBe('Zé');
+    expect((await profileRow())?.nome).toBe('Zé');
     // A sign-in that finishes the account later takes this name.
     expect(typedNameFor('ZE@example.org')).toBe('Zé');
   });
@@ -181,7 +186,7 @@ describe('"Cadastrar" for an e-mail that already has an account', () => {
     expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`]);
     expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
     expect(deps.alert).not.toHaveBeenCalled();
-    expect((await row1())?.nome).toBe('Zé');
+    expect((await profileRow())?.nome).toBe('Zé');
     expect(typedNameFor('ze@example.org')).toBeUndefined();
   });
 
@@ -192,7 +197,7 @@ describe('"Cadastrar" for an e-mail that already has an account', () => {
     expect(deps.store.setDocument).not.toHaveBeenCalled();
     expect(session.ops).toEqual(['set isLoggedIn=true', 'set docRef=doc-antigo', `set userUid=${UID}`]);
     expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
-    expect((await row1())?.nome).toBe('Nome Antigo');
+    expect((await profileRow())?.nome).toBe('Nome Antigo');
   });
 
   test.each([

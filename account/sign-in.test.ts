@@ -2,9 +2,8 @@ import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
-import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, read, cloudError, codeOf, memorySession } from '../test';
+import { captureLogs, cloudError, codeOf, memorySession, profileRow } from '../test';
 import { DATA_LATER } from './alerts';
 import type { CloudDocument } from './cloud-types';
 import type { Work } from './outbox-queue';
@@ -74,7 +73,6 @@ function setup(
   return { deps, session };
 }
 
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const listRows = () =>
   new Database(databasePath(DATABASE_NAME), { readonly: true })
     .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
@@ -112,7 +110,7 @@ describe('a failed sign-in', () => {
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(deps.store.findDocuments).not.toHaveBeenCalled();
     expect(session.ops).toEqual([]);
-    expect((await row1())?.nome).toBe('usuário');
+    expect((await profileRow())?.nome).toBe('usuário');
   });
 });
 
@@ -148,7 +146,7 @@ test('a found account fills profile row 1 and the list, then writes the four key
     ['usuarios', 'userUid', UID],
     ['exerciciosUsuario', 'userUid', UID],
   ]);
-  expect(await row1()).toEqual({ id: 1, ...perfil.fields, userUid: undefined });
+  expect(await profileRow()).toEqual({ id: 1, ...perfil.fields, userUid: undefined });
   expect(listRows()).toEqual(
     [
       { ...exercicio(1, '3-4').fields, userUid: undefined },
@@ -173,7 +171,7 @@ describe('an account without a profile document (its registration stopped half-w
     ]);
     expect(deps.navigate.mock.calls).toEqual([['Menu'], ['DescricaoQuestionario']]);
     expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`, 'remove quest']);
-    expect((await row1())?.nome).toBe('Nome local');
+    expect((await profileRow())?.nome).toBe('Nome local');
     expect(listRows()).toEqual([expect.objectContaining({ id: 2 })]);
     expect(logs.out).toEqual(
       expect.arrayContaining([`Usuário adicinado ao banco de dados do firestore com o ID: ${UID}`, 'Está logado!']),
@@ -191,7 +189,7 @@ describe('an account without a profile document (its registration stopped half-w
       UID,
       expect.objectContaining({ nome: 'Bia Digitada' }),
     );
-    expect((await row1())?.nome).toBe('Bia Digitada');
+    expect((await profileRow())?.nome).toBe('Bia Digitada');
   });
 
   test('a document the store refuses leaves no key and stays on the home', async () => {
@@ -218,7 +216,7 @@ describe('a store out of reach after the credentials were accepted', () => {
       expect(deps.outbox.enqueue.mock.calls).toEqual([
         [{ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: { email: 'ana@example.org' }, dono: UID }],
       ]);
-      expect((await row1())?.nome).toBe('usuário');
+      expect((await profileRow())?.nome).toBe('usuário');
       expect(logs.err).toEqual([expect.stringContaining(code)]);
     },
   );
@@ -239,7 +237,7 @@ describe('the kept copy, run by the outbox later', () => {
     session.ops.length = 0;
     await expect(copyHandler(deps)(work)).resolves.toBe('copied');
     await whenIdle();
-    expect((await row1())?.nome).toBe('Ana');
+    expect((await profileRow())?.nome).toBe('Ana');
     expect(listRows()).toEqual([expect.objectContaining({ id: 1 })]);
     expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', 'set docRef=doc-ana', `set userUid=${UID}`]);
     expect(deps.navigate).not.toHaveBeenCalled();
@@ -302,7 +300,7 @@ test('a look-up that fails copies nothing and writes no key; the home is open al
   expect(deps.navigate.mock.calls).toEqual([['Menu']]);
   expect(deps.alert).not.toHaveBeenCalled();
   expect(session.ops).toEqual([]);
-  expect((await row1())?.nome).toBe('usuário');
+  expect((await profileRow())?.nome).toBe('usuário');
   expect(listRows()).toEqual([]);
   expect(logs.err).toEqual([expect.stringContaining('permission-denied')]);
 });
@@ -325,7 +323,7 @@ test('a key write that fails ends the sequence: the later keys stay unset and "E
   expect(session.values()).toEqual({ isLoggedIn: 'true' });
   expect(logs.out).not.toContain('Está logado!');
   expect(logs.err).toEqual([expect.stringContaining('falha simulada: set quest=true')]);
-  expect((await row1())?.nome).toBe('Ana');
+  expect((await profileRow())?.nome).toBe('Ana');
 });
 
 describe('"Entrar sem login"', () => {

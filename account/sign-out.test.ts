@@ -2,9 +2,8 @@ import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import { databasePath } from '../data/node-sqlite-driver';
-import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, memorySession, memoryStack, read, type StoreOp } from '../test';
+import { captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
 import { handleLogout, SIGN_OUT_FAILED, type SignOutDeps } from './sign-out';
 
 const signedIn = { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: 'uid-ana' };
@@ -27,7 +26,6 @@ function setup(signOut: () => Promise<void> = async () => undefined) {
   return { deps, session, stack };
 }
 
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const listCount = () =>
   (
     new Database(databasePath(DATABASE_NAME), { readonly: true })
@@ -54,7 +52,7 @@ test('removes the four keys in order, resets both tables, leaves Login as the on
   await whenIdle();
   expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
   expect(session.values()).toEqual({});
-  expect((await row1())?.nome).toBe('usuário');
+  expect((await profileRow())?.nome).toBe('usuário');
   expect(listCount()).toBe(0);
   expect(stack.names()).toEqual(['Login']);
   // A new entry, not the old sign-in screen that lay under the session.
@@ -89,7 +87,7 @@ test.each<[StoreOp, StoreOp[]]>([
   await whenIdle();
   expect(session.ops).toEqual(ops);
   expect(session.values()).toEqual(signedIn);
-  expect((await row1())?.nome).toBe('Ana');
+  expect((await profileRow())?.nome).toBe('Ana');
   expect(listCount()).toBe(1);
   expect(stack.names()).toEqual(SIGNED_IN_ROAD);
   expect(deps.auth.signOut).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
-import { captureLogs, direct, read, defaultProfileRow } from '../test';
+import { captureLogs, direct, read, defaultProfileRow, profileRow } from '../test';
 import { whenIdle } from './database';
-import type { Usuario } from './types';
 import * as usuario from './usuario';
 
 // All tests of this file share one database file, so each starts from the default row.
@@ -8,7 +7,6 @@ async function setup() {
   usuario.setupDatabaseUsuario();
   await whenIdle();
 }
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 const allRows = () => direct('SELECT * FROM tbUsuarioTeste3');
 
 let logs: ReturnType<typeof captureLogs>;
@@ -35,7 +33,7 @@ test('setup on a filled-in row leaves exactly the default row', async () => {
   await setup();
   usuario.updateItem('Ana', 30, 'Feminino', 60, 165, 'Nenhuma', 'Feliz', 'Manter peso', 'Sim', '');
   await whenIdle();
-  expect((await row1())?.nome).toBe('Ana');
+  expect((await profileRow())?.nome).toBe('Ana');
   usuario.setupDatabaseUsuario();
   await whenIdle();
   expect(allRows()).toEqual([defaultProfileRow]);
@@ -53,7 +51,7 @@ test('the setters write one column each and numbers come back as numbers', async
   usuario.insertPraticaExec('Não');
   usuario.insertNome('Zé');
   await whenIdle();
-  expect(await row1()).toEqual({
+  expect(await profileRow()).toEqual({
     ...defaultProfileRow,
     nome: 'Zé',
     idade: 30,
@@ -88,7 +86,7 @@ test('a setter on an empty table logs success and leaves the table empty', async
   await whenIdle();
   expect(logs.out).toContain('Peso atualizado com sucesso!');
   expect(allRows()).toEqual([]);
-  expect(await row1()).toBeUndefined();
+  expect(await profileRow()).toBeUndefined();
 });
 
 test('two updates in a row leave the values of the last one', async () => {
@@ -96,7 +94,7 @@ test('two updates in a row leave the values of the last one', async () => {
   usuario.updateItem('A', 20, 'Feminino', 50, 150, 'Nenhuma', 'Triste', 'Ganhar peso', 'Sim', '');
   usuario.updateItem('B', 40, 'Outro', 90, 190, 'Vegetariano', 'Feliz', 'Perder peso', 'Pretendo', 12);
   await whenIdle();
-  expect(await row1()).toMatchObject({ nome: 'B', idade: 40, sexo: 'Outro', peso: 90, kcal_perdidas: 12 });
+  expect(await profileRow()).toMatchObject({ nome: 'B', idade: 40, sexo: 'Outro', peso: 90, kcal_perdidas: 12 });
   expect(logs.out.filter((l) => l === 'Usuário atualizado com sucesso!')).toHaveLength(2);
 });
 

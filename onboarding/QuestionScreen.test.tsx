@@ -4,7 +4,7 @@ import { listenToLog } from '../app/log';
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, cloudError, contrastOnScreen, read, renderScreen } from '../test';
+import { captureLogs, cloudError, contrastOnScreen, renderScreen, profileRow } from '../test';
 import type { QuestRoute } from './questions';
 import type { questionScreen } from './QuestionScreen';
 import { onboardingScreens } from '.';
@@ -19,8 +19,6 @@ jest.mock('../account/cloud-sync', () => ({
 }));
 const mockAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockAlert(message) }));
-
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
 
 /** Lets the key reads, the awaited cloud update and the table writes run. */
 async function settle() {
@@ -66,14 +64,14 @@ test('question 1: no choice, or a choice pressed again, shows the alert and stay
   await proxima();
   expect(mockAlert.mock.calls).toEqual([['Escolha um opção!'], ['Escolha um opção!']]);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect((await row1())?.sexo).toBe('');
+  expect((await profileRow())?.sexo).toBe('');
 
   fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
   fireEvent.press(screen.getByRole('button', { name: 'Outro' }));
   expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
   await proxima();
   expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
-  expect((await row1())?.sexo).toBe('Outro');
+  expect((await profileRow())?.sexo).toBe('Outro');
   // A guest: nothing goes to the cloud.
   expect(mockUpdate).not.toHaveBeenCalled();
 });
@@ -90,12 +88,12 @@ test('question 1 with a document waits for the cloud with the button busy, ignor
   await settle();
   expect(mockUpdate.mock.calls).toEqual([['usuarios', 'doc-9', { sexo: 'Masculino' }]]);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect((await row1())?.sexo).toBe('');
+  expect((await profileRow())?.sexo).toBe('');
 
   await act(async () => answer());
   await settle();
   expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
-  expect((await row1())?.sexo).toBe('Masculino');
+  expect((await profileRow())?.sexo).toBe('Masculino');
   expect(screen.getByRole('button', { name: 'Próxima' })).not.toBeBusy();
 });
 
@@ -106,13 +104,13 @@ test('question 2 with a failing cloud update stays, writes nothing, and takes th
   fireEvent(slider(), 'valueChange', 50);
   await proxima();
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect((await row1())?.idade).toBe('');
+  expect((await profileRow())?.idade).toBe('');
   expect(screen.getByRole('button', { name: 'Próxima' })).not.toBeBusy();
 
   await proxima();
   expect(mockUpdate).toHaveBeenLastCalledWith('usuarios', 'doc-9', { idade: 50 });
   expect(navigation.navigate.mock.calls).toEqual([['Quest3']]);
-  expect((await row1())?.idade).toBe(50);
+  expect((await profileRow())?.idade).toBe(50);
 });
 
 test.each<[QuestRoute, string, number, string, keyof Usuario, number]>([
@@ -127,7 +125,7 @@ test.each<[QuestRoute, string, number, string, keyof Usuario, number]>([
     fireEvent(slider(), 'valueChange', to);
     expect(caption()).toBe(shown);
     await proxima();
-    expect((await row1())?.[field]).toBe(written);
+    expect((await profileRow())?.[field]).toBe(written);
   },
 );
 
@@ -137,7 +135,7 @@ test('question 4 left untouched writes 30; a failing cloud update leaves it writ
   const navigation = renderQuestion('Quest4');
   await proxima();
   expect(navigation.navigate.mock.calls).toEqual([['Quest5']]);
-  expect((await row1())?.peso).toBe(30);
+  expect((await profileRow())?.peso).toBe(30);
   expect(mockUpdate).toHaveBeenCalledWith('usuarios', 'doc-9', { peso: 30 });
   expect(logs.err.some((line) => line.startsWith('Erro ao atualizar o usuário no firestore'))).toBe(true);
 });
@@ -168,7 +166,7 @@ test('question 5 shows the emoji of the position and writes its word', async () 
   fireEvent(slider(), 'valueChange', 1);
   expect(caption()).toBe('\u{1F62D}');
   await proxima();
-  expect((await row1())?.satisfacao).toBe('Triste');
+  expect((await profileRow())?.satisfacao).toBe('Triste');
   expect(logs.out).toContain('Triste');
 });
 
@@ -202,7 +200,7 @@ test('question 3: closed it reads "Nenhuma restrição", open it lists six tick 
   screen.getByText('Diabetes');
 
   await proxima();
-  expect((await row1())?.restAlimentar).toBe('Veganismo, Diabetes');
+  expect((await profileRow())?.restAlimentar).toBe('Veganismo, Diabetes');
   expect(navigation.navigate.mock.calls).toEqual([['Quest4']]);
   expect(mockUpdate).toHaveBeenCalledWith('usuarios', 'doc-9', { restAlimentar: 'Veganismo, Diabetes' });
 });
@@ -213,7 +211,7 @@ test('question 3 with every choice removed again writes "Nenhuma"', async () => 
   fireEvent.press(screen.getByRole('checkbox', { name: 'Diabetes' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Diabetes' }));
   await proxima();
-  expect((await row1())?.restAlimentar).toBe('Nenhuma');
+  expect((await profileRow())?.restAlimentar).toBe('Nenhuma');
 });
 
 test('question 3 by keyboard: Space toggles an option, Escape closes the open list', async () => {
@@ -229,7 +227,7 @@ test('question 3 by keyboard: Space toggles an option, Escape closes the open li
   key(screen.getByLabelText('Restrições alimentares: Diabetes'), 'Escape');
   expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   await proxima();
-  expect((await row1())?.restAlimentar).toBe('Diabetes');
+  expect((await profileRow())?.restAlimentar).toBe('Diabetes');
 });
 
 test('question 7 shows its options with a blank before the label and writes the value without it', async () => {
@@ -237,7 +235,7 @@ test('question 7 shows its options with a blank before the label and writes the 
   screen.getByText(' Ganhar peso');
   fireEvent.press(screen.getByRole('button', { name: 'Ganhar peso' }));
   await proxima();
-  expect((await row1())?.objetivo).toBe('Ganhar peso');
+  expect((await profileRow())?.objetivo).toBe('Ganhar peso');
   expect(navigation.navigate.mock.calls).toEqual([['Quest8']]);
 });
 
@@ -251,7 +249,7 @@ test('question 8 marks the questionnaire done and opens the home dashboard', asy
     ['isLoggedIn', 'true'],
   ]);
   expect(logs.out).toContain('Respondeu o questionário!');
-  expect((await row1())?.praticaExec).toBe('Pretendo');
+  expect((await profileRow())?.praticaExec).toBe('Pretendo');
 });
 
 test('each question writes profile row 1 to the log when first shown', async () => {
@@ -262,7 +260,7 @@ test('each question writes profile row 1 to the log when first shown', async () 
   renderQuestion('Quest6');
   await settle();
   stop();
-  expect(rows).toEqual([await row1()]);
+  expect(rows).toEqual([await profileRow()]);
 });
 
 test('the question and the slider value stand out from the page (at least 4.5:1)', () => {

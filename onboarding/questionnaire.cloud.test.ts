@@ -6,7 +6,7 @@ import { register } from '../account/registration';
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, memorySession, read } from '../test';
+import { captureLogs, memorySession, profileRow } from '../test';
 import { uniqueEmail } from '../test/cloud/emulators';
 import { checkDocRef, type AnswerDeps } from './answer-flow';
 import { profileSetters } from './profile-setters';
@@ -80,8 +80,6 @@ function answerDeps(session: ReturnType<typeof memorySession>) {
   return { deps, started, navigate };
 }
 
-const row1 = () => read<Usuario>((cb) => usuario.getItemById(1, cb));
-
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
   logs = captureLogs();
@@ -110,7 +108,7 @@ test("after the questionnaire a registered user's document holds all eight answe
   expect(found.id).toBe(docRef);
   expect(found.fields).toStrictEqual({ userUid, nome: 'Zé Nuvem', kcal_perdidas: '', ...expectedAnswers });
   // The local row holds the same values, of the same types.
-  const row = await row1();
+  const row = await profileRow();
   expect(Object.fromEntries(Object.keys(expectedAnswers).map((f) => [f, row?.[f as keyof Usuario]]))).toStrictEqual(
     expectedAnswers,
   );
@@ -131,6 +129,6 @@ test("question 1 on a document the rules refuse (another account's) stays, with 
   await whenIdle();
   expect(outcome.moved).toBe(false);
   expect(navigate).not.toHaveBeenCalled();
-  expect((await row1())?.sexo).toBe('');
+  expect((await profileRow())?.sexo).toBe('');
   expect(logs.err.some((line) => line.includes('permission-denied') || line.includes('PERMISSION_DENIED'))).toBe(true);
 });

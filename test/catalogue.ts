@@ -1,18 +1,9 @@
-import { whenIdle } from '../data/database';
 import { setupDatabaseRefeicao } from '../data/refeicao';
 import { refeicaoSeed } from '../data/refeicao-seed';
-import { captureLogs } from './logs';
+import { quietly } from './db';
 
 /** Seeds the recipe catalogue on this test file's database, quietly, as a launch does. */
-export async function seedMealCatalogue(): Promise<void> {
-  const logs = captureLogs();
-  try {
-    setupDatabaseRefeicao();
-    await whenIdle();
-  } finally {
-    logs.restore();
-  }
-}
+export const seedMealCatalogue = (): Promise<void> => quietly(setupDatabaseRefeicao);
 
 /** A seed recipe as the tests expect to see it, by its id within its group. */
 export function seedMeal(id: number, grupo: string) {

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
 import { databasePath } from '../data/node-sqlite-driver';
+import type { Usuario } from '../data/types';
+import { getItemById } from '../data/usuario';
 import { captureLogs } from './logs';
 
 /** Runs a read that reports through a callback and waits for its answer. */
@@ -15,6 +17,9 @@ export async function read<T>(start: (callback: (value: T | undefined) => void) 
   if (!answered) throw new Error('the read never answered');
   return result;
 }
+
+/** Profile row 1 as the table module hands it back. */
+export const profileRow = (): Promise<Usuario | undefined> => read<Usuario>((cb) => getItemById(1, cb));
 
 /** Runs table set-ups (a reset, a reseed) to the end, keeping their log lines out of the test's. */
 export async function quietly(...setups: (() => void)[]): Promise<void> {
