@@ -1,12 +1,11 @@
 // Sign-in, registration and sign-out against the local Auth and Firestore
 // emulators, with the real tables on SQLite. Only the session store is a
 // stand-in: it records the order of the key operations.
-import Database from 'better-sqlite3';
-import { DATABASE_NAME, whenIdle } from '../data/database';
+import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
-import { databasePath } from '../data/node-sqlite-driver';
 import * as usuario from '../data/usuario';
-import { captureLogs, memorySession, defaultProfileRow, registeredProfile, profileRow } from '../test';
+import { direct, captureLogs, memorySession, defaultProfileRow, registeredProfile, profileRow } from '../test';
+import { uniqueEmail } from '../test/cloud/emulators';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInDeps } from './sign-in';
@@ -17,8 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const cloud = connect();
-let serial = 0;
-const freshEmail = () => `pessoa${Date.now()}${serial++}@example.org`;
 
 function deps() {
   const session = memorySession();
@@ -45,10 +42,7 @@ function deps() {
   return { session, navigate, alert, signInDeps, registrationDeps, enqueue };
 }
 
-const listRows = () =>
-  new Database(databasePath(DATABASE_NAME), { readonly: true })
-    .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
-    .all();
+const listRows = () => direct('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id');
 
 const exercicio = (uid: string, id: number, quantidade: number | string): Fields => ({
   userUid: uid,
@@ -78,7 +72,7 @@ afterEach(async () => {
 
 test('registering adds the document with the name and nine empty texts and writes three keys, not quest', async () => {
   const { session, navigate, alert, registrationDeps } = deps();
-  const email = freshEmail();
+  const email = uniqueEmail();
   await register(registrationDeps, 'Zé da Silva', email, 'segredo1');
   await whenIdle();
 
@@ -105,7 +99,7 @@ test('registering adds the document with the name and nine empty texts and write
 });
 
 test('signing in copies a filled document and two exercises into the tables and writes the four keys', async () => {
-  const email = freshEmail();
+  const email = uniqueEmail();
   const uid = await cloud.auth.createAccount(email, 'segredo1');
   const perfil: Fields = {
     userUid: uid,
@@ -141,7 +135,7 @@ test('signing in copies a filled document and two exercises into the tables and 
 });
 
 test('an account without a document is finished: the document is added and the questionnaire follows', async () => {
-  const email = freshEmail();
+  const email = uniqueEmail();
   const uid = await cloud.auth.createAccount(email, 'segredo1');
   await cloud.auth.signOut();
 
@@ -161,7 +155,7 @@ describe('what the services answer, and the alert it shows', () => {
   let known: string;
   beforeAll(async () => {
     // A finished account: its profile document has answers.
-    known = freshEmail();
+    known = uniqueEmail();
     const uid = await cloud.auth.createAccount(known, 'segredo1');
     await cloud.store.setDocument('usuarios', uid, { ...newProfileDocument(uid, 'Conhecida'), sexo: 'Feminino' });
     await cloud.auth.signOut();
@@ -176,7 +170,7 @@ describe('what the services answer, and the alert it shows', () => {
       'auth/user-not-found',
       'Usuário não cadastrado!',
       'signIn',
-      () => [freshEmail(), 'segredo1'],
+      () => [uniqueEmail(), 'segredo1'],
     ],
     ['sign-in, bad e-mail', 'auth/invalid-email', 'Email inválido!', 'signIn', () => ['não é email', 'segredo1']],
     ['sign-in, no password', 'auth/missing-password', 'Digite sua senha!', 'signIn', () => [known, '']],
@@ -200,9 +194,9 @@ describe('what the services answer, and the alert it shows', () => {
       'auth/weak-password',
       'A senha deve ter pelo menos 6 caracteres!',
       'register',
-      () => [freshEmail(), '123'],
+      () => [uniqueEmail(), '123'],
     ],
-    ['registration, no password', 'auth/missing-password', 'Digite sua senha!', 'register', () => [freshEmail(), '']],
+    ['registration, no password', 'auth/missing-password', 'Digite sua senha!', 'register', () => [uniqueEmail(), '']],
     ['registration, no e-mail', 'auth/missing-email', 'Digite seu email!', 'register', () => ['', 'segredo1']],
   ] as const)('%s → %s, alert %s', async (_, code, sentence, action, credentials) => {
     const { session, navigate, alert, signInDeps, registrationDeps } = deps();
@@ -219,7 +213,7 @@ describe('what the services answer, and the alert it shows', () => {
 });
 
 test('sign-out removes the keys in order, resets both tables, opens Login and ends the cloud session', async () => {
-  const email = freshEmail();
+  const email = uniqueEmail();
   const { session, registrationDeps, signInDeps } = deps();
   await register(registrationDeps, 'Bia', email, 'segredo1');
   const uid = session.values().userUid!;

@@ -1,9 +1,7 @@
-import Database from 'better-sqlite3';
-import { DATABASE_NAME, whenIdle } from '../data/database';
+import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
-import { databasePath } from '../data/node-sqlite-driver';
 import * as usuario from '../data/usuario';
-import { captureLogs, cloudError, codeOf, memorySession, profileRow } from '../test';
+import { direct, captureLogs, cloudError, codeOf, memorySession, profileRow } from '../test';
 import { DATA_LATER } from './alerts';
 import type { CloudDocument } from './cloud-types';
 import type { Work } from './outbox-queue';
@@ -73,10 +71,7 @@ function setup(
   return { deps, session };
 }
 
-const listRows = () =>
-  new Database(databasePath(DATABASE_NAME), { readonly: true })
-    .prepare('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id')
-    .all();
+const listRows = () => direct('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id');
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {

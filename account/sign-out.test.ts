@@ -1,9 +1,7 @@
-import Database from 'better-sqlite3';
-import { DATABASE_NAME, whenIdle } from '../data/database';
+import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
-import { databasePath } from '../data/node-sqlite-driver';
 import * as usuario from '../data/usuario';
-import { captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
+import { direct, captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
 import { handleLogout, SIGN_OUT_FAILED, type SignOutDeps } from './sign-out';
 
 const signedIn = { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: 'uid-ana' };
@@ -26,12 +24,7 @@ function setup(signOut: () => Promise<void> = async () => undefined) {
   return { deps, session, stack };
 }
 
-const listCount = () =>
-  (
-    new Database(databasePath(DATABASE_NAME), { readonly: true })
-      .prepare('SELECT COUNT(*) AS n FROM tbExerciciosUsuarioTeste')
-      .get() as { n: number }
-  ).n;
+const listCount = () => direct<{ n: number }>('SELECT COUNT(*) AS n FROM tbExerciciosUsuarioTeste')[0].n;
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
