@@ -13,8 +13,11 @@ function lineOf(parts: readonly unknown[]): string {
 }
 
 function emit(level: LogLevel, parts: unknown[]): void {
-  const line = lineOf(parts);
-  for (const listener of listeners) listener(level, line, parts);
+  // The joined line is made only for a transport that hears it.
+  if (listeners.size > 0) {
+    const line = lineOf(parts);
+    for (const listener of listeners) listener(level, line, parts);
+  }
   // An exclusive listener (a test capturing lines) takes the console's place.
   if (exclusiveListeners > 0) return;
   if (level === 'error') console.error(...parts);
