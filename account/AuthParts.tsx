@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../app/theme';
-import { spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
+import { BackdropLogo, spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
 
 // What the sign-in and registration pages share: the page with the faint logo
 // behind it, the small logo on top, and the e-mail and password fields.
@@ -19,9 +19,7 @@ const logoSize = 72;
 export function AuthPage({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View pointerEvents="none" style={styles.background}>
-        <Image source={logo} style={styles.backgroundLogo} resizeMode="contain" accessible={false} />
-      </View>
+      <BackdropLogo />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {children}
@@ -68,8 +66,6 @@ export const PasswordField = forwardRef<TextFieldRef, FieldProps & Pick<TextFiel
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  backgroundLogo: { width: '120%', height: '70%', opacity: 0.05 },
   column: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -1,21 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabNavigation } from '../app/frame/TabBar';
 import type { RouteName } from '../app/routes';
 import { colors, sizes } from '../app/theme';
-import { Frame, Paragraph, spacing, useFrameInsets } from '../app/ui';
-
-const logo = require('../assets/logo.png');
+import { BackdropLogo, Frame, Paragraph, spacing, useFrameInsets } from '../app/ui';
 
 function Page({ children, action }: { children: ReactNode; action: ReactNode }) {
   const frame = useFrameInsets();
   const safe = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View pointerEvents="none" style={styles.background}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
-      </View>
+      <BackdropLogo onPrimary />
       <ScrollView
         contentContainerStyle={[styles.column, { paddingTop: frame.top + safe.top + spacing.xxl * 2 }]}
         keyboardShouldPersistTaps="handled"
@@ -64,17 +60,6 @@ export function DarkPanel({ children }: { children: string }) {
 const styles = StyleSheet.create({
   // The darker green keeps white text readable (5.7:1; the lighter one gives 3.1:1).
   page: { flex: 1, backgroundColor: colors.primaryDark },
-  background: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Drawn in white: the logo's own greens would vanish into the page.
-  logo: { width: '120%', height: '70%', opacity: 0.08, tintColor: colors.onPrimary },
   column: { flexGrow: 1, paddingHorizontal: spacing.xl, gap: spacing.xl },
   action: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
   panel: { backgroundColor: 'rgba(0, 0, 0, 0.25)', borderRadius: sizes.radius, padding: spacing.lg },

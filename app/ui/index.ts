@@ -1,6 +1,7 @@
 // The app's UI kit: every screen is built from these. The photo pieces
 // (expo-image, the credit table) are in ./media, so the screens a launch
 // opens with do not carry them.
+export { BackdropLogo } from './BackdropLogo';
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
 export { Heading, type HeadingLevel } from './Heading';

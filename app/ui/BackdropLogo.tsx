@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
+
+const logo = require('../../assets/logo.png');
+
+/**
+ * The app's large, faint logo behind a whole page, out of the way of touches
+ * and of screen readers. On the green pages it is drawn in white: the logo's
+ * own greens would vanish into the page.
+ */
+export function BackdropLogo({ onPrimary = false }: { onPrimary?: boolean }) {
+  return (
+    <View pointerEvents="none" style={styles.background}>
+      <Image
+        source={logo}
+        style={[styles.logo, onPrimary ? styles.onPrimary : styles.onSurface]}
+        resizeMode="contain"
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '120%', height: '70%' },
+  onSurface: { opacity: 0.05 },
+  onPrimary: { opacity: 0.08, tintColor: colors.onPrimary },
+});
