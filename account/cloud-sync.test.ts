@@ -2,9 +2,8 @@ import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as table from '../data/outbox';
 import * as usuario from '../data/usuario';
-import { captureLogs, direct, memorySession, memoryStore, profileRow } from '../test';
+import { captureLogs, direct, memorySession, memoryStore, profileRow, connectionOver } from '../test';
 import { createCloudSync, startSending } from './cloud-sync';
-import type { CloudConnection } from './cloud-types';
 import { COPY_KIND } from './sign-in';
 
 // The app's outbox as start-up wires it: writes and kept sign-in copies in
@@ -15,14 +14,7 @@ let mem: ReturnType<typeof memoryStore>;
 let session: ReturnType<typeof memorySession>;
 
 function sync() {
-  const connection = (): CloudConnection => ({
-    auth: { signIn: jest.fn(), createAccount: jest.fn(), signOut: jest.fn(), currentUid: async () => UID },
-    store: mem.store,
-    background: mem.store,
-    keepsPendingWrites: false,
-    reconnect: async () => undefined,
-    sendKeptWrites: async () => undefined,
-  });
+  const connection = () => connectionOver({ store: mem.store, uid: () => UID });
   return createCloudSync({
     connection,
     table,

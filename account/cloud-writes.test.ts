@@ -1,5 +1,5 @@
-import { cloudError, memoryStore } from '../test';
-import type { CloudConnection, CloudStore } from './cloud-types';
+import { cloudError, memoryStore, connectionOver } from '../test';
+import type { CloudStore } from './cloud-types';
 import { makeCloudWrites, matches } from './cloud-writes';
 import type { Work } from './outbox-queue';
 
@@ -7,14 +7,12 @@ function setup(keepsPendingWrites: boolean, uid: string | null = 'uid-a') {
   const bounded = memoryStore();
   const background = memoryStore();
   const enqueue = jest.fn(async (_work: Work): Promise<unknown> => 2);
-  const connection: CloudConnection = {
-    auth: { signIn: jest.fn(), createAccount: jest.fn(), signOut: jest.fn(), currentUid: async () => uid },
+  const connection = connectionOver({
     store: bounded.store,
     background: background.store,
+    uid: () => uid,
     keepsPendingWrites,
-    reconnect: async () => undefined,
-    sendKeptWrites: async () => undefined,
-  };
+  });
   const writes = makeCloudWrites({ connection: () => connection, outbox: { enqueue } });
   return { writes, enqueue, bounded, background };
 }

@@ -1,7 +1,7 @@
 import { whenIdle } from '../data/database';
 import * as table from '../data/outbox';
-import { captureLogs, direct, memoryStore } from '../test';
-import type { CloudConnection, Fields } from './cloud-types';
+import { captureLogs, direct, memoryStore, connectionOver } from '../test';
+import type { Fields } from './cloud-types';
 import { isTransient } from './cloud-types';
 import { makeCloudWrites, writeHandlers } from './cloud-writes';
 import { createOutbox, type Outbox } from './outbox-queue';
@@ -12,19 +12,7 @@ import { createOutbox, type Outbox } from './outbox-queue';
 let mem: ReturnType<typeof memoryStore>;
 let signedIn: string | null;
 
-const connection = (): CloudConnection => ({
-  auth: {
-    signIn: jest.fn(),
-    createAccount: jest.fn(),
-    signOut: jest.fn(),
-    currentUid: async () => signedIn,
-  },
-  store: mem.store,
-  background: mem.store,
-  keepsPendingWrites: false,
-  reconnect: async () => undefined,
-  sendKeptWrites: async () => undefined,
-});
+const connection = () => connectionOver({ store: mem.store, uid: () => signedIn });
 
 /** A start of the app: a new outbox over the same table. */
 function start(): Outbox {

@@ -10,4 +10,4 @@ export { navigationDouble, renderScreen, type NavigationDouble } from './render-
 export { contrastOnScreen, contrastRatio } from './contrast';
 export { memoryStack } from './stack';
 export { fakeBrowser } from './browser';
-export { memoryStore, writesOver } from './memory-store';
+export { connectionOver, memoryStore, writesOver } from './memory-store';

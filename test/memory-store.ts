@@ -62,25 +62,42 @@ export function memoryStore() {
 }
 
 /**
+ * A cloud connection over store doubles, for the tests of what writes through
+ * it. Of the account side only `currentUid` answers (from `uid`).
+ */
+export function connectionOver({
+  store,
+  background = store,
+  uid = () => null,
+  keepsPendingWrites = false,
+}: {
+  store: CloudStore;
+  background?: CloudStore;
+  uid?: () => string | null;
+  keepsPendingWrites?: boolean;
+}): CloudConnection {
+  return {
+    auth: {
+      signIn: () => Promise.reject(new Error('not in this double')),
+      createAccount: () => Promise.reject(new Error('not in this double')),
+      signOut: async () => undefined,
+      currentUid: async () => uid(),
+    },
+    store,
+    background,
+    keepsPendingWrites,
+    reconnect: async () => undefined,
+    sendKeptWrites: async () => undefined,
+  };
+}
+
+/**
  * The durable writes as a browser has them (straight to the store, which keeps
  * what it has not sent), over any store double: for tests of the flows that
  * write through them. Only the operations a test gives are there.
  */
 export function writesOver(store: Partial<CloudStore>): CloudWrites {
-  const whole = store as CloudStore;
-  const connection: CloudConnection = {
-    auth: {
-      signIn: () => Promise.reject(new Error('not in this double')),
-      createAccount: () => Promise.reject(new Error('not in this double')),
-      signOut: async () => undefined,
-      currentUid: async () => null,
-    },
-    store: whole,
-    background: whole,
-    keepsPendingWrites: true,
-    reconnect: async () => undefined,
-    sendKeptWrites: async () => undefined,
-  };
+  const connection = connectionOver({ store: store as CloudStore, keepsPendingWrites: true });
   return makeCloudWrites({
     connection: () => connection,
     outbox: { enqueue: () => Promise.reject(new Error('no outbox in this double')) },
