@@ -187,6 +187,17 @@ describe('an account without a profile document (its registration stopped half-w
     expect((await profileRow())?.nome).toBe('Bia Digitada');
   });
 
+  test('a profile row that cannot be read gives the document the empty name, at once', async () => {
+    const { deps, session } = setup();
+    direct('DROP TABLE tbUsuarioTeste3');
+    const started = Date.now();
+    await signIn(deps, 'ana@example.org', 'certa');
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(deps.store.setDocument).toHaveBeenCalledWith('usuarios', UID, expect.objectContaining({ nome: '' }));
+    expect(session.ops).toEqual(['set isLoggedIn=true', `set docRef=${UID}`, `set userUid=${UID}`, 'remove quest']);
+    expect(logs.err).toEqual(expect.arrayContaining([expect.stringMatching(/^Erro ao obter item/)]));
+  });
+
   test('a document the store refuses leaves no key and stays on the home', async () => {
     const { deps, session } = setup({ setDocument: () => Promise.reject(cloudError('permission-denied')) });
     await signIn(deps, 'ana@example.org', 'certa');

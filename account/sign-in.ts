@@ -30,7 +30,11 @@ export interface SignInDeps {
   /** The profile table's `updateItem`, `insertNome` and `getItemById`. */
   updateItem: typeof updateItem;
   insertNome: (nome: SqlValue) => void;
-  getItemById: (id: number, callback: (usuario: Usuario | undefined) => void) => void;
+  getItemById: (
+    id: number,
+    callback: (usuario: Usuario | undefined) => void,
+    onError?: (error: unknown) => void,
+  ) => void;
   /** The personal exercise list's `insertItem`. */
   insertItem: ExerciseInsert;
   /** Keeps a copy that could not reach the store, to be made once it can. */
@@ -88,14 +92,14 @@ const outcomeOf = (error: unknown): CopyOutcome => (isTransient(error) ? 'later'
 function nameForRepair(deps: Pick<SignInDeps, 'getItemById'>, email: string | undefined): Promise<string> {
   const typed = email === undefined ? undefined : typedNameFor(email);
   if (typed !== undefined) return Promise.resolve(typed);
-  return new Promise((resolve) => {
-    // A read that fails never answers; the account is finished all the same.
-    const fallback = setTimeout(() => resolve(''), 3000);
-    deps.getItemById(1, (usuario) => {
-      clearTimeout(fallback);
-      resolve(typeof usuario?.nome === 'string' ? usuario.nome : '');
-    });
-  });
+  return new Promise((resolve) =>
+    deps.getItemById(
+      1,
+      (usuario) => resolve(typeof usuario?.nome === 'string' ? usuario.nome : ''),
+      // A profile that cannot be read: the account is finished all the same.
+      () => resolve(''),
+    ),
+  );
 }
 
 /**

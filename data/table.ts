@@ -59,17 +59,24 @@ export function write(
   );
 }
 
-/** Hands the first matching row to the callback, or undefined when none matches. */
+/**
+ * Hands the first matching row to the callback, or undefined when none
+ * matches. A read that fails is logged and reported to `onError`.
+ */
 export function readFirst<T>(
   db: DatabaseHandle,
   sql: string,
   values: readonly SqlValue[],
   callback: (row: T | undefined) => void,
+  onError: (error: unknown) => void = () => undefined,
 ): void {
   db.transaction(
     (tx) => tx.executeSql(sql, values),
     (result) => callback(result.rows[0] as (Row & T) | undefined),
-    (error) => logError('Erro ao obter item', error),
+    (error) => {
+      logError('Erro ao obter item', error);
+      onError(error);
+    },
   );
 }
 

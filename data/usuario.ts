@@ -67,8 +67,12 @@ export function updateItem(
   );
 }
 
-export function getItemById(id: SqlValue, callback: (usuario: Usuario | undefined) => void): void {
-  readFirst<Usuario>(db, SELECT, [id], callback);
+export function getItemById(
+  id: SqlValue,
+  callback: (usuario: Usuario | undefined) => void,
+  onError?: (error: unknown) => void,
+): void {
+  readFirst<Usuario>(db, SELECT, [id], callback, onError);
 }
 
 // The single-field setters update row 1; despite their names they insert nothing.
