@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../theme';
+import { enterFollows } from './keys';
 import { pressedStyle } from './pressed';
 import { spacing } from './spacing';
 import { typeScale } from './type';
@@ -20,18 +21,9 @@ export function TextLink({
   accessibilityLabel?: string;
   testID?: string;
 }) {
-  // react-native-web leaves Enter on a "link" to the browser, which acts only
-  // on an anchor with an address; this one leads to a screen, so it answers
-  // Enter itself. (Phones have no such key event; React Native's types omit it.)
-  const enter =
-    Platform.OS === 'web'
-      ? ({
-          onKeyDown: (event: { key?: string; repeat?: boolean }) => event.key === 'Enter' && !event.repeat && onPress(),
-        } as object)
-      : {};
   return (
     <Pressable
-      {...enter}
+      onKeyDown={enterFollows(onPress)}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import type { NativeSyntheticEvent, ViewKeyEvent } from 'react-native';
-import { closesOnKey, spaceToggles, togglesOnKey } from './keys';
+import { closesOnKey, followsOnKey, spaceToggles, togglesOnKey } from './keys';
 
 test.each([
   [{ key: ' ' }, true],
@@ -22,6 +22,15 @@ test.each([
   [{}, false],
 ])('the key %j closes an open list: %p', (event, closes) => {
   expect(closesOnKey(event)).toBe(closes);
+});
+
+test.each([
+  [{ key: 'Enter' }, true],
+  [{ key: 'Enter', repeat: true }, false],
+  [{ key: ' ' }, false],
+  [{}, false],
+])('the key %j follows a text link: %p', (event, follows) => {
+  expect(followsOnKey(event)).toBe(follows);
 });
 
 function keyDown(key: string) {
