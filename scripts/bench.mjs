@@ -118,44 +118,18 @@ async function main() {
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+  // A figure of both apps: the two values and their ratio.
+  const compared = (label, format, app, blank) => [label, format(app), format(blank), ratio(app, blank)];
   const rows = [
     ['', 'Quorva', 'blank Expo app', 'ratio'],
-    [
-      'first page scripts, gzip',
-      kb(appSize.firstPage.gzip),
-      kb(blankSize.firstPage.gzip),
-      ratio(appSize.firstPage.gzip, blankSize.firstPage.gzip),
-    ],
-    [
-      'first page scripts, raw',
-      kb(appSize.firstPage.raw),
-      kb(blankSize.firstPage.raw),
-      ratio(appSize.firstPage.raw, blankSize.firstPage.raw),
-    ],
-    [
-      'first screen, 1x CPU',
-      ms(timing[1].app.shown),
-      ms(timing[1].blank.shown),
-      ratio(timing[1].app.shown, timing[1].blank.shown),
-    ],
-    [
-      'first screen, 4x CPU',
-      ms(timing[4].app.shown),
-      ms(timing[4].blank.shown),
-      ratio(timing[4].app.shown, timing[4].blank.shown),
-    ],
-    [
-      'first contentful paint, 1x',
-      ms(timing[1].app.fcp),
-      ms(timing[1].blank.fcp),
-      ratio(timing[1].app.fcp, timing[1].blank.fcp),
-    ],
-    [
-      'first contentful paint, 4x',
-      ms(timing[4].app.fcp),
-      ms(timing[4].blank.fcp),
-      ratio(timing[4].app.fcp, timing[4].blank.fcp),
-    ],
+    compared('first page scripts, gzip', kb, appSize.firstPage.gzip, blankSize.firstPage.gzip),
+    compared('first page scripts, raw', kb, appSize.firstPage.raw, blankSize.firstPage.raw),
+    ...[1, 4].map((rate) =>
+      compared(`first screen, ${rate}x CPU`, ms, timing[rate].app.shown, timing[rate].blank.shown),
+    ),
+    ...[1, 4].map((rate) =>
+      compared(`first contentful paint, ${rate}x`, ms, timing[rate].app.fcp, timing[rate].blank.fcp),
+    ),
     ['35 first-launch inserts, 1x', ms(timing[1].inserts), '', ''],
     ['reseed of both catalogues (better-sqlite3)', `${seed.median.toFixed(2)} ms median of ${seed.runs}`, '', ''],
   ];
