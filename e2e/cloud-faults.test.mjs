@@ -5,58 +5,22 @@
 // emulator addresses.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { accounts, readDocument, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
 import { acceptDialogs, firstLaunch, openApp, poll, registeredProfile, sessionKeys } from './support.mjs';
 
-const PROJECT = 'demo-quorva';
-const authHost = process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
-const storeHost = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
 const password = 'segredo1';
 const DATA_LATER = 'Sem conexão. Seus dados serão sincronizados quando houver internet.';
 const NO_CONNECTION = 'Sem conexão. Tente novamente.';
-const documents = `http://${storeHost}/v1/projects/${PROJECT}/databases/(default)/documents`;
-// The emulator lets this token past the rules: the test reads what the store holds.
-const owner = { Authorization: 'Bearer owner' };
 
-let serial = 0;
-const freshEmail = (who) => `${who}.${Date.now().toString(36)}.${serial++}@exemplo.com.br`;
-
-async function accounts(action, email) {
-  const response = await fetch(
-    `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()).localId;
-}
-
-const createAccount = (email) => accounts('signUp', email);
+const createAccount = async (email) => (await accounts('signUp', email, password)).uid;
 
 /** The uid of an existing account, by signing in to it past the app. */
-const uidOf = (email) => accounts('signInWithPassword', email);
+const uidOf = async (email) => (await accounts('signInWithPassword', email, password)).uid;
 
-const asValue = (v) => (typeof v === 'number' ? { integerValue: String(v) } : { stringValue: v });
-
-async function writeProfile(uid, fields) {
-  const body = { fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, asValue(v)])) };
-  const response = await fetch(`${documents}/usuarios/${uid}`, {
-    method: 'PATCH',
-    headers: { ...owner, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-}
+const writeProfile = (uid, fields) => writeDocument(`usuarios/${uid}`, fields);
 
 /** The profile document at usuarios/{uid} as plain fields, or null. */
-async function readProfile(uid) {
-  const response = await fetch(`${documents}/usuarios/${uid}`, { headers: owner });
-  if (response.status === 404) return null;
-  const { fields } = await response.json();
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v.stringValue ?? Number(v.integerValue)]));
-}
+const readProfile = (uid) => readDocument(`usuarios/${uid}`);
 
 async function waitFor(check, what, timeout = 30000) {
   if (!(await poll(check, timeout))) throw new Error(`${what} never happened`);
@@ -92,7 +56,7 @@ after(async () => {
 });
 
 test('a sign-in with the store blocked opens the home and says so once; the next launch brings the profile and keys', async () => {
-  const email = freshEmail('semrede');
+  const email = uniqueEmail('semrede');
   const uid = await createAccount(email);
   await writeProfile(uid, { ...registeredProfile(uid, 'Lia Web'), peso: 58, sexo: 'Feminino' });
 
@@ -126,7 +90,7 @@ test('a sign-in with the store blocked opens the home and says so once; the next
 });
 
 test('a registration with the store blocked ends within the bound; its document reaches the store after a reload, and "Cadastrar" again finishes it', async () => {
-  const email = freshEmail('cadastro');
+  const email = uniqueEmail('cadastro');
   const b = await browser();
   open.push(b);
   await firstLaunch(b.app);
@@ -177,7 +141,7 @@ test('a registration with the store blocked ends within the bound; its document 
 });
 
 test('an answer given on question 5 with the store blocked reaches the cloud document after relaunches', async () => {
-  const email = freshEmail('quest5');
+  const email = uniqueEmail('quest5');
   const b = await browser();
   open.push(b);
   await firstLaunch(b.app);

@@ -4,6 +4,7 @@
 // under `node scripts/emulators.mjs exec -- …` (see account.test.mjs).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { listDocuments, storeHost } from './emulator-rest.mjs';
 import { firstLaunch, openApp, pageTitleOf, snapshot as shot, waitUntil } from './support.mjs';
 
 const email = `exercicios${Date.now()}@example.org`;
@@ -68,15 +69,8 @@ async function expectListed(app, names) {
 
 /** Every exercise document in the emulator, read past the rules. */
 async function documents() {
-  const host = process.env.FIRESTORE_EMULATOR_HOST;
-  assert.ok(host, 'run under scripts/emulators.mjs exec');
-  const url = `http://${host}/v1/projects/demo-quorva/databases/(default)/documents/exerciciosUsuario?pageSize=300`;
-  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-  const body = await response.json();
-  return (body.documents ?? []).map((doc) => ({
-    userUid: doc.fields.userUid?.stringValue ?? null,
-    id: Number(doc.fields.id?.integerValue),
-  }));
+  assert.ok(process.env.FIRESTORE_EMULATOR_HOST, 'run under scripts/emulators.mjs exec');
+  return (await listDocuments('exerciciosUsuario')).map((doc) => ({ userUid: doc.userUid ?? null, id: doc.id }));
 }
 const documentsOf = async (uid) => (await documents()).filter((doc) => doc.userUid === uid);
 
@@ -187,9 +181,8 @@ test('signing in on a second browser brings the account’s list along', async (
 
 test('with the cloud out of reach, an added exercise is on the list at once', async () => {
   const app = second;
-  const host = process.env.FIRESTORE_EMULATOR_HOST;
   // One function for both: Playwright removes a route only by the matcher it was added with.
-  const toStore = (url) => url.host === host;
+  const toStore = (url) => url.host === storeHost;
   await app.context.route(toStore, (request) => request.abort('internetdisconnected'));
   await button(app, 'Buscar exercícios').click();
   await route(app, 'Exercicios');

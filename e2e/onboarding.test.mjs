@@ -5,6 +5,7 @@
 // same EXPO_PUBLIC_*_EMULATOR_HOST settings).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { storeHost } from './emulator-rest.mjs';
 import {
   acceptDialogs,
   collectProfileRows,
@@ -202,9 +203,9 @@ test('a guest answers all eight questions, goes back with the browser, and lands
 
 /** The account's document as the emulator holds it, past the rules. */
 async function storedDocument(docRef) {
-  const host = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
+  // The store's own form of each value: a number must be stored as one, not as a text.
   const response = await fetch(
-    `http://${host}/v1/projects/demo-quorva/databases/(default)/documents/usuarios/${docRef}`,
+    `http://${storeHost}/v1/projects/demo-quorva/databases/(default)/documents/usuarios/${docRef}`,
     { headers: { Authorization: 'Bearer owner' } },
   );
   return response.ok ? (await response.json()).fields : undefined;

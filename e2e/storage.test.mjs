@@ -5,6 +5,7 @@
 // `node scripts/emulators.mjs exec -- …` (the last test signs in).
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
+import { accounts, uniqueEmail, writeDocument } from './emulator-rest.mjs';
 import { firstLaunch, openApp, poll, registeredProfile } from './support.mjs';
 
 const NOTICE = 'O Quorva já está aberto em outra aba.';
@@ -260,41 +261,22 @@ test('files a closing tab still holds are waited for, not taken for a broken dat
 // have added it: signing in copies both into the personal table, whose key
 // refuses the second.
 async function accountWithTwinExercises() {
-  const auth = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-  const firestore = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-  const email = `gemeos${Date.now()}@example.org`;
+  const email = uniqueEmail('gemeos');
   const password = 'segredo1';
-  const signUp = await fetch(`http://${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  const { localId: uid, idToken } = await signUp.json();
-  const text = (value) => ({ stringValue: value });
-  const add = async (collection, fields) => {
-    const response = await fetch(
-      `http://${firestore}/v1/projects/demo-quorva/databases/(default)/documents/${collection}`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-        body: JSON.stringify({ fields }),
-      },
-    );
-    assert.equal(response.status, 200, await response.text());
-  };
-  const profile = Object.fromEntries(Object.entries(registeredProfile(uid, 'Gêmea')).map(([k, v]) => [k, text(v)]));
-  await add('usuarios', profile);
+  const { uid, idToken } = await accounts('signUp', email, password);
+  const add = (collection, fields) => writeDocument(collection, fields, { token: idToken, add: true });
+  await add('usuarios', registeredProfile(uid, 'Gêmea'));
   const exercise = {
-    userUid: text(uid),
-    id: { integerValue: '2' },
-    nome: text('Abdominal'),
-    categoria: text('Abdômen'),
-    dificuldade: text('Fácil'),
-    tempo: text('15-20 repet'),
-    descricao: text('Deite-se de costas e eleve o tronco.'),
-    quantidade: text('3-4'),
-    peso_km: text('peso/km'),
-    imgDiretorio: text('https://example.org/abdominal.jpg'),
+    userUid: uid,
+    id: 2,
+    nome: 'Abdominal',
+    categoria: 'Abdômen',
+    dificuldade: 'Fácil',
+    tempo: '15-20 repet',
+    descricao: 'Deite-se de costas e eleve o tronco.',
+    quantidade: '3-4',
+    peso_km: 'peso/km',
+    imgDiretorio: 'https://example.org/abdominal.jpg',
   };
   await add('exerciciosUsuario', exercise);
   await add('exerciciosUsuario', exercise);
