@@ -7,9 +7,11 @@ export type SqlValue = string | number | null;
 // module's parameters. The SQL texts spell the same names out literally; a
 // test holds them to these lists.
 
-/** The profile's fields after its `id` (row 1 holds the one profile). */
-export const PROFILE_FIELDS = [
-  'nome',
+/**
+ * The profile fields the questionnaire fills ("" until answered); the user's
+ * cloud document has fields of the same names.
+ */
+export const ANSWER_FIELDS = [
   'idade',
   'sexo',
   'peso',
@@ -18,8 +20,10 @@ export const PROFILE_FIELDS = [
   'satisfacao',
   'objetivo',
   'praticaExec',
-  'kcal_perdidas',
 ] as const;
+
+/** The profile's fields after its `id` (row 1 holds the one profile). */
+export const PROFILE_FIELDS = ['nome', ...ANSWER_FIELDS, 'kcal_perdidas'] as const;
 
 /** The columns of both exercise tables (the catalogue and the personal list). */
 export const EXERCISE_FIELDS = [
@@ -53,20 +57,6 @@ export const MEAL_FIELDS = [
 
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
 
-/**
- * The profile fields the questionnaire fills ("" until answered); the user's
- * cloud document has fields of the same names.
- */
-export const ANSWER_FIELDS = [
-  'idade',
-  'sexo',
-  'peso',
-  'altura',
-  'restAlimentar',
-  'satisfacao',
-  'objetivo',
-  'praticaExec',
-] as const satisfies readonly ProfileField[];
 export type AnswerField = (typeof ANSWER_FIELDS)[number];
 export type ExerciseField = (typeof EXERCISE_FIELDS)[number];
 export type MealField = (typeof MEAL_FIELDS)[number];
