@@ -4,7 +4,15 @@
 import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
-import { direct, captureLogs, memorySession, defaultProfileRow, registeredProfile, profileRow } from '../test';
+import {
+  direct,
+  captureLogs,
+  memorySession,
+  defaultProfileRow,
+  registeredProfile,
+  profileRow,
+  exerciseFields,
+} from '../test';
 import { uniqueEmail } from '../test/cloud/emulators';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
@@ -43,19 +51,6 @@ function deps() {
 }
 
 const listRows = () => direct('SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id');
-
-const exercicio = (uid: string, id: number, quantidade: number | string): Fields => ({
-  userUid: uid,
-  id,
-  nome: `Exercício ${id}`,
-  categoria: 'Abdômen',
-  dificuldade: 'Fácil',
-  tempo: '40s',
-  descricao: 'Descrição.',
-  quantidade,
-  peso_km: 'Peso corporal',
-  imgDiretorio: `https://example.org/${id}.png`,
-});
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {
@@ -115,8 +110,8 @@ test('signing in copies a filled document and two exercises into the tables and 
     kcal_perdidas: '',
   };
   const docId = await cloud.store.addDocument('usuarios', perfil);
-  await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 3, 3));
-  await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 1, '3-4'));
+  await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, 3, 3));
+  await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, 1, '3-4'));
   await cloud.auth.signOut();
 
   const { session, navigate, alert, signInDeps } = deps();
@@ -128,7 +123,7 @@ test('signing in copies a filled document and two exercises into the tables and 
   const { userUid: _, ...profileFields } = perfil;
   expect(await profileRow()).toEqual({ id: 1, ...profileFields });
   const strip = ({ userUid: _u, ...row }: Fields) => row;
-  expect(listRows()).toEqual([strip(exercicio(uid, 1, '3-4')), strip(exercicio(uid, 3, 3))]);
+  expect(listRows()).toEqual([strip(exerciseFields(uid, 1, '3-4')), strip(exerciseFields(uid, 3, 3))]);
   expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', `set docRef=${docId}`, `set userUid=${uid}`]);
   expect(logs.out).toEqual(expect.arrayContaining(['Conta logada', `${docId} => ${uid} Ana`, 'Está logado!']));
   expect(logs.err).toEqual([]);
@@ -217,7 +212,7 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   const { session, registrationDeps, signInDeps } = deps();
   await register(registrationDeps, 'Bia', email, 'segredo1');
   const uid = session.values().userUid!;
-  await cloud.store.addDocument('exerciciosUsuario', exercicio(uid, 2, 3));
+  await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, 2, 3));
   lista.insertItem(2, 'Exercício 2', '', '', '', '', 3, '', '', () => undefined);
   await session.store.set('quest', 'true'); // as the questionnaire's end leaves it
   await whenIdle();

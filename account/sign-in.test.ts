@@ -1,7 +1,7 @@
 import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
-import { direct, captureLogs, cloudError, codeOf, memorySession, profileRow } from '../test';
+import { direct, captureLogs, cloudError, codeOf, memorySession, profileRow, exerciseFields } from '../test';
 import { DATA_LATER } from './alerts';
 import type { CloudDocument } from './cloud-types';
 import type { Work } from './outbox-queue';
@@ -28,18 +28,7 @@ const perfil: CloudDocument = {
 };
 const exercicio = (id: number, quantidade: number | string): CloudDocument => ({
   id: `ex-${id}-${quantidade}`,
-  fields: {
-    userUid: UID,
-    id,
-    nome: `Exercício ${id}`,
-    categoria: 'Abdômen',
-    dificuldade: 'Fácil',
-    tempo: '40s',
-    descricao: 'Descrição.',
-    quantidade,
-    peso_km: 'Peso corporal',
-    imgDiretorio: 'https://example.org/e.png',
-  },
+  fields: exerciseFields(UID, id, quantidade),
 });
 
 function setup(

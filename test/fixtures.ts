@@ -13,3 +13,19 @@ export function registeredProfile(userUid: string, nome: string): Fields {
   const { id: _rowId, ...answers } = defaultProfileRow;
   return { userUid, ...answers, nome };
 }
+
+/** An exercise document of the personal list as the exercise detail writes it. */
+export function exerciseFields(userUid: string, id: number, quantidade: number | string): Fields {
+  return {
+    userUid,
+    id,
+    nome: `Exercício ${id}`,
+    categoria: 'Abdômen',
+    dificuldade: 'Fácil',
+    tempo: '40s',
+    descricao: 'Descrição.',
+    quantidade,
+    peso_km: 'Peso corporal',
+    imgDiretorio: `https://example.org/${id}.png`,
+  };
+}
