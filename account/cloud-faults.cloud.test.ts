@@ -85,6 +85,20 @@ function flows(cloud: CloudConnection) {
   return { session, navigate, alert, sync, signInDeps, registrationDeps };
 }
 
+/**
+ * The next launch with the network back: a new phone whose kept session is
+ * that account's, sending what the last run kept until the outbox is empty.
+ */
+async function relaunch(email: string): Promise<CloudConnection> {
+  await storeRelay.mode('pass');
+  const after = phone();
+  await after.auth.signIn(email, PASSWORD);
+  const relaunched = flows(after).sync;
+  startSending(relaunched, () => () => undefined);
+  await relaunched.outbox.flush();
+  return after;
+}
+
 const listIds = () => direct<{ id: number }>('SELECT id FROM tbExerciciosUsuarioTeste ORDER BY id').map((r) => r.id);
 const pending = () => direct<{ tipo: string }>('SELECT tipo FROM tbEnviosPendentes ORDER BY seq').map((r) => r.tipo);
 
@@ -284,12 +298,7 @@ test('an answer given on question 5 with the network away reaches the cloud docu
   await close();
 
   // The next launch, with the network back and the kept session restored.
-  await storeRelay.mode('pass');
-  const after = phone();
-  await after.auth.signIn(email, PASSWORD);
-  const relaunched = flows(after).sync;
-  startSending(relaunched, () => () => undefined);
-  await relaunched.outbox.flush();
+  await relaunch(email);
   expect(pending()).toEqual([]);
   expect((await profileOf(email)).docs).toEqual([
     { id: uid, fields: { ...newProfileDocument(uid, 'Tom'), satisfacao: 'Feliz' } },
@@ -324,12 +333,7 @@ test('an exercise added and another removed with the network away: both reach th
   await sync.outbox.flush();
   await close();
 
-  await storeRelay.mode('pass');
-  const after = phone();
-  await after.auth.signIn(email, PASSWORD);
-  const relaunched = flows(after).sync;
-  startSending(relaunched, () => () => undefined);
-  await relaunched.outbox.flush();
+  const after = await relaunch(email);
   expect(pending()).toEqual([]);
   const docs = await after.store.findDocuments('exerciciosUsuario', 'userUid', uid);
   expect(docs.map((doc) => doc.fields.id)).toEqual([2]);
