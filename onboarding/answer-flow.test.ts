@@ -129,21 +129,68 @@ test.each(questRoutes)(
   },
 );
 
-test.each<[QuestRoute, CloudAnswer]>([
-  ['Quest1', 'fails'],
-  ['Quest2', 'fails'],
-  ['Quest1', 'hangs'],
-])('%s: a cloud update that %s writes nothing locally and stays; a new press tries again', async (route, cloud) => {
-  const { deps, trace } = setUp({ docRef: 'doc-1', cloud });
-  const outcome = await press(deps, route, route === 'Quest1' ? 'Outro' : 33);
-  expect(outcome.moved).toBe(false);
-  expect(trace.filter((line) => line.startsWith('local') || line.startsWith('move'))).toEqual([]);
-  expect(logs.err.some((line) => line.startsWith('Erro ao atualizar o usuário no firestore'))).toBe(true);
+// Questions 1 and 2 wait for the store. Out of reach (refused at once as
+// unavailable, or no answer within the wait), the user is told, the answer is
+// kept on the phone and left to the durable writes, and the screen stays.
+test.each<[QuestRoute, 'fails' | 'hangs', string | number]>([
+  ['Quest1', 'fails', 'Outro'],
+  ['Quest1', 'hangs', 'Outro'],
+  ['Quest2', 'fails', 33],
+  ['Quest2', 'hangs', 33],
+])(
+  '%s with the store out of reach (%s): "Sem conexão", kept locally and sent later, the screen stays',
+  async (route, cloud, value) => {
+    const docRef = `doc-${route}-${cloud}`;
+    const { deps, trace } = setUp({ docRef, cloud });
+    const writes = jest.fn(async () => void trace.push('kept for later'));
+    const outcome = await press({ ...deps, writes: { updateDocument: writes } }, route, value);
+    const { field, setter } = questions[route];
+    expect(outcome.moved).toBe(false);
+    expect(trace.filter((line) => !line.startsWith('cloud'))).toEqual([
+      `local ${setter}=${value}`,
+      'kept for later',
+      'alert Sem conexão. Tente novamente.',
+    ]);
+    expect(writes).toHaveBeenCalledWith('usuarios', docRef, { [field]: value });
+    expect(logs.err.some((line) => line.startsWith('Erro ao atualizar o usuário no firestore'))).toBe(true);
 
-  const again = setUp({ docRef: 'doc-1' });
-  await press(again.deps, route, route === 'Quest1' ? 'Outro' : 33);
-  expect(again.trace.at(-1)).toBe(`move ${questions[route].next}`);
-});
+    // The store is back and the user changed the answer: the new press moves
+    // on, and its answer is sent through the writes too, after the kept one.
+    const again = setUp({ docRef });
+    const changed = route === 'Quest1' ? 'Feminino' : 34;
+    const sentAgain = jest.fn(async () => undefined);
+    const next = await press({ ...again.deps, writes: { updateDocument: sentAgain } }, route, changed);
+    expect(next.moved).toBe(true);
+    expect(again.trace.at(-1)).toBe(`move ${questions[route].next}`);
+    expect(sentAgain.mock.calls).toEqual([['usuarios', docRef, { [field]: changed }]]);
+
+    // Once the writes carry the latest answer, further presses go to the store alone.
+    const third = setUp({ docRef });
+    const notAgain = jest.fn(async () => undefined);
+    await press({ ...third.deps, writes: { updateDocument: notAgain } }, route, changed);
+    expect(notAgain).not.toHaveBeenCalled();
+  },
+);
+
+test.each<QuestRoute>(['Quest1', 'Quest2'])(
+  '%s refused for good (permission-denied): only logged, nothing written or kept, a new press tries again',
+  async (route) => {
+    const { deps, trace, alert } = setUp({ docRef: 'doc-1' });
+    const writes = jest.fn(async () => undefined);
+    deps.store.updateDocument = () => Promise.reject(cloudError('permission-denied'));
+    const value = route === 'Quest1' ? 'Outro' : 33;
+    const outcome = await press({ ...deps, writes: { updateDocument: writes } }, route, value);
+    expect(outcome.moved).toBe(false);
+    expect(trace.filter((line) => line.startsWith('local') || line.startsWith('move'))).toEqual([]);
+    expect(writes).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(logs.err.some((line) => line.startsWith('Erro ao atualizar o usuário no firestore'))).toBe(true);
+
+    const again = setUp({ docRef: 'doc-1' });
+    await press(again.deps, route, value);
+    expect(again.trace.at(-1)).toBe(`move ${questions[route].next}`);
+  },
+);
 
 test.each<QuestRoute>(['Quest4', 'Quest8'])(
   '%s: a failing cloud update still leaves the local value written and the next screen shown',

@@ -1,7 +1,8 @@
 // What "Próxima" does on a question screen, as plain steps over their deps,
 // so the order of the cloud update, the local write and the move can be
 // checked without a screen.
-import { bounded, CLOUD_WAIT_MS, STORE_TIMEOUT_CODE } from '../account/cloud-types';
+import { NO_CONNECTION } from '../account/alerts';
+import { bounded, CLOUD_WAIT_MS, isTransient, STORE_TIMEOUT_CODE } from '../account/cloud-types';
 import type { ShowAlert } from '../app/alert';
 import { log, logError } from '../app/log';
 import type { RouteName } from '../app/routes';
@@ -42,6 +43,14 @@ async function markQuestionnaireDone(session: SessionStore): Promise<void> {
   if (ok) log('Respondeu o questionário!');
 }
 
+/**
+ * The answers of questions 1 and 2 that could not reach the store in time and
+ * were left to the durable writes, by document and field. A later press that
+ * does reach the store sends its answer through the same writes once more, so
+ * that the kept (possibly older) answer cannot arrive after it and win.
+ */
+const sentLater = new Set<string>();
+
 /** Work a question started and did not wait for; tests and callers may. */
 export interface AnswerOutcome {
   /** Whether the answer was taken (written and moved on). */
@@ -81,6 +90,7 @@ export async function atualizarDados(
         // Offline, the store keeps a write pending instead of failing it:
         // without a limit the screen would wait for good. Past it the update
         // counts as failed, the screen stays and a new press tries again.
+        const later = `${docRef}/${question.field}`;
         try {
           await bounded(
             () => deps.store.updateDocument('usuarios', docRef, fields),
@@ -89,8 +99,18 @@ export async function atualizarDados(
           );
         } catch (error) {
           logError('Erro ao atualizar o usuário no firestore', error);
+          // Refused for good (the rules, a bad value): sending it later would
+          // be refused again, so nothing is kept.
+          if (!isTransient(error)) return { moved: false, background };
+          // Out of reach: the answer is kept on the phone and sent once the
+          // store is back; the user is told, and may press again.
+          deps.profile[question.setter](value);
+          background.push(sendAnswerToCloud(deps.writes ?? deps.store, docRef, fields));
+          sentLater.add(later);
+          deps.alert(NO_CONNECTION);
           return { moved: false, background };
         }
+        if (sentLater.delete(later)) background.push(sendAnswerToCloud(deps.writes ?? deps.store, docRef, fields));
         break;
       case 'local':
         deps.profile[question.setter](value);
