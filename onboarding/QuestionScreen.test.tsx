@@ -6,7 +6,7 @@ import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
 import { captureLogs, cloudError, contrastOnScreen, renderScreen, profileRow } from '../test';
 import type { QuestRoute } from './questions';
-import type { questionScreen } from './QuestionScreen';
+import { ENTRANCE_MS, type questionScreen } from './QuestionScreen';
 import { onboardingScreens } from '.';
 
 const mockUpdate = jest.fn();
@@ -30,9 +30,27 @@ async function settle() {
 
 // The screens as the route table gets them. The eight routes take no
 // parameters, so each screen renders with the props of any one of them.
-function renderQuestion(route: QuestRoute) {
+function showQuestion(route: QuestRoute) {
   const Screen = onboardingScreens[route] as ReturnType<typeof questionScreen<'Quest1'>>;
   return renderScreen(Screen, route as 'Quest1').navigation;
+}
+
+/** Lets the screen's entrance run out on a fake clock (only timers: the database keeps its own pace). */
+function enter(shown: () => void) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    shown();
+    act(() => jest.advanceTimersByTime(ENTRANCE_MS));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** A question as the user finds it once it is in view. */
+function renderQuestion(route: QuestRoute) {
+  let navigation!: ReturnType<typeof showQuestion>;
+  enter(() => (navigation = showQuestion(route)));
+  return navigation;
 }
 
 const proxima = async () => {
@@ -95,6 +113,44 @@ test('question 1 with a document waits for the cloud with the button busy, ignor
   expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
   expect((await profileRow())?.sexo).toBe('Masculino');
   expect(screen.getByRole('button', { name: 'Próxima' })).not.toBeBusy();
+});
+
+// The second tap of a double tap on question 1 lands where question 2 has
+// its own "Próxima", as soon as question 2 is shown.
+test('a question ignores "Próxima" while it comes into view, and takes it once it is in view', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  let navigation!: ReturnType<typeof showQuestion>;
+  try {
+    navigation = showQuestion('Quest2');
+    expect(screen.getByRole('button', { name: 'Próxima' })).toBeDisabled();
+    act(() => jest.advanceTimersByTime(ENTRANCE_MS - 100));
+    fireEvent.press(screen.getByRole('button', { name: 'Próxima' }));
+    act(() => jest.advanceTimersByTime(100));
+  } finally {
+    jest.useRealTimers();
+  }
+  await settle();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect((await profileRow())?.idade).toBe('');
+
+  expect(screen.getByRole('button', { name: 'Próxima' })).toBeEnabled();
+  await proxima();
+  expect(navigation.navigate.mock.calls).toEqual([['Quest3']]);
+  expect((await profileRow())?.idade).toBe(10);
+});
+
+test('a question shown again (focused after going back) ignores presses again while it comes into view', async () => {
+  const navigation = renderQuestion('Quest1');
+  const [[event, onFocus]] = navigation.addListener.mock.calls as [[string, () => void]];
+  expect(event).toBe('focus');
+  fireEvent.press(screen.getByRole('button', { name: 'Masculino' }));
+  enter(() => {
+    act(() => onFocus());
+    expect(screen.getByRole('button', { name: 'Próxima' })).toBeDisabled();
+  });
+  expect(screen.getByRole('button', { name: 'Próxima' })).toBeEnabled();
+  await proxima();
+  expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
 });
 
 test('question 2 with a failing cloud update stays, writes nothing, and takes the next press again', async () => {

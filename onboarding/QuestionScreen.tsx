@@ -24,6 +24,35 @@ import { RestrictionPicker } from './RestrictionPicker';
 
 type Update = (update: (held: Held) => Held) => void;
 
+/**
+ * How long a question ignores "Próxima" after it comes into view. Every
+ * question keeps the button at the same place, so the second tap of a double
+ * tap on the question before (a few hundred milliseconds apart) would land on
+ * this one's button and take an answer the user never looked at. Shown as
+ * not yet enabled, so a screen reader or a test waits for it too.
+ */
+export const ENTRANCE_MS = 500;
+
+/** False while the screen is coming into view: from its first show, and again each time it is focused. */
+function useSettled(navigation: Pick<Navigation, 'addListener'>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const enter = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      setSettled(false);
+      timer = setTimeout(() => setSettled(true), ENTRANCE_MS);
+    };
+    enter();
+    const stop = navigation.addListener('focus', enter);
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+      stop();
+    };
+  }, [navigation]);
+  return settled;
+}
+
 /** The control of a question, drawn from its data. */
 function AnswerControl({
   control,
@@ -91,17 +120,19 @@ function AnswerControl({
  * Any of the eight question screens: the question, its control and
  * "Próxima". When first shown it writes profile row 1 to the log. A question
  * that waits for the cloud shows the button busy meanwhile; a press while an
- * answer is being taken is ignored.
+ * answer is being taken, or while the screen is still coming into view, is
+ * ignored.
  */
 export function QuestionScreen({
   question,
   navigation,
 }: {
   question: Question;
-  navigation: Pick<Navigation, 'navigate'>;
+  navigation: Pick<Navigation, 'navigate' | 'addListener'>;
 }) {
   const [held, setHeld] = useState<Held>(() => initialHeld(question.control));
   const [busy, setBusy] = useState(false);
+  const settled = useSettled(navigation);
   const taking = useRef(false);
   const mounted = useRef(true);
 
@@ -114,7 +145,7 @@ export function QuestionScreen({
   }, []);
 
   const proxima = () => {
-    if (taking.current) return;
+    if (taking.current || !settled) return;
     taking.current = true;
     const waitsForCloud = question.steps[0] === 'cloud';
     if (waitsForCloud) setBusy(true);
@@ -131,7 +162,7 @@ export function QuestionScreen({
     <QuestionnairePage
       route={question.route}
       navigation={navigation}
-      action={<Button label="Próxima" preset="outline" busy={busy} onPress={proxima} />}
+      action={<Button label="Próxima" preset="outline" busy={busy} disabled={!settled} onPress={proxima} />}
     >
       <Heading tone="onPrimary" center>
         {question.heading}
