@@ -98,3 +98,11 @@ test('each seed row is inserted on its own: one refused row leaves the others in
     direct('DROP TRIGGER recusa2');
   }
 });
+
+test('a read started while a reseed is under way finds the whole catalogue', async () => {
+  refeicao.setupDatabaseRefeicao();
+  exercicio.setupDatabaseExercicio();
+  const [lastMeal, lastExercise] = await Promise.all([meal(19, 'Receitas Rápidas'), exercise(4)]);
+  expect(lastMeal).toMatchObject({ id: 19, grupo: 'Receitas Rápidas' });
+  expect(lastExercise).toMatchObject({ id: 4 });
+});

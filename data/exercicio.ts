@@ -16,8 +16,10 @@ export const exerciseCatalogueStatements = { create: CREATE, insert: INSERT } as
 
 /** Empties the catalogue and inserts every seed row, each in its own transaction. */
 export function setupDatabaseExercicio(): void {
-  resetTable(db, CREATE, 'DELETE FROM tbExerciciosTeste', 'Tabela criada com sucesso', () => {
-    for (const e of exercicioSeed) insertItem(...valuesOf(e, EXERCISE_FIELDS), () => undefined);
+  resetTable(db, CREATE, 'DELETE FROM tbExerciciosTeste', 'Tabela criada com sucesso', {
+    sql: INSERT,
+    rows: exercicioSeed.map((e) => valuesOf(e, EXERCISE_FIELDS)),
+    successLine: 'Items inseridos com sucesso!',
   });
 }
 

@@ -1,5 +1,5 @@
 import { openDatabase } from './database';
-import { exerciseInsert, readFirst, resetTable, type ExerciseInsert, write } from './table';
+import { createTable, exerciseInsert, readFirst, resetTable, type ExerciseInsert, write } from './table';
 import type { MeuExercicio, SqlValue } from './types';
 
 // The user's own exercise list: copies of catalogue exercises, keyed by the
@@ -17,6 +17,11 @@ export const personalListStatements = { create: CREATE, insert: INSERT } as cons
 /** Creates the table if needed and empties it. */
 export function setupDatabaseMeuExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso');
+}
+
+/** Creates the list if it is missing; the exercises already on it stay. */
+export function createTableMeuExercicio(): void {
+  createTable(db, CREATE);
 }
 
 export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Exercício inserido com sucesso!');

@@ -17,8 +17,10 @@ export const mealCatalogueStatements = { create: CREATE, insert: INSERT } as con
 
 /** Empties the catalogue and inserts every seed row, each in its own transaction. */
 export function setupDatabaseRefeicao(): void {
-  resetTable(db, CREATE, 'DELETE FROM tbRefeicoesTeste5', 'Tabela criada com sucesso', () => {
-    for (const r of refeicaoSeed) insertItem(...valuesOf(r, MEAL_FIELDS), () => undefined);
+  resetTable(db, CREATE, 'DELETE FROM tbRefeicoesTeste5', 'Tabela criada com sucesso', {
+    sql: INSERT,
+    rows: refeicaoSeed.map((r) => valuesOf(r, MEAL_FIELDS)),
+    successLine: 'Items inseridos com sucesso!',
   });
 }
 

@@ -8,14 +8,30 @@ import type { SqlValue } from './types';
 
 const nothing = () => undefined;
 
-/** CREATE, then DELETE in the same transaction; `afterwards` runs once it has committed. */
+/** The rows a reset puts back, each inserted in a transaction of its own. */
+export interface SeedRows {
+  sql: string;
+  rows: readonly (readonly SqlValue[])[];
+  successLine: string;
+}
+
+/**
+ * CREATE, then DELETE in the same transaction; then the seed rows, if any.
+ *
+ * The seed inserts are queued here, right behind the reset, not once the
+ * reset has committed: whatever is started on this table while the reset is
+ * still waiting for the file (a name typed at registration on a first launch,
+ * a meal card's read) must find the table whole, not land between the
+ * DELETE and the rows. They run only when the CREATE succeeded.
+ */
 export function resetTable(
   db: DatabaseHandle,
   createSql: string,
   deleteSql: string,
   successLine: string,
-  afterwards: () => void = nothing,
+  seed?: SeedRows,
 ): void {
+  let created = false;
   db.transaction(
     async (tx) => {
       await tx.executeSql(createSql, []);
@@ -23,7 +39,31 @@ export function resetTable(
       // A failing DELETE is deliberately not reported.
       await tx.executeSql(deleteSql, []).catch(nothing);
     },
-    afterwards,
+    () => (created = true),
+    (error) => logError('Erro ao criar a tabela', error),
+  );
+  if (!seed) return;
+  const { sql, rows, successLine: insertedLine } = seed;
+  for (const values of rows) {
+    db.transaction(
+      async (tx) => (created ? tx.executeSql(sql, values) : undefined),
+      (result) => {
+        if (result) log(insertedLine);
+      },
+      (error) => logError('Erro ao inserir item', error),
+    );
+  }
+}
+
+/**
+ * Creates a table that may be missing and leaves its rows alone: a launch
+ * that keeps the user's data still needs the table to be there (a restored
+ * or half-copied phone may lack it).
+ */
+export function createTable(db: DatabaseHandle, createSql: string): void {
+  db.transaction(
+    (tx) => tx.executeSql(createSql, []),
+    nothing,
     (error) => logError('Erro ao criar a tabela', error),
   );
 }

@@ -121,3 +121,44 @@ test('insertItem hands the new row id to its callback before logging', async () 
   expect(seenByCallback).toEqual([{ id: 1, logged: [] }]);
   expect(logs.out).toEqual(['Items inseridos com sucesso!']);
 });
+
+test('what is started on the table while a reset is under way comes after its default row', async () => {
+  await setup();
+  usuario.setupDatabaseUsuario();
+  usuario.insertNome('Ana');
+  await whenIdle();
+  expect(allRows()).toEqual([{ ...defaultProfileRow, nome: 'Ana' }]);
+  expect(logs.err).toEqual([]);
+});
+
+test('a reset whose CREATE fails writes no default row and leaves the table as it was', async () => {
+  await setup();
+  usuario.insertNome('Ana');
+  await whenIdle();
+  // An index of the same name makes even "CREATE TABLE IF NOT EXISTS" fail.
+  direct('ALTER TABLE tbUsuarioTeste3 RENAME TO guardado');
+  direct('CREATE INDEX tbUsuarioTeste3 ON guardado (id)');
+  try {
+    logs.out.length = 0;
+    usuario.setupDatabaseUsuario();
+    await whenIdle();
+    expect(logs.err).toEqual([expect.stringMatching(/^Erro ao criar a tabela .*already an index/)]);
+    expect(logs.out).toEqual([]);
+    expect(direct('SELECT nome FROM guardado')).toEqual([{ nome: 'Ana' }]);
+  } finally {
+    direct('DROP INDEX tbUsuarioTeste3');
+    direct('ALTER TABLE guardado RENAME TO tbUsuarioTeste3');
+  }
+});
+
+test('createTableUsuario makes a missing table empty and leaves a filled one alone', async () => {
+  usuario.createTableUsuario();
+  await whenIdle();
+  expect(allRows()).toEqual([]);
+  await setup();
+  usuario.insertNome('Ana');
+  usuario.createTableUsuario();
+  await whenIdle();
+  expect(allRows()).toEqual([{ ...defaultProfileRow, nome: 'Ana' }]);
+  expect(logs.err).toEqual([]);
+});

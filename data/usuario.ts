@@ -1,5 +1,5 @@
 import { openDatabase } from './database';
-import { insertRow, readFirst, resetTable, write } from './table';
+import { createTable, insertRow, readFirst, resetTable, write } from './table';
 import type { SqlValue, Usuario } from './types';
 
 // The user's profile: always the single row with id 1.
@@ -16,11 +16,20 @@ const UPDATE =
 export const profileStatements = { create: CREATE, insert: INSERT, update: UPDATE } as const;
 const SELECT = 'SELECT * FROM tbUsuarioTeste3 WHERE id = ?;';
 
+const DEFAULT_ROW = ['1', 'usuário', '', '', '', '', '', '', '', '', ''] as const;
+
 /** Creates the table if needed and leaves exactly the default row in it. */
 export function setupDatabaseUsuario(): void {
-  resetTable(db, CREATE, 'DELETE FROM tbUsuarioTeste3', 'Tabela criada com sucesso', () =>
-    insertItem('1', 'usuário', '', '', '', '', '', '', '', '', '', () => undefined),
-  );
+  resetTable(db, CREATE, 'DELETE FROM tbUsuarioTeste3', 'Tabela criada com sucesso', {
+    sql: INSERT,
+    rows: [DEFAULT_ROW],
+    successLine: 'Items inseridos com sucesso!',
+  });
+}
+
+/** Creates the table if it is missing; a row already there stays as it is. */
+export function createTableUsuario(): void {
+  createTable(db, CREATE);
 }
 
 export function insertItem(
