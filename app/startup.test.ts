@@ -1,7 +1,9 @@
-import { whenIdle } from '../data/database';
+import { openDatabase, whenIdle } from '../data/database';
+import * as exercicio from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
+import * as refeicao from '../data/refeicao';
 import * as usuario from '../data/usuario';
-import { captureLogs, read } from '../test';
+import { captureLogs, direct, profileRow, read } from '../test';
 import type { SessionKey, SessionStore } from './session';
 import { checkLoginStatus, definirTelaInicial, startApp, type StartupDeps } from './startup';
 
@@ -27,6 +29,7 @@ function deps(store: SessionStore): StartupDeps {
     setupDatabaseMeuExercicio: jest.fn(),
     setupDatabaseRefeicao: jest.fn(),
     setupDatabaseExercicio: jest.fn(),
+    prepareUserTables: jest.fn(),
     claimDatabase: jest.fn(async () => undefined),
     checkDatabase: jest.fn(async () => undefined),
   };
@@ -195,5 +198,64 @@ describe('on the real tables', () => {
     await whenIdle();
     expect((await read<{ nome: string }>((cb) => usuario.getItemById(1, cb)))?.nome).toBe('usuário');
     expect(await read((cb) => lista.getItemById(1, cb))).toBeUndefined();
+  });
+
+  const launched = (store: SessionStore): StartupDeps => ({
+    ...real(store),
+    setupDatabaseRefeicao: refeicao.setupDatabaseRefeicao,
+    setupDatabaseExercicio: exercicio.setupDatabaseExercicio,
+    prepareUserTables: () => {
+      usuario.createTableUsuario();
+      lista.createTableMeuExercicio();
+    },
+  });
+
+  /** Holds the database file, as a first launch in the browser does while its storage is made. */
+  function holdFile() {
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    openDatabase().transaction(() => held, jest.fn(), jest.fn());
+    return letGo;
+  }
+
+  test.each([
+    ['both user tables missing', ['tbUsuarioTeste3', 'tbExerciciosUsuarioTeste']],
+    ['the personal list missing', ['tbExerciciosUsuarioTeste']],
+  ])('a signed-in launch with %s makes them, keeps the rest and can add exercises', async (_, dropped) => {
+    usuario.setupDatabaseUsuario();
+    lista.setupDatabaseMeuExercicio();
+    await whenIdle();
+    usuario.insertNome('Ana');
+    await whenIdle();
+    for (const table of dropped) direct(`DROP TABLE ${table}`);
+
+    const setRoute = jest.fn();
+    startApp(setRoute, launched(memoryStore({ isLoggedIn: 'true', quest: 'true' })));
+    await turns();
+    await whenIdle();
+    expect(setRoute).toHaveBeenCalledWith('Menu');
+    lista.insertItem(2, 'Abdominal', 'Abdômen', 'Fácil', '15 repet', 'd', '3-4', 'peso/km', 'u', () => undefined);
+    expect(await read((cb) => lista.getItemById(2, cb))).toMatchObject({ id: 2, nome: 'Abdominal' });
+    // Nothing is deleted: a profile table that was there keeps its row.
+    expect((await profileRow())?.nome).toBe(dropped.includes('tbUsuarioTeste3') ? undefined : 'Ana');
+    expect(logs.err).toEqual([]);
+  });
+
+  test('a registration made while the launch still waits for the file keeps the typed name', async () => {
+    const letGo = holdFile();
+    const setRoute = jest.fn();
+    startApp(setRoute, launched(memoryStore({})));
+    await turns();
+    expect(setRoute).toHaveBeenCalledWith('Login');
+    // The registration screen opens (it reads and resets the profile), and
+    // the account is made before the launch's reset and reseeds have run.
+    usuario.getItemById(1, () => undefined);
+    usuario.setupDatabaseUsuario();
+    usuario.insertNome('Bia');
+    letGo();
+    await whenIdle();
+    expect(await profileRow()).toMatchObject({ id: 1, nome: 'Bia' });
+    expect(direct('SELECT count(*) AS n FROM tbUsuarioTeste3')).toEqual([{ n: 1 }]);
+    expect(logs.err).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { checkDatabase } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
-import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
+import { createTableMeuExercicio, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { setupDatabaseRefeicao } from '../data/refeicao';
-import { setupDatabaseUsuario } from '../data/usuario';
+import { createTableUsuario, setupDatabaseUsuario } from '../data/usuario';
 import { log, logError } from './log';
 import type { RouteName } from './routes';
 import { isSet, sessionStore, type SessionStore } from './session';
@@ -16,6 +16,8 @@ export interface StartupDeps {
   setupDatabaseMeuExercicio: () => void;
   setupDatabaseRefeicao: () => void;
   setupDatabaseExercicio: () => void;
+  /** Creates the user's own tables where they are missing, deleting nothing. */
+  prepareUserTables: () => void;
   /** Resolves once this copy of the app may use the database (another browser tab may hold it). */
   claimDatabase: (onWaiting: () => void) => Promise<void>;
   /** Opens and reads the database file; rejects with the reason when it cannot. */
@@ -28,6 +30,10 @@ const defaultDeps: StartupDeps = {
   setupDatabaseMeuExercicio,
   setupDatabaseRefeicao,
   setupDatabaseExercicio,
+  prepareUserTables: () => {
+    createTableUsuario();
+    createTableMeuExercicio();
+  },
   claimDatabase: (onWaiting) => joinClaim(onWaiting),
   checkDatabase: () => checkDatabase(),
 };
@@ -69,7 +75,8 @@ export function definirTelaInicial(choice: FirstScreenChoice): RouteName {
  * First the database is claimed: while another browser tab holds it,
  * `onOtherTab` is told and nothing starts until that tab lets go. Then the
  * session check, the check of the database file and both catalogue reseeds
- * start together, none awaited. When no first screen can be chosen, or the
+ * start together, none awaited, after the user's own tables are made where they
+ * are missing. When no first screen can be chosen, or the
  * database cannot be opened, `onNoRoute` is told.
  */
 export function startApp(
@@ -88,6 +95,9 @@ export function startApp(
 }
 
 function launch(setFirstRoute: (route: RouteName) => void, deps: StartupDeps, onNoRoute: () => void): void {
+  // Queued first on their tables, so that a signed-in launch, which resets
+  // nothing, finds both user tables even on a file that lacks them.
+  deps.prepareUserTables();
   checkLoginStatus(deps)
     .then((choice) => {
       if (choice) setFirstRoute(definirTelaInicial(choice));
