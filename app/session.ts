@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logError } from './log';
 
 // The four keys the app keeps between launches. Flags hold the text "true"
 // when set and are absent otherwise; readers compare with "true" exactly.
 export type SessionKey = 'isLoggedIn' | 'quest' | 'docRef' | 'userUid';
+
+export const SESSION_KEYS: readonly SessionKey[] = ['isLoggedIn', 'quest', 'docRef', 'userUid'];
 
 export interface SessionStore {
   get(key: SessionKey): Promise<string | undefined>;
@@ -11,13 +12,8 @@ export interface SessionStore {
   remove(key: SessionKey): Promise<void>;
 }
 
-export const sessionStore: SessionStore = {
-  async get(key) {
-    return (await AsyncStorage.getItem(key)) ?? undefined;
-  },
-  set: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
-};
+// The phone's store or the browser's, chosen by the bundler.
+export { sessionStore } from './session-store';
 
 export const isSet = (flag: string | undefined): boolean => flag === 'true';
 

@@ -4,7 +4,15 @@
 // with the same EXPO_PUBLIC_*_EMULATOR_HOST settings (the defaults otherwise).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptDialogs, collectProfileRows, openApp, sessionKeys, snapshot as shot, waitUntil } from './support.mjs';
+import {
+  acceptDialogs,
+  collectProfileRows,
+  openApp,
+  sessionKeys,
+  setSessionKeys,
+  snapshot as shot,
+  waitUntil,
+} from './support.mjs';
 
 const email = `web${Date.now()}@example.org`;
 const password = 'segredo1';
@@ -69,7 +77,7 @@ test('from the body profile, "Configurações" and "Sair da Conta" lead back to 
   const { page, url } = app;
   // As the questionnaire's last answer leaves it (that screen is another
   // team's): with quest set a reload opens the home dashboard.
-  await page.evaluate(() => localStorage.setItem('quest', 'true'));
+  await setSessionKeys(page, { quest: 'true' });
   await page.goto(url);
   await text('Resumo Calórico').waitFor();
   await button('Perfil').click();

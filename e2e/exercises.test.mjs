@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { listDocuments, storeHost } from './emulator-rest.mjs';
-import { firstLaunch, openApp, pageTitleOf, snapshot as shot, waitUntil } from './support.mjs';
+import { firstLaunch, openApp, pageTitleOf, setSessionKeys, snapshot as shot, waitUntil } from './support.mjs';
 
 const email = `exercicios${Date.now()}@example.org`;
 const password = 'segredo1';
@@ -116,7 +116,7 @@ test('a registered user adds exercises from the catalogue, sees them in "Meus ex
   uid = await page.evaluate(() => localStorage.getItem('userUid'));
   assert.ok(uid);
   // As the questionnaire's last answer leaves it (that screen is another team's).
-  await page.evaluate(() => localStorage.setItem('quest', 'true'));
+  await setSessionKeys(page, { quest: 'true' });
   await reloadHome(app);
 
   await openCatalogue(app);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { collectProfileRows, defaultProfileRow, openApp } from './support.mjs';
+import { collectProfileRows, defaultProfileRow, openApp, setSessionKeys } from './support.mjs';
 
 let app;
 before(async () => {
@@ -34,10 +34,7 @@ test('a reload opens the same database: a signed-in launch finds the profile row
   const { page } = app;
   // Signed in, nothing resets the profile at launch; the home reads row 1 and
   // writes it to the log. Only a database kept across the reload has that row.
-  await page.evaluate(() => {
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('quest', 'true');
-  });
+  await setSessionKeys(page, { isLoggedIn: 'true', quest: 'true' });
   const { rows, stop } = collectProfileRows(page);
   app.logs.length = 0;
   await page.reload();

@@ -103,12 +103,7 @@ export async function firstLaunch(app, { ready = false } = {}) {
   const inserted = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
   for (let i = 0; i < 200 && inserted() < 35; i++) await page.waitForTimeout(100);
   if (inserted() !== 35) throw new Error(`expected 35 seed inserts, saw ${inserted()}`);
-  if (ready) {
-    await page.evaluate(() => {
-      localStorage.setItem('isLoggedIn', 'true');
-      localStorage.setItem('quest', 'true');
-    });
-  }
+  if (ready) await setSessionKeys(page, { isLoggedIn: 'true', quest: 'true' });
 }
 
 /**
@@ -141,10 +136,66 @@ export async function waitUntil(app, check, what, timeout = 20000) {
   if (!(await poll(check, timeout))) throw new Error(`${what} never happened\n${logText(app.logs)}`);
 }
 
-/** The four session keys as the page holds them. */
+// Where the browser build keeps the session keys: the names are read from
+// the app's own module, so the tests look where the app does.
+const sessionStoreNames = (() => {
+  const source = fs.readFileSync(path.join(root, 'app', 'indexeddb-keys.ts'), 'utf8');
+  const name = (constant) => source.match(new RegExp(`export const ${constant} = '([^']+)';`))?.[1];
+  return { database: name('SESSION_DATABASE'), store: name('SESSION_OBJECT_STORE') };
+})();
+
+/** Runs `work(store)` on the page's session key store (IndexedDB) in one transaction. */
+function onSessionStore(page, mode, work, arg) {
+  return page.evaluate(
+    async ({ names, mode, work, arg }) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(names.database, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(names.store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        return await new Promise((resolve, reject) => {
+          const tx = db.transaction(names.store, mode);
+          const result = new Function('store', 'arg', `return (${work})(store, arg);`)(
+            tx.objectStore(names.store),
+            arg,
+          );
+          tx.oncomplete = async () => resolve(await result);
+          tx.onerror = () => reject(tx.error);
+        });
+      } finally {
+        db.close();
+      }
+    },
+    { names: sessionStoreNames, mode, work: work.toString(), arg },
+  );
+}
+
+/** The four session keys as the app reads them (null when absent). */
 export function sessionKeys(page) {
-  return page.evaluate(() =>
-    Object.fromEntries(['isLoggedIn', 'quest', 'docRef', 'userUid'].map((k) => [k, localStorage.getItem(k)])),
+  return onSessionStore(page, 'readonly', (store) => {
+    const keys = ['isLoggedIn', 'quest', 'docRef', 'userUid'];
+    const requests = keys.map((key) => store.get(key));
+    return new Promise((resolve) => {
+      const last = requests[requests.length - 1];
+      last.onsuccess = () => resolve(Object.fromEntries(keys.map((k, i) => [k, requests[i].result ?? null])));
+    });
+  });
+}
+
+/** Sets session keys where the app reads them (and in localStorage, as the app copies them). */
+export function setSessionKeys(page, keys) {
+  return onSessionStore(
+    page,
+    'readwrite',
+    (store, values) => {
+      for (const [key, value] of Object.entries(values)) {
+        store.put(value, key);
+        localStorage.setItem(key, value);
+      }
+    },
+    keys,
   );
 }
 
