@@ -75,10 +75,37 @@ export interface CloudConnection {
    * has taken all of them.
    */
   sendKeptWrites(): Promise<void>;
+  /**
+   * Resolves once the store has taken every write the SDK holds for the
+   * account signed in; fails as a bounded call does (`deadline-exceeded`)
+   * when it has not within the connection's wait.
+   */
+  pendingWritesSent(): Promise<void>;
+  /**
+   * Whether the SDK still holds writes of the account signed in that the
+   * store has not taken. Answered from the device within a moment, store or
+   * no store: a write still on its way after that moment counts as waiting.
+   */
+  hasPendingWrites(): Promise<boolean>;
 }
 
 /** How long a call the user waits for may take before it fails. */
 export const CLOUD_WAIT_MS = 15_000;
+
+/** How long `hasPendingWrites` gives the SDK's queue to report itself empty. */
+export const PENDING_CHECK_MS = 300;
+
+/** Whether `promise` settles (either way) within `ms`. */
+export function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    const settled = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    promise.then(settled, settled);
+  });
+}
 
 /** The codes a call that ran out of time fails with: the services' own "no network" codes. */
 export const AUTH_TIMEOUT_CODE = 'auth/network-request-failed';

@@ -1,6 +1,6 @@
 import { cloudError, memoryStore, connectionOver } from '../test';
-import type { CloudStore } from './cloud-types';
-import { makeCloudWrites, matches } from './cloud-writes';
+import { isTransient, type Fields } from './cloud-types';
+import { makeCloudWrites, matches, writeHandlers } from './cloud-writes';
 import type { Work } from './outbox-queue';
 
 function setup(keepsPendingWrites: boolean, uid: string | null = 'uid-a') {
@@ -31,28 +31,95 @@ describe('where the SDK keeps unsent writes itself (the browser)', () => {
     expect(bounded.calls).toEqual([]);
     expect(enqueue).not.toHaveBeenCalled();
   });
+});
 
-  test('a removal offline deletes the matching documents this browser has seen', async () => {
-    const { writes, bounded, background } = setup(true);
-    const cached: CloudStore['findDocuments'] = async (_c, _f, _v, source) => {
-      if (source !== 'cache') throw cloudError('unavailable');
-      return [
-        { id: 'x', fields: { userUid: 'uid-a', id: 3 } },
-        { id: 'y', fields: { userUid: 'uid-a', id: 4 } },
-      ];
-    };
-    bounded.store.findDocuments = jest.fn(cached);
-    expect(await writes.deleteMatching('exerciciosUsuario', { userUid: 'uid-a', id: 3 })).toBe(1);
-    expect(background.calls).toEqual(['delete exerciciosUsuario/x']);
+describe('a removal by fields', () => {
+  test.each([
+    ['the browser', true],
+    ['the phone', false],
+  ])('on %s is kept in the outbox under the account it names, before the SDK is asked anything', async (_, keeps) => {
+    const { enqueue, bounded, background } = setup(keeps);
+    // The SDK is still restoring its session: nothing may wait for it.
+    const connection = connectionOver({ store: bounded.store, keepsPendingWrites: keeps });
+    connection.auth.currentUid = () => new Promise(() => undefined);
+    const kept = makeCloudWrites({ connection: () => connection, outbox: { enqueue } });
+    void kept.deleteMatching('exerciciosUsuario', { userUid: 'uid-a', id: 3 });
+    await Promise.resolve();
+    expect(enqueue.mock.calls.map(([work]) => work)).toEqual([
+      {
+        tipo: 'deleteMatching',
+        colecao: 'exerciciosUsuario',
+        docId: 'userUid=uid-a',
+        campos: { userUid: 'uid-a', id: 3 },
+        dono: 'uid-a',
+      },
+    ]);
+    expect([...bounded.calls, ...background.calls]).toEqual([]);
   });
 
-  test('a look-up the rules refuse is not retried from the cache', async () => {
-    const { writes, bounded } = setup(true);
-    bounded.failWith('permission-denied');
-    await expect(writes.deleteMatching('exerciciosUsuario', { userUid: 'uid-a', id: 3 })).rejects.toMatchObject({
-      code: 'permission-denied',
+  const work: Work = {
+    tipo: 'deleteMatching',
+    colecao: 'exerciciosUsuario',
+    docId: 'userUid=uid-a',
+    campos: { userUid: 'uid-a', id: 3 },
+    dono: 'uid-a',
+  };
+
+  async function storeWith(docs: [string, Fields][]) {
+    const mem = memoryStore();
+    for (const [id, fields] of docs) await mem.store.setDocument('exerciciosUsuario', id, fields);
+    mem.calls.length = 0;
+    return mem;
+  }
+
+  test('is sent, in a browser, only once the SDK has sent the writes it holds, then asks the store itself', async () => {
+    // Another phone's copy, and one this browser's SDK still holds back.
+    const mem = await storeWith([['de-outro-aparelho', { userUid: 'uid-a', id: 3 }]]);
+    const order: string[] = [];
+    const connection = connectionOver({
+      store: mem.store,
+      keepsPendingWrites: true,
+      pendingWritesSent: async () => {
+        order.push('pending writes sent');
+        await mem.store.setDocument('exerciciosUsuario', 'deste-navegador', { userUid: 'uid-a', id: 3 });
+      },
     });
-    expect(bounded.calls).toHaveLength(1);
+    const find = mem.store.findDocuments;
+    mem.store.findDocuments = (collection, field, value, source) => {
+      order.push(`look-up from ${source ?? 'server'}`);
+      return find(collection, field, value, source);
+    };
+    const handler = writeHandlers(() => connection).deleteMatching;
+    expect(await handler(work)).toBe(2);
+    expect(order).toEqual(['pending writes sent', 'look-up from server']);
+    expect(mem.documents('exerciciosUsuario')).toEqual({});
+  });
+
+  test('waits, without a look-up, while the SDK cannot send what it holds', async () => {
+    const mem = await storeWith([['x', { userUid: 'uid-a', id: 3 }]]);
+    const connection = connectionOver({
+      store: mem.store,
+      keepsPendingWrites: true,
+      pendingWritesSent: () => Promise.reject(cloudError('deadline-exceeded')),
+    });
+    const sent = writeHandlers(() => connection).deleteMatching(work);
+    await expect(sent).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    expect(isTransient(await sent.catch((error: unknown) => error))).toBe(true);
+    expect(mem.calls).toEqual([]);
+  });
+
+  test('on the phone deletes every matching document the store holds, and only those', async () => {
+    const mem = await storeWith([
+      ['a', { userUid: 'uid-a', id: 3 }],
+      ['b', { userUid: 'uid-a', id: '3' }],
+      ['c', { userUid: 'uid-a', id: 4 }],
+      ['d', { userUid: 'uid-b', id: 3 }],
+    ]);
+    const pendingWritesSent = jest.fn(async () => undefined);
+    const connection = connectionOver({ store: mem.store, pendingWritesSent });
+    expect(await writeHandlers(() => connection).deleteMatching(work)).toBe(2);
+    expect(Object.keys(mem.documents('exerciciosUsuario'))).toEqual(['c', 'd']);
+    expect(pendingWritesSent).not.toHaveBeenCalled();
   });
 });
 
@@ -63,20 +130,27 @@ describe('elsewhere (the phone, Node)', () => {
     expect(id).toMatch(/^novo-/);
     await writes.updateDocument('usuarios', 'doc-a', { peso: 70 });
     await writes.deleteDocument('exerciciosUsuario', id);
-    expect(await writes.deleteMatching('exerciciosUsuario', { userUid: 'uid-a', id: 2 })).toBe(2);
     expect(enqueue.mock.calls.map(([work]) => work)).toEqual([
       { tipo: 'set', colecao: 'exerciciosUsuario', docId: id, campos: { userUid: 'uid-a', id: 2 }, dono: 'uid-a' },
       { tipo: 'update', colecao: 'usuarios', docId: 'doc-a', campos: { peso: 70 }, dono: 'uid-a' },
       { tipo: 'delete', colecao: 'exerciciosUsuario', docId: id, campos: {}, dono: 'uid-a' },
-      {
-        tipo: 'deleteMatching',
-        colecao: 'exerciciosUsuario',
-        docId: 'userUid=uid-a',
-        campos: { userUid: 'uid-a', id: 2 },
-        dono: 'uid-a',
-      },
     ]);
     expect(background.calls).toEqual([]);
+  });
+
+  test('an add started before a removal is kept before it, though its owner is known only later', async () => {
+    const { enqueue, bounded } = setup(false);
+    let restored!: (uid: string) => void;
+    const connection = connectionOver({ store: bounded.store });
+    connection.auth.currentUid = () => new Promise((resolve) => (restored = resolve));
+    const writes = makeCloudWrites({ connection: () => connection, outbox: { enqueue } });
+    void writes.addDocument('exerciciosUsuario', { userUid: 'uid-a', id: 3 });
+    const removal = writes.deleteMatching('exerciciosUsuario', { userUid: 'uid-a', id: 3 });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(enqueue).not.toHaveBeenCalled();
+    restored('uid-a');
+    await removal;
+    expect(enqueue.mock.calls.map(([work]) => work.tipo)).toEqual(['set', 'deleteMatching']);
   });
 
   test("a guest's write is kept without an owner", async () => {

@@ -1,4 +1,4 @@
-import { isTransient, type CloudConnection, type CloudDocument, type Fields, type FieldValue } from './cloud-types';
+import type { CloudConnection, CloudDocument, Fields, FieldValue } from './cloud-types';
 import type { Handler, Outbox } from './outbox-queue';
 
 // Writes that screens start without waiting for them (questionnaire answers,
@@ -11,6 +11,9 @@ import type { Handler, Outbox } from './outbox-queue';
 // In a browser the SDK keeps unsent writes in its persistent cache and sends
 // them at the next start by itself. Elsewhere each write goes through the
 // outbox, which keeps it in the app's SQLite file until the store has it.
+// A removal by fields is kept in the outbox everywhere: the SDK can keep a
+// deletion of a document it knows, not "whatever the store holds that
+// matches", and that look-up has to wait for the store.
 
 export interface CloudWrites {
   /** Adds a document under an id chosen here, which it yields once the store has the document. */
@@ -65,8 +68,15 @@ export function writeHandlers(connection: () => CloudConnection): Record<string,
     update: ({ colecao, docId, campos }) => connection().store.updateDocument(colecao, docId, campos),
     delete: ({ colecao, docId }) => connection().store.deleteDocument(colecao, docId),
     deleteMatching: async ({ colecao, campos }) => {
-      const { store } = connection();
+      const connected = connection();
+      // An add of this device may still wait in the SDK's own queue (the
+      // browser's): looked up before the store has it, its document would be
+      // missed and the exercise come back. A queue that does not empty in
+      // time fails as the store's silence does, and the removal waits.
+      if (connected.keepsPendingWrites) await connected.pendingWritesSent();
+      const { store } = connected;
       const [field, value] = firstField(campos);
+      // Asked of the store itself, so copies another phone added are found too.
       return deleteFound(colecao, await store.findDocuments(colecao, field, value), campos, store);
     },
   };
@@ -81,8 +91,18 @@ export function makeCloudWrites(deps: CloudWritesDeps): CloudWrites {
   const direct = () => deps.connection().keepsPendingWrites;
   const owner = () => deps.connection().auth.currentUid();
 
-  async function keep(tipo: string, colecao: string, docId: string, campos: Fields): Promise<unknown> {
-    return deps.outbox.enqueue({ tipo, colecao, docId, campos, dono: await owner() });
+  // Kept strictly in the order they were started, whichever has to ask for
+  // its owner: a removal kept ahead of an add started before it would run
+  // first on replay and leave the add's document behind.
+  let turn: Promise<unknown> = Promise.resolve();
+
+  function keep(tipo: string, colecao: string, docId: string, campos: Fields, dono?: string | null): Promise<unknown> {
+    // The row's result may come in a later run: only its keeping is waited for.
+    const kept = turn.then(async () => ({
+      sent: deps.outbox.enqueue({ tipo, colecao, docId, campos, dono: dono === undefined ? await owner() : dono }),
+    }));
+    turn = kept.catch(() => undefined);
+    return kept.then(({ sent }) => sent);
   }
 
   return {
@@ -105,20 +125,10 @@ export function makeCloudWrites(deps: CloudWritesDeps): CloudWrites {
     },
     async deleteMatching(collectionName, match) {
       const [field, value] = firstField(match);
-      if (!direct())
-        return (await keep('deleteMatching', collectionName, `${field}=${String(value)}`, match)) as number;
-      const { store, background } = deps.connection();
-      // The SDK keeps the deletions; the look-up it cannot keep. Offline, the
-      // documents this browser has seen (it copied them at sign-in, or wrote
-      // them) are what it can delete.
-      let found: CloudDocument[];
-      try {
-        found = await store.findDocuments(collectionName, field, value);
-      } catch (error) {
-        if (!isTransient(error)) throw error;
-        found = await store.findDocuments(collectionName, field, value, 'cache');
-      }
-      return deleteFound(collectionName, found, match, background);
+      // Kept at once, before anything waits for the SDK: a tab closed right
+      // after the tap must not lose it. Its owner is the account named in it.
+      const dono = field === 'userUid' && typeof value === 'string' ? value : undefined;
+      return (await keep('deleteMatching', collectionName, `${field}=${String(value)}`, match, dono)) as number;
     },
   };
 }

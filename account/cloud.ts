@@ -41,6 +41,8 @@ import {
   checkId,
   CLOUD_WAIT_MS,
   guarded,
+  PENDING_CHECK_MS,
+  settlesWithin,
   STORE_TIMEOUT_CODE,
   type CloudAuth,
   type CloudConnection,
@@ -192,6 +194,8 @@ function failing(error: CloudError): CloudConnection {
     keepsPendingWrites: false,
     reconnect: async () => undefined,
     sendKeptWrites: async () => undefined,
+    pendingWritesSent: async () => undefined,
+    hasPendingWrites: async () => false,
   };
 }
 
@@ -219,9 +223,10 @@ function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null, 
     }
   }
   const unbounded: Run = (operation) => guarded(operation);
+  const storeBound: Run = (operation) => bounded(operation, waitMs, STORE_TIMEOUT_CODE);
   return {
     auth: makeAuth(auth, (operation) => bounded(operation, waitMs, AUTH_TIMEOUT_CODE)),
-    store: makeStore(db, (operation) => bounded(operation, waitMs, STORE_TIMEOUT_CODE)),
+    store: makeStore(db, storeBound),
     background: makeStore(db, unbounded),
     keepsPendingWrites: keepsPendingWrites(),
     reconnect: () =>
@@ -230,5 +235,9 @@ function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null, 
         await enableNetwork(db);
       }),
     sendKeptWrites: () => guarded(() => waitForPendingWrites(db)),
+    pendingWritesSent: () => storeBound(() => waitForPendingWrites(db)),
+    // The queue is the SDK's own, on the device: empty, it answers at once.
+    // A failure (the account changed meanwhile) leaves nothing of this one.
+    hasPendingWrites: async () => !(await settlesWithin(waitForPendingWrites(db), PENDING_CHECK_MS)),
   };
 }

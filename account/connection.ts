@@ -43,13 +43,30 @@ function connected(code: string): Promise<CloudConnection> {
   );
 }
 
+const signInListeners = new Set<(uid: string) => void>();
+
+/**
+ * Calls `listener` each time an account has signed in (or been created and
+ * so signed in) through the app's connection: the work this device kept for
+ * it may be sent now. The returned function stops it.
+ */
+export function onAccountSignedIn(listener: (uid: string) => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
+
+function signedIn(uid: string): string {
+  for (const listener of [...signInListeners]) listener(uid);
+  return uid;
+}
+
 // Code that cannot be fetched fails as the services do without a network, so
 // the outbox keeps the work for later.
 function lazyAuth(): CloudAuth {
   const auth = () => connected(AUTH_TIMEOUT_CODE).then((c) => c.auth);
   return {
-    signIn: (email, password) => auth().then((a) => a.signIn(email, password)),
-    createAccount: (email, password) => auth().then((a) => a.createAccount(email, password)),
+    signIn: (email, password) => auth().then((a) => a.signIn(email, password).then(signedIn)),
+    createAccount: (email, password) => auth().then((a) => a.createAccount(email, password).then(signedIn)),
     signOut: () => auth().then((a) => a.signOut()),
     currentUid: () => auth().then((a) => a.currentUid()),
   };
@@ -93,6 +110,10 @@ export function cloudConnection(): CloudConnection {
     keepsPendingWrites: keepsPendingWrites(),
     reconnect: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.reconnect()),
     sendKeptWrites: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.sendKeptWrites()),
+    pendingWritesSent: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.pendingWritesSent()),
+    // Code never loaded holds no write of this run.
+    hasPendingWrites: () =>
+      loading ? connected(STORE_UNAVAILABLE_CODE).then((c) => c.hasPendingWrites()) : Promise.resolve(false),
   };
   return connection;
 }

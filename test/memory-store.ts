@@ -3,7 +3,7 @@
 // next calls with a code or to leave them unanswered, as a store out of reach
 // would.
 import type { CloudConnection, CloudDocument, CloudStore, Fields } from '../account/cloud-types';
-import { makeCloudWrites, type CloudWrites } from '../account/cloud-writes';
+import { makeCloudWrites, writeHandlers, type CloudWrites } from '../account/cloud-writes';
 import { cloudError } from './fakes';
 
 type Mode = { kind: 'answer' } | { kind: 'fail'; code: string } | { kind: 'hang' };
@@ -70,11 +70,16 @@ export function connectionOver({
   background = store,
   uid = () => null,
   keepsPendingWrites = false,
+  pendingWritesSent = async () => undefined,
+  hasPendingWrites = async () => false,
 }: {
   store: CloudStore;
   background?: CloudStore;
   uid?: () => string | null;
   keepsPendingWrites?: boolean;
+  /** The SDK's queue: when the store has taken what it holds, and whether it holds anything. */
+  pendingWritesSent?: () => Promise<void>;
+  hasPendingWrites?: () => Promise<boolean>;
 }): CloudConnection {
   return {
     auth: {
@@ -88,18 +93,22 @@ export function connectionOver({
     keepsPendingWrites,
     reconnect: async () => undefined,
     sendKeptWrites: async () => undefined,
+    pendingWritesSent,
+    hasPendingWrites,
   };
 }
 
 /**
  * The durable writes as a browser has them (straight to the store, which keeps
- * what it has not sent), over any store double: for tests of the flows that
- * write through them. Only the operations a test gives are there.
+ * what it has not sent; a removal by fields through an outbox, here one that
+ * sends at once), over any store double: for tests of the flows that write
+ * through them. Only the operations a test gives are there.
  */
 export function writesOver(store: Partial<CloudStore>): CloudWrites {
   const connection = connectionOver({ store: store as CloudStore, keepsPendingWrites: true });
+  const handlers = writeHandlers(() => connection);
   return makeCloudWrites({
     connection: () => connection,
-    outbox: { enqueue: () => Promise.reject(new Error('no outbox in this double')) },
+    outbox: { enqueue: async (work) => handlers[work.tipo](work) },
   });
 }
