@@ -24,7 +24,7 @@ import { CLOUD_WAIT_MS, connect, type CloudConnection } from './cloud';
 import { createCloudSync, startSending } from './cloud-sync';
 import { demoFirebaseConfig } from './firebase-config';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
-import { signIn, type SignInDeps } from './sign-in';
+import { signIn, type SignInFlowDeps } from './sign-in';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -72,9 +72,11 @@ function flows(cloud: CloudConnection) {
   });
   const shared = { auth: cloud.auth, store: cloud.store, session: session.store, navigate, alert };
   const errorCode = (error: unknown) => (error as { code?: string }).code;
-  const signInDeps: SignInDeps = {
+  const signInDeps: SignInFlowDeps = {
     ...shared,
     errorCode,
+    setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+    setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
     updateItem: usuario.updateItem,
     insertNome: usuario.insertNome,
     getItemById: usuario.getItemById,
@@ -94,7 +96,7 @@ async function relaunch(email: string): Promise<CloudConnection> {
   const after = phone();
   await after.auth.signIn(email, PASSWORD);
   const relaunched = flows(after).sync;
-  startSending(relaunched, () => () => undefined);
+  startSending(relaunched, { onConnectionBack: () => () => undefined });
   await relaunched.outbox.flush();
   return after;
 }
@@ -204,16 +206,13 @@ test('a sign-in with the store down: told once; once it is back the profile, lis
 
   const cloud = phone();
   const { alert, navigate, session, sync, signInDeps } = flows(cloud);
-  let connectionBack!: () => void;
-  startSending(
-    sync,
-    (listener) => {
-      connectionBack = listener;
-      return () => undefined;
-    },
-    () => cloud.reconnect(),
-    [500, 1000, 2000, 4000, 8000],
-  );
+  // The device never reports its connection back (a browser does not when
+  // only the store was away): the timed tries alone bring the copy.
+  const stop = startSending(sync, {
+    onConnectionBack: () => () => undefined,
+    reconnect: () => cloud.reconnect(),
+    delays: [500, 1000, 2000, 4000],
+  });
   await storeRelay.mode('down');
   await signIn(signInDeps, email, PASSWORD);
   await whenIdle();
@@ -227,7 +226,6 @@ test('a sign-in with the store down: told once; once it is back the profile, lis
   expect(pending()).toEqual(['copiarConta']);
 
   await storeRelay.mode('pass');
-  connectionBack();
   await until(() => pending().length === 0, 25_000);
   await whenIdle();
   expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', docRef: uid, userUid: uid });
@@ -236,6 +234,7 @@ test('a sign-in with the store down: told once; once it is back the profile, lis
   expect(pending()).toEqual([]);
   expect(alert).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledTimes(1);
+  stop();
 });
 
 test('a sign-in with Auth hung ends within the bound with its alert, and a second press meanwhile starts nothing', async () => {
@@ -348,4 +347,52 @@ test('a look-up with the store down fails instead of answering "no documents" fr
   await expect(cloud.store.findDocuments('usuarios', 'userUid', uid)).rejects.toMatchObject({
     code: expect.stringMatching(/^(unavailable|deadline-exceeded)$/),
   });
+});
+
+describe.each(['down', 'hang'] as const)('a removal in a browser with the store %s', (mode) => {
+  test("is kept at once, waits for the add this browser still holds, and also deletes another phone's newer copy", async () => {
+    const email = uniqueEmail(`remocao-${mode}`);
+    const cloud = phone();
+    const uid = await cloud.auth.createAccount(email, PASSWORD);
+    // As in a browser: the SDK itself keeps the add; the outbox the removal.
+    const browser: CloudConnection = { ...cloud, keepsPendingWrites: true };
+    const sync = createCloudSync({ connection: () => browser, table: outboxTable, copy: {} as never });
+    const session = memorySession({ userUid: uid });
+    catalogo.setupDatabaseExercicio();
+    await whenIdle();
+    const row = (await read<Exercicio>((cb) => catalogo.getItemById(3, cb))) as Exercicio;
+    const navigation = { push: jest.fn(), popTo: jest.fn() };
+    const other = otherPhone(`outro-${email}`);
+    await other.auth.signIn(email, PASSWORD);
+
+    await storeRelay.mode(mode);
+    void inserirExercicio(
+      { session: session.store, insertItem: lista.insertItem, store: sync.writes, navigation },
+      row,
+    );
+    // Meanwhile the same account adds exercise 3 again on a phone that reaches the store.
+    await other.store.addDocument('exerciciosUsuario', exerciseDocument(uid, row));
+    void deletarExercicio(
+      { session: session.store, deleteItem: lista.deleteItem, store: sync.writes, navigation },
+      { id: 3 },
+    );
+    await until(() => pending().length === 1);
+    expect(pending()).toEqual(['deleteMatching']);
+    // Tried while the store is away: it stays kept.
+    await sync.outbox.flush();
+    expect(pending()).toEqual(['deleteMatching']);
+
+    await storeRelay.mode('pass');
+    const stop = startSending(sync, {
+      onConnectionBack: () => () => undefined,
+      reconnect: () => cloud.reconnect(),
+      delays: [300, 600, 1200],
+    });
+    await until(() => pending().length === 0, 30_000);
+    await cloud.sendKeptWrites();
+    expect(await other.store.findDocuments('exerciciosUsuario', 'userUid', uid)).toEqual([]);
+    expect(listIds()).toEqual([]);
+    stop();
+    await other.auth.signOut();
+  }, 60_000);
 });

@@ -53,14 +53,15 @@ test('a sign-in copy kept offline, then an answer: both wait, and go in that ord
     // The SDK is told to try now, before anything is sent again.
     expect(mem.calls).toEqual([]);
   });
-  const stop = startSending(
-    app,
-    (listener) => {
+  const stop = startSending(app, {
+    onConnectionBack: (listener) => {
       connectionBack = listener;
       return () => undefined;
     },
     reconnect,
-  );
+    // Only the event sends here: the timed tries are the next tests'.
+    delays: [60_000],
+  });
   void app.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: {}, dono: UID });
   void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Feliz' });
   await app.outbox.flush();
@@ -92,9 +93,10 @@ test('what an earlier run kept is sent at launch', async () => {
   table.insertEnvio(UID, 'update', 'usuarios', 'doc-ana', JSON.stringify({ peso: 61 }), () => undefined);
   await whenIdle();
   const app = sync();
-  startSending(app, () => () => undefined);
+  const stop = startSending(app, { onConnectionBack: () => () => undefined });
   await app.outbox.flush();
   expect(mem.documents('usuarios')['doc-ana'].peso).toBe(61);
+  stop();
 });
 
 test('after the connection comes back, a store still out of reach is tried again shortly after', async () => {
@@ -102,15 +104,13 @@ test('after the connection comes back, a store still out of reach is tried again
   mem.failWith('unavailable');
   const app = sync();
   let connectionBack!: () => void;
-  const stop = startSending(
-    app,
-    (listener) => {
+  const stop = startSending(app, {
+    onConnectionBack: (listener) => {
       connectionBack = listener;
       return () => undefined;
     },
-    async () => undefined,
-    [20, 20, 20],
-  );
+    delays: [20, 20, 20],
+  });
   void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Normal' });
   await new Promise((resolve) => setTimeout(resolve, 20));
   connectionBack();
@@ -122,4 +122,95 @@ test('after the connection comes back, a store still out of reach is tried again
   }
   expect(mem.documents('usuarios')['doc-ana'].satisfacao).toBe('Normal');
   stop();
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `check` holds, a few seconds at most. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await pause(10);
+  expect(check()).toBe(true);
+}
+
+describe('tries again while anything waits, whether or not the device says its connection is back', () => {
+  const never = () => () => undefined;
+
+  test('a kept write goes once the store answers, after the delays, with no event at all; then the tries stop', async () => {
+    await mem.store.setDocument('usuarios', 'doc-ana', { userUid: UID, satisfacao: '' });
+    mem.failWith('unavailable');
+    const app = sync();
+    const reconnect = jest.fn(async () => undefined);
+    const stop = startSending(app, { onConnectionBack: never, reconnect, delays: [20, 40, 60] });
+    void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Normal' });
+    await until(() => reconnect.mock.calls.length >= 2);
+    mem.answer();
+    await until(() => mem.documents('usuarios')['doc-ana'].satisfacao === 'Normal');
+    const tries = reconnect.mock.calls.length;
+    await pause(200);
+    expect(reconnect).toHaveBeenCalledTimes(tries);
+    expect(direct('SELECT * FROM tbEnviosPendentes')).toEqual([]);
+    stop();
+  });
+
+  test('the last delay repeats for as long as the store stays away', async () => {
+    mem.failWith('unavailable');
+    const app = sync();
+    const at: number[] = [];
+    const reconnect = jest.fn(async () => void at.push(Date.now()));
+    const stop = startSending(app, { onConnectionBack: never, reconnect, delays: [10, 60] });
+    void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Normal' });
+    await until(() => at.length >= 4);
+    stop();
+    const gaps = at.slice(1).map((time, i) => time - at[i]);
+    for (const gap of gaps.slice(1)) expect(gap).toBeGreaterThanOrEqual(55);
+    await pause(100);
+    expect(at).toHaveLength(4);
+  });
+
+  test('writes the SDK holds itself keep the tries going until it has sent them; nothing waiting, nothing is tried', async () => {
+    const app = sync();
+    const held = [true, true, false];
+    const sdkWaiting = jest.fn(async () => held.shift() ?? false);
+    const reconnect = jest.fn(async () => undefined);
+    const stop = startSending(app, { onConnectionBack: never, reconnect, sdkWaiting, delays: [10, 10, 10] });
+    await until(() => sdkWaiting.mock.calls.length === 3);
+    await pause(100);
+    // The launch's look, then one try after each report of writes still held.
+    expect(sdkWaiting).toHaveBeenCalledTimes(3);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+    stop();
+
+    const idle = jest.fn(async () => undefined);
+    const quiet = startSending(sync(), { onConnectionBack: never, reconnect: idle, delays: [10] });
+    await pause(100);
+    expect(idle).not.toHaveBeenCalled();
+    quiet();
+  });
+
+  test("another account's kept work waits without tries, and goes when that account signs in here", async () => {
+    let signedIn = 'uid-bia';
+    const connection = () => connectionOver({ store: mem.store, uid: () => signedIn });
+    const app = createCloudSync({ connection, table, copy: {} as never });
+    await mem.store.setDocument('usuarios', 'doc-ana', { userUid: UID, peso: '' });
+    table.insertEnvio(UID, 'update', 'usuarios', 'doc-ana', JSON.stringify({ peso: 61 }), () => undefined);
+    await whenIdle();
+    let signIn!: () => void;
+    const reconnect = jest.fn(async () => undefined);
+    const stop = startSending(app, {
+      onConnectionBack: never,
+      onSignIn: (listener) => {
+        signIn = listener;
+        return () => undefined;
+      },
+      reconnect,
+      delays: [10],
+    });
+    await pause(100);
+    expect(mem.documents('usuarios')['doc-ana'].peso).toBe('');
+    expect(reconnect).not.toHaveBeenCalled();
+    signedIn = UID;
+    signIn();
+    await until(() => mem.documents('usuarios')['doc-ana'].peso === 61);
+    stop();
+  });
 });

@@ -5,7 +5,7 @@ import * as outboxTable from '../data/outbox';
 import * as usuario from '../data/usuario';
 import { isTransient, type CloudConnection } from './cloud-types';
 import { makeCloudWrites, writeHandlers, type CloudWrites } from './cloud-writes';
-import { cloudConnection, cloudErrorCode } from './connection';
+import { cloudConnection, cloudErrorCode, onAccountSignedIn } from './connection';
 import { createOutbox, type Outbox, type OutboxTable } from './outbox-queue';
 import { COPY_KIND, copyHandler, type SignInDeps } from './sign-in';
 
@@ -38,44 +38,96 @@ export function createCloudSync(deps: CloudSyncDeps): CloudSync {
 }
 
 /**
- * After the connection comes back, how long to wait before each further try
- * while work is still waiting: the network a phone reports can take a moment
- * to carry anything, and the store's SDK its own moment to reconnect.
+ * How long to wait before each further try while anything waits for the
+ * cloud; the last delay repeats for as long as something still waits. A
+ * device does not always say when its network is back (a browser sees no
+ * change when only the store was away), so the tries do not wait for it.
  */
-export const RETRY_DELAYS_MS = [2000, 5000, 15_000, 30_000] as const;
+export const RETRY_DELAYS_MS = [2000, 5000, 15_000, 30_000, 120_000] as const;
+
+export type Subscribe = (listener: () => void) => () => void;
+
+export interface SendingDeps {
+  /** Tells when the device has a connection again (the platform's view). */
+  onConnectionBack: Subscribe;
+  /** Tells when an account has signed in here: its kept work may go now. */
+  onSignIn?: Subscribe;
+  /** Tells the store's SDK to try its connection now, before a try. */
+  reconnect?: () => Promise<void>;
+  /** Whether the SDK itself still holds writes it has not sent (the browser's cache). */
+  sdkWaiting?: () => Promise<boolean>;
+  delays?: readonly number[];
+}
 
 /**
- * Sends what is waiting now and whenever the connection comes back (then, if
- * the store is still out of reach, a few more times shortly after). The
- * returned function stops listening.
+ * Sends what is waiting now, whenever the connection comes back or an
+ * account signs in, and, while anything still waits (outbox work, or writes
+ * the SDK holds), again after each of `delays`, until nothing waits. New work
+ * that cannot go starts the tries again. The returned function stops it all.
+ * The timers never keep a Node process (tests, scripts) alive.
  */
-export function startSending(
-  sync: Pick<CloudSync, 'outbox'>,
-  onConnectionBack: (listener: () => void) => () => void,
-  reconnect: () => Promise<void> = async () => undefined,
-  delays: readonly number[] = RETRY_DELAYS_MS,
-): () => void {
+export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps): () => void {
+  const delays = deps.delays ?? RETRY_DELAYS_MS;
+  const reconnect = deps.reconnect ?? (async () => undefined);
+  const sdkWaiting = deps.sdkWaiting ?? (async () => false);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let round = 0;
-  const attempt = async (): Promise<void> => {
-    timer = undefined;
-    await reconnect().catch((error: unknown) => logError('Erro ao reconectar à nuvem', error));
-    if ((await sync.outbox.flush()) === 'clear' || round >= delays.length) return;
-    timer = setTimeout(() => void attempt(), delays[round]);
+  let trying = false;
+  let waitedMeanwhile = false;
+  let stopped = false;
+
+  const schedule = () => {
+    if (stopped || timer !== undefined) return;
+    if (trying) {
+      waitedMeanwhile = true;
+      return;
+    }
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        void attempt(true);
+      },
+      delays[Math.min(round, delays.length - 1)],
+    );
     round += 1;
-    // A retry alone must not keep a Node process (tests, scripts) alive.
     (timer as { unref?: () => void }).unref?.();
   };
-  void sync.outbox.flush();
-  const stop = onConnectionBack(() => {
-    log('Conexão de volta; enviando o que ficou pendente');
+
+  const attempt = async (nudge: boolean): Promise<void> => {
+    trying = true;
+    waitedMeanwhile = false;
+    let waiting: boolean;
+    try {
+      if (nudge) await reconnect().catch((error: unknown) => logError('Erro ao reconectar à nuvem', error));
+      const outcome = await sync.outbox.flush();
+      waiting = outcome === 'waiting' || (await sdkWaiting().catch(() => false));
+    } finally {
+      trying = false;
+    }
+    if (waiting || waitedMeanwhile) schedule();
+    else round = 0;
+  };
+
+  const fresh = (nudge: boolean) => {
     if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
     round = 0;
-    void attempt();
-  });
+    void attempt(nudge);
+  };
+
+  const stops = [
+    sync.outbox.onWaiting(schedule),
+    deps.onConnectionBack(() => {
+      log('Conexão de volta; enviando o que ficou pendente');
+      fresh(true);
+    }),
+    deps.onSignIn?.(() => fresh(false)) ?? (() => undefined),
+  ];
+  void attempt(false);
   return () => {
+    stopped = true;
     if (timer !== undefined) clearTimeout(timer);
-    stop();
+    for (const stop of stops) stop();
   };
 }
 
@@ -117,12 +169,12 @@ export const cloudWrites = (): CloudWrites => cloudSync().writes;
 /**
  * Once per launch: the outbox table is made ready, the cloud connection is
  * opened (in a browser its SDK then sends what it kept from the last run),
- * what the outbox kept is sent, and from then on it is sent again
- * whenever the connection comes back (`onConnectionBack`, the network
- * library's view, handed in by the app's entry since it needs the phone or a
- * browser).
+ * what the outbox kept is sent, and from then on it is sent again whenever
+ * the connection comes back (`onConnectionBack`, the device's view, handed
+ * in by the app's entry since it needs the phone or a browser), whenever an
+ * account signs in, and after each retry delay while anything still waits.
  */
-export function startCloudSync(onConnectionBack: (listener: () => void) => () => void): void {
+export function startCloudSync(onConnectionBack: Subscribe): void {
   try {
     outboxTable.setupDatabaseEnvios();
     const connection = cloudConnection();
@@ -132,7 +184,12 @@ export function startCloudSync(onConnectionBack: (listener: () => void) => () =>
         (error: unknown) => logError('Erro ao enviar o que o navegador guardou', error),
       );
     }
-    startSending(cloudSync(), onConnectionBack, () => cloudConnection().reconnect());
+    startSending(cloudSync(), {
+      onConnectionBack,
+      onSignIn: onAccountSignedIn,
+      reconnect: () => cloudConnection().reconnect(),
+      sdkWaiting: async () => connection.keepsPendingWrites && (await cloudConnection().hasPendingWrites()),
+    });
   } catch (error) {
     logError('Erro ao iniciar o envio à nuvem', error);
   }

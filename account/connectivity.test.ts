@@ -3,6 +3,10 @@ import { onConnectionBack } from './connectivity';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// The browser's variant, which the phone's resolution would not pick.
+const { onConnectionBack: onBrowserConnectionBack } =
+  jest.requireActual<typeof import('./connectivity.web')>('./connectivity.web');
+
 type State = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
 test.each<[string, State[], number]>([
@@ -54,4 +58,38 @@ test("the library's own reachability check, a request to a server of its own, is
   onConnectionBack(() => undefined);
   const [[configuration]] = (NetInfo.configure as jest.Mock).mock.calls;
   expect(configuration.reachabilityShouldRun()).toBe(false);
+});
+
+describe('in a browser', () => {
+  // The page's own events; no request is made to find out.
+  // The React Native test environment's `window` has no events: lend it a target.
+  const page = window as unknown as Record<string, unknown>;
+  const events = new EventTarget();
+  beforeEach(() => {
+    page.addEventListener = events.addEventListener.bind(events);
+    page.removeEventListener = events.removeEventListener.bind(events);
+    page.dispatchEvent = events.dispatchEvent.bind(events);
+  });
+  afterEach(() => {
+    delete page.addEventListener;
+    delete page.removeEventListener;
+    delete page.dispatchEvent;
+  });
+
+  test('each `online` event of the page is a connection back, until stopped', () => {
+    const listener = jest.fn();
+    const stop = onBrowserConnectionBack(listener);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('in a page without events (a server render) listening does nothing and does not throw', () => {
+  expect(() => onBrowserConnectionBack(jest.fn())()).not.toThrow();
 });

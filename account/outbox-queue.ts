@@ -48,6 +48,13 @@ export interface Outbox {
    * `waiting` when it stopped at work that needs the network, else `clear`.
    */
   flush(): Promise<FlushOutcome>;
+  /**
+   * Calls `listener` whenever a pass (whoever started it: a flush, new work)
+   * stopped at work that needs the network. The returned function stops it.
+   */
+  onWaiting(listener: () => void): () => void;
+  /** The work kept for this account (null: a guest's), oldest first; none when the table cannot be read. */
+  waitingFor(dono: string | null): Promise<Work[]>;
 }
 
 export type FlushOutcome = 'clear' | 'waiting';
@@ -132,6 +139,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     return 'clear';
   }
 
+  const waitingListeners = new Set<() => void>();
   let running: Promise<FlushOutcome> | null = null;
 
   function flush(): Promise<FlushOutcome> {
@@ -149,7 +157,29 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     })().finally(() => {
       running = null;
     });
+    void running.then((outcome) => {
+      if (outcome === 'waiting') for (const listener of [...waitingListeners]) listener();
+    });
     return running;
+  }
+
+  function onWaiting(listener: () => void): () => void {
+    waitingListeners.add(listener);
+    return () => waitingListeners.delete(listener);
+  }
+
+  async function waitingFor(dono: string | null): Promise<Work[]> {
+    const rows = await readRows().catch(() => []);
+    // A row that cannot be read would be refused when sent: it waits for nothing.
+    return rows
+      .filter((row) => row.dono === dono)
+      .flatMap((row) => {
+        try {
+          return [parse(row)];
+        } catch {
+          return [];
+        }
+      });
   }
 
   function enqueue(work: Work): Promise<unknown> {
@@ -170,5 +200,5 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     });
   }
 
-  return { enqueue, flush };
+  return { enqueue, flush, onWaiting, waitingFor };
 }
