@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { openMainArea, type ScreenProps } from '../app/navigation';
 import { Button, Card, Heading, spacing, TextField, type TextFieldRef, TextLink } from '../app/ui';
-import { getItemById, setupDatabaseUsuario } from '../data/usuario';
-import { registrationDeps } from './account-deps';
+import { registrationDeps, registrationOpeningDeps } from './account-deps';
 import { AuthPage, EmailField, frutas, PasswordField, SmallLogo } from './AuthParts';
 import { openRegistration, register } from './registration';
+import { alwaysCurrent, type StillCurrent } from './session-switch';
 
 /** The longest name the registration takes, as the cloud accepts it. */
 const NAME_MAX_LENGTH = 100;
@@ -20,8 +20,11 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
 
   const deps = registrationDeps(navigation.navigate);
 
+  // The session this screen starts when it opens: a registration waits for
+  // it, so its name and keys come after the reset, never under another's.
+  const opened = useRef<Promise<StillCurrent>>(Promise.resolve(alwaysCurrent));
   useEffect(() => {
-    openRegistration({ getItemById, setupDatabaseUsuario });
+    opened.current = openRegistration(registrationOpeningDeps());
   }, []);
 
   // A second press while the account is still being created would be refused
@@ -33,7 +36,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
     if (registering.current) return;
     registering.current = true;
     setBusy(true);
-    void register(deps, nome, email, senha).finally(() => {
+    void register(deps, nome, email, senha, opened.current).finally(() => {
       registering.current = false;
       setBusy(false);
     });

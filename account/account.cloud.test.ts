@@ -16,7 +16,7 @@ import {
 import { uniqueEmail } from '../test/cloud/emulators';
 import { cloudErrorCode, connect, type Fields } from './cloud';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
-import { signIn, type SignInDeps } from './sign-in';
+import { signIn, type SignInFlowDeps } from './sign-in';
 import { handleLogout } from './sign-out';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -38,10 +38,12 @@ function deps() {
     errorCode: cloudErrorCode,
   };
   const enqueue = jest.fn(() => new Promise<unknown>(() => undefined));
-  const signInDeps: SignInDeps = {
+  const signInDeps: SignInFlowDeps = {
     ...shared,
     updateItem: usuario.updateItem,
     insertItem: lista.insertItem,
+    setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+    setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
     insertNome: usuario.insertNome,
     getItemById: usuario.getItemById,
     outbox: { enqueue },

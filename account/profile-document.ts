@@ -1,7 +1,8 @@
 import { log } from '../app/log';
-import { runKeySteps, type KeyStep, type SessionStore } from '../app/session';
+import type { KeyStep, SessionStore } from '../app/session';
 import { ANSWER_FIELDS, PROFILE_FIELDS, type ProfileField } from '../data/types';
 import type { Fields } from './cloud-types';
+import { alwaysCurrent, runWhileCurrent, type StillCurrent } from './session-switch';
 
 // The account's profile document in `usuarios`, as registration creates it,
 // and what the two roads that can create it (registration, and a sign-in
@@ -53,7 +54,15 @@ export function profileAdded(email: string | undefined, uid: string): void {
   log(`Usuário adicinado ao banco de dados do firestore com o ID: ${uid}`);
 }
 
-/** Writes the keys that sign the user in, in order, then "Está logado!"; a failed write ends it. */
-export async function markLoggedIn(session: SessionStore, steps: readonly KeyStep[]): Promise<void> {
-  if (await runKeySteps(session, steps)) log('Está logado!');
+/**
+ * Writes the keys that sign the user in, in order, then "Está logado!"; a
+ * failed write ends it, and so does another session starting on the phone
+ * meanwhile (`stillCurrent`): its keys must not get this one's.
+ */
+export async function markLoggedIn(
+  session: SessionStore,
+  steps: readonly KeyStep[],
+  stillCurrent: StillCurrent = alwaysCurrent,
+): Promise<void> {
+  if (await runWhileCurrent(session, steps, stillCurrent)) log('Está logado!');
 }

@@ -1,6 +1,8 @@
 import { whenIdle } from '../data/database';
+import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
 import {
+  direct,
   captureLogs,
   cloudError,
   codeOf,
@@ -58,7 +60,12 @@ test('opening the screen logs the current row, then resets the profile to the de
   const logged: unknown[] = [];
   logs.restore();
   const spy = jest.spyOn(console, 'log').mockImplementation((value) => void logged.push(value));
-  openRegistration(usuario);
+  await openRegistration({
+    getItemById: usuario.getItemById,
+    setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+    setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
+    session: memorySession().store,
+  });
   await whenIdle();
   spy.mockRestore();
   logs = captureLogs();
@@ -235,4 +242,82 @@ test('a key write that fails ends the sequence; the questionnaire opens all the 
   expect(session.values()).toEqual({ isLoggedIn: 'true' });
   expect(logs.out).not.toContain('Está logado!');
   expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
+});
+
+describe('opening the screen while the keys still hold a session (the sign-in form reached by going back)', () => {
+  const anaKeys = { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: 'uid-ana' };
+
+  async function openOver(keys: Record<string, string>) {
+    const session = memorySession(keys);
+    // The keys as each table reset found them: the keys must be gone first.
+    const keysAtReset: Record<string, string>[] = [];
+    const reset = (setup: () => void) => () => {
+      keysAtReset.push(session.values());
+      setup();
+    };
+    usuario.insertNome('Ana');
+    lista.setupDatabaseMeuExercicio();
+    lista.insertItem(2, 'Exercício 2', '', '', '', '', 3, '', '', () => undefined);
+    await whenIdle();
+    const opened = openRegistration({
+      getItemById: usuario.getItemById,
+      setupDatabaseUsuario: reset(usuario.setupDatabaseUsuario),
+      setupDatabaseMeuExercicio: reset(lista.setupDatabaseMeuExercicio),
+      session: session.store,
+    });
+    return { session, opened, keysAtReset };
+  }
+  const listLength = () => direct('SELECT id FROM tbExerciciosUsuarioTeste').length;
+
+  test.each([
+    ['an account’s', anaKeys],
+    ['a guest’s', { isLoggedIn: 'true', quest: 'true' }],
+    ['the account keys a failed sign-out left', { docRef: 'doc-ana', userUid: 'uid-ana' }],
+  ])('%s is ended: the keys in sign-out’s order, then the profile and the list', async (_, keys) => {
+    const { session, opened, keysAtReset } = await openOver(keys);
+    await opened;
+    await whenIdle();
+    expect(session.ops).toEqual(['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest']);
+    expect(keysAtReset).toEqual([{}, {}]);
+    expect(await profileRow()).toEqual(defaultProfileRow);
+    expect(listLength()).toBe(0);
+  });
+
+  test('with no key held only the profile is reset, as before', async () => {
+    const { session, opened } = await openOver({});
+    await opened;
+    await whenIdle();
+    expect(session.ops).toEqual([]);
+    expect(await profileRow()).toEqual(defaultProfileRow);
+    expect(listLength()).toBe(1);
+  });
+
+  test('a registration then leaves only the new account’s three keys: quest is gone, so the questionnaire follows', async () => {
+    const { session, opened } = await openOver(anaKeys);
+    const { deps } = setup();
+    await register({ ...deps, session: session.store }, 'Zé', 'ze@example.org', 'segredo1', opened);
+    await whenIdle();
+    expect(session.values()).toEqual({ isLoggedIn: 'true', docRef: UID, userUid: UID });
+    expect(await profileRow()).toEqual({ ...defaultProfileRow, nome: 'Zé' });
+    expect(listLength()).toBe(0);
+  });
+
+  test('a registration whose screen was left for another session writes nothing on the phone', async () => {
+    const { session, opened } = await openOver({});
+    const { deps } = setup();
+    const stillCurrent = await opened;
+    // Back to the sign-in form, and a sign-in there started a session of its own.
+    await openRegistration({
+      getItemById: usuario.getItemById,
+      setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+      setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
+      session: memorySession().store,
+    });
+    await register({ ...deps, session: session.store }, 'Zé', 'ze@example.org', 'segredo1', stillCurrent);
+    await whenIdle();
+    expect(deps.store.setDocument).toHaveBeenCalledTimes(1);
+    expect(session.ops).toEqual([]);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect((await profileRow())?.nome).toBe('usuário');
+  });
 });

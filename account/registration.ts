@@ -12,6 +12,7 @@ import {
   registrationKeySteps,
   rememberTypedName,
 } from './profile-document';
+import { alwaysCurrent, startSession, type SessionSwitchDeps, type StillCurrent } from './session-switch';
 import { closeCloudSession } from './sign-out';
 
 export interface RegistrationDeps {
@@ -26,15 +27,20 @@ export interface RegistrationDeps {
 
 /**
  * Opening the registration screen: the current profile row goes to the log,
- * then the profile is reset to its default row, whether or not an account is
- * created afterwards.
+ * then the profile is reset to its default row and the personal list
+ * emptied, whether or not an account is created afterwards. A session the
+ * keys still hold (the sign-in form reached by going back from the home) is
+ * ended before that, keys first, so no key is left naming an account over a
+ * profile that is no longer its own. Resolves with the new session's guard,
+ * which `register` takes, once the keys are gone and the resets are queued.
  */
-export function openRegistration(deps: {
-  getItemById: (id: number, callback: (usuario: Usuario | undefined) => void) => void;
-  setupDatabaseUsuario: () => void;
-}): void {
+export function openRegistration(
+  deps: SessionSwitchDeps & {
+    getItemById: (id: number, callback: (usuario: Usuario | undefined) => void) => void;
+  },
+): Promise<StillCurrent> {
   deps.getItemById(1, (usuario) => log(usuario));
-  deps.setupDatabaseUsuario();
+  return startSession(deps, { kind: 'registration' });
 }
 
 export { newProfileDocument, registrationKeySteps } from './profile-document';
@@ -47,9 +53,15 @@ export { newProfileDocument, registrationKeySteps } from './profile-document';
  * wait is bounded: a store out of reach says so. Resolves when the keys are
  * written.
  */
-async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: string, email: string): Promise<void> {
+async function addProfileDocument(
+  deps: RegistrationDeps,
+  uid: string,
+  nome: string,
+  email: string,
+  stillCurrent: StillCurrent,
+): Promise<void> {
   const adding = deps.store.setDocument('usuarios', uid, newProfileDocument(uid, nome));
-  deps.insertNome(nome);
+  if (stillCurrent()) deps.insertNome(nome);
   try {
     await adding;
   } catch (error) {
@@ -59,7 +71,10 @@ async function addProfileDocument(deps: RegistrationDeps, uid: string, nome: str
     return;
   }
   profileAdded(email, uid);
-  const keys = markLoggedIn(deps.session, registrationKeySteps(uid, uid));
+  // Another session took the phone over meanwhile: the account is in the
+  // cloud, finished, and opens by signing in; nothing here is written for it.
+  if (!stillCurrent()) return;
+  const keys = markLoggedIn(deps.session, registrationKeySteps(uid, uid), stillCurrent);
   deps.navigate('DescricaoQuestionario');
   await keys;
 }
@@ -78,6 +93,7 @@ async function finishExistingAccount(
   email: string,
   password: string,
   inUse: unknown,
+  stillCurrent: StillCurrent,
 ): Promise<void> {
   const taken = () => alertOnError(registrationAlerts, inUse, deps);
   let uid: string;
@@ -100,7 +116,7 @@ async function finishExistingAccount(
   }
   if (perfis.length === 0) {
     log('Conta sem perfil: cadastro retomado');
-    await addProfileDocument(deps, uid, nome, email);
+    await addProfileDocument(deps, uid, nome, email, stillCurrent);
     return;
   }
   const unfinished = perfis.find((doc) => hasNoAnswers(doc.fields));
@@ -111,9 +127,10 @@ async function finishExistingAccount(
   }
   log('Cadastro retomado: o questionário ainda não foi respondido');
   forgetTypedName(email);
+  if (!stillCurrent()) return;
   const kept = unfinished.fields.nome;
   deps.insertNome(typeof kept === 'string' ? kept : nome);
-  const keys = markLoggedIn(deps.session, registrationKeySteps(unfinished.id, uid));
+  const keys = markLoggedIn(deps.session, registrationKeySteps(unfinished.id, uid), stillCurrent);
   deps.navigate('DescricaoQuestionario');
   await keys;
 }
@@ -137,9 +154,18 @@ const INVALID_NAME = 'Nome inválido!';
 /**
  * "Cadastrar": creates the account with the texts exactly as typed (the name
  * may be empty). On failure the alert of the error code, if it has one, and
- * the form stays as it is. Resolves when every step it started has ended.
+ * the form stays as it is. `session` is the session the screen's opening
+ * started: nothing is written on the phone before it has started (its reset
+ * comes first), nor once another has. Resolves when every step it started
+ * has ended.
  */
-export async function register(deps: RegistrationDeps, nome: string, email: string, password: string): Promise<void> {
+export async function register(
+  deps: RegistrationDeps,
+  nome: string,
+  email: string,
+  password: string,
+  session: StillCurrent | Promise<StillCurrent> = alwaysCurrent,
+): Promise<void> {
   if (hasControlCharacter(nome)) {
     deps.alert(INVALID_NAME);
     return;
@@ -155,10 +181,12 @@ export async function register(deps: RegistrationDeps, nome: string, email: stri
     inUseIsChecked(registrationAlerts),
     deps,
   );
-  if (inUse !== undefined) return finishExistingAccount(deps, nome, email, password, inUse);
+  if (inUse === undefined && uid === undefined) return;
+  const stillCurrent = await session;
+  if (inUse !== undefined) return finishExistingAccount(deps, nome, email, password, inUse, stillCurrent);
   if (uid === undefined) return;
   log('Conta criada');
-  await addProfileDocument(deps, uid, nome, email);
+  await addProfileDocument(deps, uid, nome, email, stillCurrent);
 }
 
 /** The table without "Email já cadastrado!": that sentence waits until the account has been looked at. */

@@ -1,12 +1,28 @@
 import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
-import { direct, captureLogs, cloudError, codeOf, memorySession, profileRow, exerciseFields } from '../test';
+import {
+  direct,
+  captureLogs,
+  cloudError,
+  codeOf,
+  defaultProfileRow,
+  memorySession,
+  profileRow,
+  exerciseFields,
+} from '../test';
 import { DATA_LATER } from './alerts';
 import type { CloudDocument } from './cloud-types';
 import type { Work } from './outbox-queue';
-import { rememberTypedName } from './profile-document';
-import { continueWithoutAccount, COPY_KIND, copyHandler, signIn, type SignInDeps } from './sign-in';
+import { newProfileDocument, rememberTypedName } from './profile-document';
+import {
+  continueWithoutAccount,
+  COPY_KIND,
+  copyHandler,
+  signIn,
+  type SignInDeps,
+  type SignInFlowDeps,
+} from './sign-in';
 
 const UID = 'uid-ana';
 
@@ -52,11 +68,13 @@ function setup(
     insertNome: usuario.insertNome,
     getItemById: usuario.getItemById,
     insertItem: lista.insertItem,
+    setupDatabaseUsuario: usuario.setupDatabaseUsuario,
+    setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
     outbox: { enqueue: jest.fn((_work: Work) => new Promise<unknown>(() => undefined)) },
     navigate: jest.fn(),
     alert: jest.fn(),
     errorCode: codeOf,
-  } satisfies SignInDeps;
+  } satisfies SignInFlowDeps;
   return { deps, session };
 }
 
@@ -337,6 +355,163 @@ describe('"Entrar sem login"', () => {
     expect(session.values()).toEqual({});
     expect(logs.out).toEqual([]);
     expect(logs.err).toHaveLength(1);
+    expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
+  });
+});
+
+describe('a sign-in while the keys still hold another session (the form reached by going back)', () => {
+  const BIA = 'uid-bia';
+  const perfilBia: CloudDocument = {
+    id: 'doc-bia',
+    fields: { ...newProfileDocument(BIA, 'Bia'), sexo: 'Outro', peso: 80 },
+  };
+  const anaKeys = ['set isLoggedIn=true', 'set quest=true', 'set docRef=doc-ana', `set userUid=${UID}`];
+  const endKeys = ['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest'];
+
+  /**
+   * Ana (exercises 2 and 4) and Bia (exercise 1) in one store, each found by
+   * her uid; `away` makes Bia's look-ups fail as a store out of reach does.
+   */
+  function twoAccounts(options: { away?: () => boolean; anaAnswers?: Promise<void> } = {}) {
+    const byUid: Record<string, Record<string, CloudDocument[]>> = {
+      [UID]: { usuarios: [perfil], exerciciosUsuario: [exercicio(2, 3), exercicio(4, 3)] },
+      [BIA]: { usuarios: [perfilBia], exerciciosUsuario: [{ id: 'ex-bia', fields: exerciseFields(BIA, 1, 2) }] },
+    };
+    const made = setup({
+      signIn: undefined,
+      find: async (collection, _field, uid) => {
+        if (uid === BIA && options.away?.()) throw cloudError('unavailable');
+        if (uid === UID) await options.anaAnswers;
+        return byUid[String(uid)]?.[collection] ?? [];
+      },
+    });
+    made.deps.auth.signIn.mockImplementation(async (email?: string) => (email?.startsWith('bia') ? BIA : UID));
+    // The keys as each table reset found them: the keys must be gone first.
+    const keysAtReset: string[][] = [];
+    made.deps.setupDatabaseUsuario = () => {
+      keysAtReset.push([...made.session.ops]);
+      usuario.setupDatabaseUsuario();
+    };
+    return { ...made, keysAtReset };
+  }
+  const listIds = () => listRows().map((row) => (row as { id: number }).id);
+
+  test('to another account: the first account is ended (keys, then tables) and only the second one is there', async () => {
+    const { deps, session, keysAtReset } = twoAccounts();
+    await signIn(deps, 'ana@example.org', 'certa');
+    await whenIdle();
+    expect(listIds()).toEqual([2, 4]);
+
+    await signIn(deps, 'bia@example.org', 'certa');
+    await whenIdle();
+    expect(listIds()).toEqual([1]);
+    expect(await profileRow()).toEqual({ id: 1, ...perfilBia.fields, userUid: undefined });
+    expect(session.ops).toEqual([
+      ...anaKeys,
+      ...endKeys,
+      'set isLoggedIn=true',
+      'set quest=true',
+      'set docRef=doc-bia',
+      `set userUid=${BIA}`,
+    ]);
+    expect(keysAtReset).toEqual([[...anaKeys, ...endKeys]]);
+    expect(logs.out).toContain('Sessão anterior encerrada');
+    expect(logs.err).toEqual([]);
+  });
+
+  test('to another account with the store away: nothing of the first is left, and the kept copy brings the second', async () => {
+    let away = false;
+    const { deps, session } = twoAccounts({ away: () => away });
+    await signIn(deps, 'ana@example.org', 'certa');
+    await whenIdle();
+    away = true;
+    await signIn(deps, 'bia@example.org', 'certa');
+    await whenIdle();
+
+    expect(deps.alert.mock.calls).toEqual([[DATA_LATER]]);
+    expect(listIds()).toEqual([]);
+    expect(await profileRow()).toEqual(defaultProfileRow);
+    // No docRef of the first account: the questionnaire would write to her
+    // document, and the kept copy would take the session as finished.
+    expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', userUid: BIA });
+    const [[work]] = deps.outbox.enqueue.mock.calls;
+
+    away = false;
+    await expect(copyHandler(deps)(work)).resolves.toBe('copied');
+    await whenIdle();
+    expect(listIds()).toEqual([1]);
+    expect((await profileRow())?.nome).toBe('Bia');
+    expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', docRef: 'doc-bia', userUid: BIA });
+  });
+
+  test('as the same account again: its session goes on and its list holds each exercise once', async () => {
+    const { deps, session } = twoAccounts();
+    await signIn(deps, 'ana@example.org', 'certa');
+    await whenIdle();
+    await signIn(deps, 'ana@example.org', 'certa');
+    await whenIdle();
+    expect(listIds()).toEqual([2, 4]);
+    expect((await profileRow())?.nome).toBe('Ana');
+    expect(session.ops).toEqual([...anaKeys, ...anaKeys]);
+    expect(logs.out).not.toContain('Sessão anterior encerrada');
+  });
+
+  test('a copy for the first account that answers after the second signed in writes nothing', async () => {
+    let answer!: () => void;
+    const { deps, session } = twoAccounts({ anaAnswers: new Promise((resolve) => (answer = resolve)) });
+    const ana = signIn(deps, 'ana@example.org', 'certa');
+    await signIn(deps, 'bia@example.org', 'certa');
+    await whenIdle();
+    answer();
+    await ana;
+    await whenIdle();
+    expect(listIds()).toEqual([1]);
+    expect((await profileRow())?.nome).toBe('Bia');
+    expect(session.values()).toMatchObject({ docRef: 'doc-bia', userUid: BIA });
+    expect(logs.out).toContain('Outra sessão começou; a cópia da conta parou');
+  });
+
+  test('a kept copy for the first account that runs while the second signs in writes nothing', async () => {
+    let answer!: () => void;
+    const { deps, session } = twoAccounts({ anaAnswers: new Promise((resolve) => (answer = resolve)) });
+    await session.store.set('isLoggedIn', 'true');
+    await session.store.set('userUid', UID);
+    const work: Work = { tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: {}, dono: UID };
+    const kept = copyHandler(deps)(work);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await signIn(deps, 'bia@example.org', 'certa');
+    answer();
+    await expect(kept).resolves.toBe('superseded');
+    await whenIdle();
+    expect(listIds()).toEqual([1]);
+    expect(session.values()).toMatchObject({ docRef: 'doc-bia', userUid: BIA });
+  });
+});
+
+describe('"Entrar sem login" while the keys still hold a session', () => {
+  test.each([
+    ['an account’s: it is ended, keys then tables, before the guest starts', true],
+    ['a guest’s own: it goes on with the answers given so far', false],
+  ])('%s', async (_, ended) => {
+    const { deps, session } = setup();
+    const keys = ended
+      ? { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: UID }
+      : { isLoggedIn: 'true' };
+    for (const [key, value] of Object.entries(keys)) await session.store.set(key as never, value);
+    usuario.insertNome('Ana');
+    lista.insertItem(2, 'Exercício 2', '', '', '', '', 3, '', '', () => undefined);
+    await whenIdle();
+    session.ops.length = 0;
+
+    await continueWithoutAccount(deps);
+    await whenIdle();
+    expect(session.values()).toEqual({ isLoggedIn: 'true' });
+    expect(session.ops).toEqual([
+      ...(ended ? ['remove isLoggedIn', 'remove userUid', 'remove docRef', 'remove quest'] : []),
+      'set isLoggedIn=true',
+    ]);
+    expect((await profileRow())?.nome).toBe(ended ? 'usuário' : 'Ana');
+    expect(listRows()).toHaveLength(ended ? 0 : 1);
     expect(deps.navigate.mock.calls).toEqual([['DescricaoQuestionario']]);
   });
 });

@@ -1,5 +1,5 @@
 import { log, logError } from '../app/log';
-import { runKeySteps, type SessionStore } from '../app/session';
+import type { SessionStore } from '../app/session';
 import type { ExerciseInsert } from '../data/table';
 import { EXERCISE_FIELDS, PROFILE_FIELDS, type SqlValue, type Usuario, type ValuesOf } from '../data/types';
 import type { updateItem } from '../data/usuario';
@@ -22,6 +22,14 @@ import {
   registrationKeySteps,
   typedNameFor,
 } from './profile-document';
+import {
+  alwaysCurrent,
+  currentSession,
+  runWhileCurrent,
+  startSession,
+  type StillCurrent,
+  type TableResets,
+} from './session-switch';
 
 export interface SignInDeps {
   auth: Pick<CloudAuth, 'signIn'>;
@@ -43,6 +51,9 @@ export interface SignInDeps {
   alert: (message: string) => void;
   errorCode: (error: unknown) => string | undefined;
 }
+
+/** What a sign-in from the form uses besides: the resets that end a session the keys still hold. */
+export type SignInFlowDeps = SignInDeps & TableResets;
 
 /** What copying an account's documents uses: the store, the session keys and the user's two tables. */
 export type CopyDeps = Pick<
@@ -82,9 +93,10 @@ export function signInKeySteps(docId: string, uid: string) {
  * How a copy ended: the profile was found and copied, or it was missing and
  * has been added (the account is then finished as a registration is); or the
  * store could not be reached and the copy must be made later; or it failed
- * in a way that trying again would not mend.
+ * in a way that trying again would not mend; or another session started on
+ * the phone meanwhile, and the copy wrote nothing more.
  */
-export type CopyOutcome = 'copied' | 'repaired' | 'later' | 'failed';
+export type CopyOutcome = 'copied' | 'repaired' | 'later' | 'failed' | 'superseded';
 
 const outcomeOf = (error: unknown): CopyOutcome => (isTransient(error) ? 'later' : 'failed');
 
@@ -108,8 +120,14 @@ function nameForRepair(deps: Pick<SignInDeps, 'getItemById'>, email: string | un
  * account's uid, and the session is left as a registration leaves it, so the
  * questionnaire follows. `quest` goes, should an earlier step have set it.
  */
-async function repairProfile(deps: CopyDeps, uid: string, email: string | undefined): Promise<CopyOutcome> {
+async function repairProfile(
+  deps: CopyDeps,
+  uid: string,
+  email: string | undefined,
+  stillCurrent: StillCurrent,
+): Promise<CopyOutcome> {
   const nome = await nameForRepair(deps, email);
+  if (!stillCurrent()) return superseded();
   try {
     await deps.store.setDocument('usuarios', uid, newProfileDocument(uid, nome));
   } catch (error) {
@@ -117,9 +135,15 @@ async function repairProfile(deps: CopyDeps, uid: string, email: string | undefi
     return outcomeOf(error);
   }
   profileAdded(email, uid);
+  if (!stillCurrent()) return superseded();
   deps.insertNome(nome);
-  await markLoggedIn(deps.session, [...registrationKeySteps(uid, uid), { remove: 'quest' }]);
+  await markLoggedIn(deps.session, [...registrationKeySteps(uid, uid), { remove: 'quest' }], stillCurrent);
   return 'repaired';
+}
+
+function superseded(): CopyOutcome {
+  log('Outra sessão começou; a cópia da conta parou');
+  return 'superseded';
 }
 
 /**
@@ -128,9 +152,17 @@ async function repairProfile(deps: CopyDeps, uid: string, email: string | undefi
  * personal list. Both look-ups are answered by the store itself, never by the
  * SDK's cache, so "no profile document" is the store's word, and then the
  * account is finished here. Nothing is copied unless both look-ups answered.
- * Resolves once every key sequence it started has ended (inserts are not awaited).
+ * `session` is the session the copy is for (a sign-in's is being started
+ * while the look-ups run): nothing is written before it has started, or
+ * once another one has. Resolves once every key sequence it started has
+ * ended (inserts are not awaited).
  */
-export async function copyAccount(deps: CopyDeps, uid: string, email?: string): Promise<CopyOutcome> {
+export async function copyAccount(
+  deps: CopyDeps,
+  uid: string,
+  email?: string,
+  session: StillCurrent | Promise<StillCurrent> = alwaysCurrent,
+): Promise<CopyOutcome> {
   let perfis: CloudDocument[];
   let exercicios: CloudDocument[];
   try {
@@ -140,17 +172,19 @@ export async function copyAccount(deps: CopyDeps, uid: string, email?: string): 
     logError('Erro ao buscar os dados da conta', error);
     return outcomeOf(error);
   }
+  const stillCurrent = await session;
+  if (!stillCurrent()) return superseded();
 
   let outcome: CopyOutcome = 'copied';
   const keySequences: Promise<void>[] = [];
   if (perfis.length === 0) {
-    outcome = await repairProfile(deps, uid, email);
+    outcome = await repairProfile(deps, uid, email, stillCurrent);
     if (outcome !== 'repaired') return outcome;
   }
   for (const doc of perfis) {
     log(doc.id, '=>', doc.fields.userUid, doc.fields.nome);
     deps.updateItem(...profileValues(doc.fields));
-    keySequences.push(markLoggedIn(deps.session, signInKeySteps(doc.id, uid)));
+    keySequences.push(markLoggedIn(deps.session, signInKeySteps(doc.id, uid), stillCurrent));
   }
   for (const doc of exercicios) {
     deps.insertItem(...exerciseValues(doc.fields), () => undefined);
@@ -178,13 +212,17 @@ export const COPY_KIND = 'copiarConta';
  * The outbox's handler for a kept copy. It is made only while the session is
  * still that account's and no copy has finished yet (`docRef` unset): after a
  * sign-out, or once a new sign-in copied the account, there is nothing to do.
+ * The sign-in that kept it had already emptied both tables, so the copy adds
+ * to what this account itself put there since (an add still on its way to
+ * the cloud stays); it stops writing should another session start meanwhile.
  */
 export function copyHandler(deps: CopyDeps): Handler {
   return async ({ docId: uid, campos }) => {
+    const stillCurrent = currentSession();
     const [userUid, docRef] = await Promise.all([deps.session.get('userUid'), deps.session.get('docRef')]);
     if (userUid !== uid || docRef) return 'stale';
     const email = typeof campos.email === 'string' ? campos.email : undefined;
-    const outcome = await copyAccount(deps, uid, email);
+    const outcome = await copyAccount(deps, uid, email, stillCurrent);
     if (outcome === 'later')
       throw new CloudError(STORE_UNAVAILABLE_CODE, 'The account documents are still out of reach');
     if (outcome === 'failed') throw new CloudError('failed-precondition', 'The account documents could not be copied');
@@ -194,7 +232,10 @@ export function copyHandler(deps: CopyDeps): Handler {
 
 /**
  * "Acessar": signs in with the texts exactly as typed. On success the home
- * opens at once and the copy goes on behind it; an account found without its
+ * opens at once and the copy goes on behind it. The copy starts from the
+ * account's own data: a session the keys still hold for another account (or
+ * a guest) is ended first, and both tables are emptied unless the keys are
+ * this account's already. An account found without its
  * profile document is finished and goes on to the questionnaire. When the
  * store cannot be reached the user is told once, the session is kept and the
  * copy waits in the outbox for the network. On failure the alert of the error
@@ -203,7 +244,7 @@ export function copyHandler(deps: CopyDeps): Handler {
  * answered (or the wait for them is over). Resolves when the copy has ended too.
  */
 export async function signIn(
-  deps: SignInDeps,
+  deps: SignInFlowDeps,
   email: string,
   password: string,
   onAnswered: () => void = () => undefined,
@@ -218,17 +259,20 @@ export async function signIn(
   onAnswered();
   if (uid === undefined) return;
   log('Conta logada');
-  const copy = copyAccount(deps, uid, email);
+  const session = startSession(deps, { kind: 'account', uid });
+  const copy = copyAccount(deps, uid, email, session);
   deps.navigate('Menu');
   const outcome = await copy;
   if (outcome === 'repaired') deps.navigate('DescricaoQuestionario');
-  if (outcome === 'later') await keepCopyForLater(deps, uid, email);
+  if (outcome === 'later') await keepCopyForLater(deps, uid, email, await session);
 }
 
 /** Tells the user once, keeps the session, and leaves the copy to the outbox. */
-async function keepCopyForLater(deps: SignInDeps, uid: string, email: string): Promise<void> {
+async function keepCopyForLater(deps: SignInDeps, uid: string, email: string, stillCurrent: StillCurrent) {
+  if (!stillCurrent()) return;
   deps.alert(DATA_LATER);
-  await runKeySteps(deps.session, signedInKeySteps(uid));
+  await runWhileCurrent(deps.session, signedInKeySteps(uid), stillCurrent);
+  if (!stillCurrent()) return;
   deps.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: uid, campos: { email }, dono: uid }).then(
     (result) => {
       if (result === 'repaired' || result === 'copied') log('Dados da conta sincronizados');
@@ -237,8 +281,16 @@ async function keepCopyForLater(deps: SignInDeps, uid: string, email: string): P
   );
 }
 
-/** "Entrar sem login": only `isLoggedIn`, then the questionnaire, even if the write failed. */
-export async function continueWithoutAccount(deps: Pick<SignInDeps, 'session' | 'navigate'>): Promise<void> {
+/**
+ * "Entrar sem login": only `isLoggedIn`, then the questionnaire, even if the
+ * write failed. An account's session the keys still hold (the form reached by
+ * going back) is ended first, so the guest's answers never go to its
+ * document; a guest's own session goes on with the answers given so far.
+ */
+export async function continueWithoutAccount(
+  deps: Pick<SignInDeps, 'session' | 'navigate'> & TableResets,
+): Promise<void> {
+  await startSession(deps, { kind: 'guest' });
   await markLoggedIn(deps.session, [{ set: 'isLoggedIn', value: 'true' }]);
   deps.navigate('DescricaoQuestionario');
 }
