@@ -1,7 +1,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withCompileHint } = require('./scripts/compile-hint');
+const { publicSettingsKey } = require('./scripts/public-settings.cjs');
 
 const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* settings are written into the code as it is transformed, and
+// Metro's transform cache (shared by every build on the machine) is not keyed
+// by them: a build would otherwise ship the settings of whichever build
+// filled the cache. With them in the key, a build with other settings
+// transforms afresh and one with the same settings reuses the cache.
+config.cacheVersion = [config.cacheVersion, publicSettingsKey(process.env)].filter(Boolean).join(':');
 // expo-sqlite's web build loads SQLite as a WebAssembly file, which Metro
 // does not treat as an asset by default.
 if (!config.resolver.assetExts.includes('wasm')) {

@@ -4,13 +4,16 @@
 // whole SDK into the start-up path shows up here before it reaches users.
 // It fails too when the page's bundle has lost the compile hint on its first
 // line (metro.config.js), which a third of the start-up on a slow phone
-// depends on.
-// Usage: node scripts/check-size.mjs DIST
+// depends on, and when the cloud settings inlined in the export (emulator
+// hosts, Firebase project) are not those of this build's environment: an
+// export that would talk to another build's backend.
+// Usage: node scripts/check-size.mjs DIST (in the environment it was built in)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleSizes } from './bundle-size.mjs';
+import { settingMismatches } from './export-settings.mjs';
 
 const { COMPILE_HINT } = createRequire(import.meta.url)('./compile-hint.js');
 
@@ -20,6 +23,19 @@ const dist = process.argv[2];
 if (!dist) {
   console.error('usage: node scripts/check-size.mjs DIST');
   process.exit(2);
+}
+let mismatches;
+try {
+  mismatches = settingMismatches(dist);
+} catch (error) {
+  console.log(error.message);
+  process.exit(1);
+}
+if (mismatches.length) {
+  console.log(
+    `The export carries other cloud settings than this build's (a bundler cache from an earlier build?):\n  ${mismatches.join('\n  ')}`,
+  );
+  process.exit(1);
 }
 const { firstPage, files, pageScripts } = bundleSizes(dist);
 const unhinted = pageScripts.filter(

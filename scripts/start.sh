@@ -4,9 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-# --clear: EXPO_PUBLIC_* settings are inlined at build time, and a cached
-# build would keep the values of the previous one.
-npx expo export -p web --clear --output-dir dist
+# EXPO_PUBLIC_* settings are inlined at build time: the bundler's cache is
+# keyed by them, and the export is checked to hold this environment's values.
+node scripts/build-web.mjs dist
 if [ -f scripts/emulators.mjs ]; then
   exec node scripts/emulators.mjs exec -- node scripts/serve-web.mjs dist
 fi
