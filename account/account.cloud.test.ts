@@ -15,7 +15,7 @@ import {
 } from '../test';
 import { uniqueEmail } from '../test/cloud/emulators';
 import { cloudErrorCode, connect, type Fields } from './cloud';
-import { newProfileDocument, register, type RegistrationDeps } from './registration';
+import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInFlowDeps } from './sign-in';
 import { handleLogout } from './sign-out';
 
@@ -247,4 +247,61 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
   expect((await profileRow())?.nome).toBe('Bia');
   expect(listRows()).toEqual([expect.objectContaining({ id: 2, nome: 'Exercício 2' })]);
   expect(session.values()).toMatchObject({ isLoggedIn: 'true', quest: 'true', userUid: uid });
+});
+
+describe('back from the home to the sign-in form, signed in as one account', () => {
+  /** An account with a profile document named `nome` and the given exercises, signed out again. */
+  async function accountWith(nome: string, exercises: number[]) {
+    const email = uniqueEmail();
+    const uid = await cloud.auth.createAccount(email, 'segredo1');
+    const docId = await cloud.store.addDocument('usuarios', { ...newProfileDocument(uid, nome), sexo: 'Outro' });
+    for (const id of exercises) await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, id, 3));
+    await cloud.auth.signOut();
+    return { email, uid, docId };
+  }
+  const listIds = () => listRows().map((row) => (row as { id: number }).id);
+
+  test('signing into another account leaves only that account’s profile, list and keys', async () => {
+    const ana = await accountWith('Ana', [2, 4]);
+    const bia = await accountWith('Bia', [1]);
+    const { session, signInDeps } = deps();
+    await signIn(signInDeps, ana.email, 'segredo1');
+    await whenIdle();
+    expect(listIds()).toEqual([2, 4]);
+
+    await signIn(signInDeps, bia.email, 'segredo1');
+    await whenIdle();
+    expect(listIds()).toEqual([1]);
+    expect((await profileRow())?.nome).toBe('Bia');
+    expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', docRef: bia.docId, userUid: bia.uid });
+    expect(logs.err).toEqual([]);
+  });
+
+  test('signing in as the same account again gives its list once', async () => {
+    const ana = await accountWith('Ana', [2, 4]);
+    const { session, signInDeps } = deps();
+    await signIn(signInDeps, ana.email, 'segredo1');
+    await signIn(signInDeps, ana.email, 'segredo1');
+    await whenIdle();
+    expect(listIds()).toEqual([2, 4]);
+    expect((await profileRow())?.nome).toBe('Ana');
+    expect(session.values()).toEqual({ isLoggedIn: 'true', quest: 'true', docRef: ana.docId, userUid: ana.uid });
+  });
+
+  test('"Criar conta" and a registration leave the new account’s three keys over its own profile, with no list', async () => {
+    const ana = await accountWith('Ana', [2, 4]);
+    const { session, signInDeps, registrationDeps } = deps();
+    await signIn(signInDeps, ana.email, 'segredo1');
+    await whenIdle();
+
+    const opened = openRegistration({ ...signInDeps, getItemById: usuario.getItemById });
+    await register(registrationDeps, 'Caio', uniqueEmail(), 'segredo1', opened);
+    await whenIdle();
+    const { docRef, userUid } = session.values();
+    expect(userUid).not.toBe(ana.uid);
+    // No quest: the next launch opens the questionnaire, not the home.
+    expect(session.values()).toEqual({ isLoggedIn: 'true', docRef, userUid });
+    expect(await profileRow()).toEqual({ ...defaultProfileRow, nome: 'Caio' });
+    expect(listIds()).toEqual([]);
+  });
 });
