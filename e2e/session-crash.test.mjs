@@ -1,0 +1,246 @@
+// The session keys when the browser dies: the whole Chromium process group is
+// killed (SIGKILL, as a crash, a flat battery or a task killer would end it)
+// 0 or 3 s after a sign-in, a registration, an answer or the last question,
+// and a new Chromium opens the same profile. The first screen and the profile
+// must be those the user left. Run under `node scripts/emulators.mjs exec -- …`.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { launchOptions } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-web.mjs';
+import { accounts, uniqueEmail, writeDocument } from './emulator-rest.mjs';
+import {
+  acceptDialogs,
+  collectProfileRows,
+  distDir,
+  ensureExport,
+  firstLaunch,
+  poll,
+  registeredProfile,
+  sessionKeys,
+} from './support.mjs';
+
+const DELAYS_MS = [0, 3000];
+const password = 'segredo1';
+
+const cleanups = [];
+after(async () => {
+  for (const cleanup of cleanups.reverse()) await cleanup();
+});
+
+/**
+ * Chromium started by hand (not by Playwright), in its own process group, so
+ * that the test can kill all of it at once; Playwright attaches over CDP.
+ */
+async function startBrowser(profile, url) {
+  const { executablePath, args } = launchOptions();
+  const child = spawn(
+    executablePath,
+    [
+      ...args,
+      '--headless=new',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const endpoint = await new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools address:\n${output}`)), 30000);
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      const found = output.match(/DevTools listening on (ws:\S+)/);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    exited.then((code) => reject(new Error(`Chromium ended (${code}):\n${output}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.setViewportSize({ width: 412, height: 892 });
+  const logs = [];
+  page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => logs.push({ type: 'pageerror', text: String(error) }));
+  acceptDialogs(page);
+  const app = {
+    page,
+    url,
+    logs,
+    async waitForLog(text, timeout = 20000) {
+      if (!(await poll(() => logs.some((l) => l.text === text), timeout)))
+        throw new Error(`log line not seen: ${text}\n${logs.map((l) => `${l.type}: ${l.text}`).join('\n')}`);
+    },
+    /** Kills every process of this Chromium at once and waits until it is gone. */
+    async crash() {
+      process.kill(-child.pid, 'SIGKILL');
+      await exited;
+      await browser.close().catch(() => undefined);
+    },
+  };
+  cleanups.push(async () => {
+    if (child.exitCode === null && child.signalCode === null) await app.crash();
+  });
+  return app;
+}
+
+/** A server and a profile folder of one test: the origin (and its storage) stays the same across the crash. */
+async function freshOrigin() {
+  ensureExport();
+  const server = await serveStatic(distDir, { port: 0 });
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-crash-'));
+  cleanups.push(async () => {
+    await server.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  });
+  return {
+    launch: () => startBrowser(profile, server.url),
+  };
+}
+
+const shown = (locator) => locator.filter({ visible: true });
+const text = (app, value) => shown(app.page.getByText(value, { exact: true }));
+const button = (app, name) => shown(app.page.getByRole('button', { name, exact: true }));
+const field = (app, placeholder) => shown(app.page.getByPlaceholder(placeholder));
+
+// Each question by its heading, and the choice it takes (none: the slider's or list's first value).
+const QUESTIONS = [
+  ['Qual é o seu sexo?', 'Masculino'],
+  ['Qual sua idade?'],
+  ['Você possui alguma restrição alimentar?'],
+  ['Qual o seu peso?'],
+  ['Como você se sente com seu corpo atual?'],
+  ['Qual a sua altura?'],
+  ['Qual é o seu objetivo?', 'Perder peso'],
+  ['Você pratica exercícios físicos?', 'Não'],
+];
+
+async function answer(app, [heading, choice]) {
+  await text(app, heading).waitFor();
+  if (choice) await button(app, choice).click();
+  await button(app, 'Próxima').click();
+}
+
+/** A first launch on an empty profile, then `act`, then the crash `delay` ms after `act` is done. */
+async function cutAfter(origin, act, delay) {
+  const app = await origin.launch();
+  await firstLaunch(app);
+  await text(app, 'Bem-vindo!').waitFor();
+  const result = await act(app);
+  await app.page.waitForTimeout(delay);
+  await app.crash();
+  return result;
+}
+
+/** Opens the app again on the crashed profile; resolves with the new browser once `expected` is shown. */
+async function reopen(origin, expected) {
+  const app = await origin.launch();
+  const { rows } = collectProfileRows(app.page);
+  await app.page.goto(app.url);
+  await text(app, expected).waitFor({ timeout: 30000 });
+  return { app, rows };
+}
+
+for (const delay of DELAYS_MS) {
+  test(`a sign-in survives a crash ${delay} ms after its keys were written: the home, all four keys, the profile`, async () => {
+    const origin = await freshOrigin();
+    const email = uniqueEmail('queda');
+    const { uid } = await accounts('signUp', email, password);
+    await writeDocument('usuarios', { ...registeredProfile(uid, 'Rita Queda'), sexo: 'Feminino' }, { add: true });
+
+    await cutAfter(
+      origin,
+      async (app) => {
+        await field(app, 'Email').fill(email);
+        await field(app, 'Senha').fill(password);
+        await field(app, 'Senha').press('Enter');
+        await text(app, 'Resumo Calórico').waitFor();
+        await app.waitForLog('Está logado!');
+        await app.waitForLog('Usuário atualizado com sucesso!');
+      },
+      delay,
+    );
+    const { app, rows } = await reopen(origin, 'Resumo Calórico');
+    const keys = await sessionKeys(app.page);
+    assert.equal(keys.isLoggedIn, 'true');
+    assert.equal(keys.quest, 'true');
+    assert.equal(keys.userUid, uid);
+    assert.ok(keys.docRef, JSON.stringify(keys));
+    assert.ok(await poll(() => rows.length > 0, 10000), 'the home logs profile row 1');
+    assert.deepEqual([rows[0].nome, rows[0].sexo], ['Rita Queda', 'Feminino']);
+    await app.crash();
+  });
+
+  test(`a registration survives a crash ${delay} ms after its keys were written: the introduction greets by name`, async () => {
+    const origin = await freshOrigin();
+    await cutAfter(
+      origin,
+      async (app) => {
+        await text(app, 'Criar conta').click();
+        await field(app, 'Nome de usuário').fill('Caio Queda');
+        await field(app, 'Email').fill(uniqueEmail('cadastro'));
+        await field(app, 'Senha').fill(password);
+        await button(app, 'Cadastrar').click();
+        await text(app, 'Olá, Caio Queda!').waitFor();
+        await app.waitForLog('Está logado!');
+      },
+      delay,
+    );
+    const { app } = await reopen(origin, 'Olá, Caio Queda!');
+    const keys = await sessionKeys(app.page);
+    assert.equal(keys.isLoggedIn, 'true');
+    assert.equal(keys.quest, null);
+    assert.ok(keys.docRef && keys.userUid, JSON.stringify(keys));
+    await app.crash();
+  });
+
+  test(`a guest's answer survives a crash ${delay} ms after it: the introduction again, the answer kept`, async () => {
+    const origin = await freshOrigin();
+    await cutAfter(
+      origin,
+      async (app) => {
+        await text(app, 'Entrar sem login').click();
+        await button(app, 'Iniciar Questionário').click();
+        await answer(app, QUESTIONS[0]);
+        await app.waitForLog('Sexo atualizado com sucesso!');
+      },
+      delay,
+    );
+    const { app, rows } = await reopen(origin, 'Iniciar Questionário');
+    assert.deepEqual(await sessionKeys(app.page), { isLoggedIn: 'true', quest: null, docRef: null, userUid: null });
+    // The question screen logs row 1: the answer was not reset by the launch.
+    await button(app, 'Iniciar Questionário').click();
+    assert.ok(await poll(() => rows.length > 0, 10000), 'question 1 logs profile row 1');
+    assert.equal(rows.at(-1).sexo, 'Masculino');
+    await app.crash();
+  });
+
+  test(`the last answer survives a crash ${delay} ms after it: the home opens`, async () => {
+    const origin = await freshOrigin();
+    await cutAfter(
+      origin,
+      async (app) => {
+        await text(app, 'Entrar sem login').click();
+        await button(app, 'Iniciar Questionário').click();
+        for (const question of QUESTIONS) await answer(app, question);
+        await text(app, 'Resumo Calórico').waitFor();
+        await app.waitForLog('Respondeu o questionário!');
+      },
+      delay,
+    );
+    const { app, rows } = await reopen(origin, 'Resumo Calórico');
+    assert.deepEqual(await sessionKeys(app.page), { isLoggedIn: 'true', quest: 'true', docRef: null, userUid: null });
+    assert.ok(await poll(() => rows.length > 0, 10000), 'the home logs profile row 1');
+    assert.deepEqual([rows[0].sexo, rows[0].objetivo, rows[0].praticaExec], ['Masculino', 'Perder peso', 'Não']);
+    await app.crash();
+  });
+}
