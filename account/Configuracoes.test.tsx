@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { whenIdle } from '../data/database';
-import { captureLogs, renderScreen } from '../test';
+import * as outboxTable from '../data/outbox';
+import { captureLogs, direct, renderScreen } from '../test';
 import { Configuracoes } from './Configuracoes';
 
 const mockSignOut = jest.fn(async () => undefined);
@@ -69,5 +70,46 @@ test('a session that cannot be removed keeps the user signed in on this page and
   ]);
   expect(navigation.reset).not.toHaveBeenCalled();
   expect(logs.err).toEqual([expect.stringContaining('armazenamento cheio')]);
+  alert.mockRestore();
+});
+
+test('with an add of this account still unsent, the user is asked; "Cancelar" stays, "Sair mesmo assim" signs out and the add stays kept for that account', async () => {
+  await AsyncStorage.multiSet([
+    ['isLoggedIn', 'true'],
+    ['quest', 'true'],
+    ['docRef', 'doc-1'],
+    ['userUid', 'uid-1'],
+  ]);
+  outboxTable.setupDatabaseEnvios();
+  outboxTable.insertEnvio('uid-1', 'set', 'exerciciosUsuario', 'novo-1', '{"userUid":"uid-1","id":2}', () => undefined);
+  await whenIdle();
+  type Button = { text: string; onPress: () => void };
+  mockSignOut.mockClear();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const press = async (answer: string) => {
+    alert.mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Sair da Conta')));
+    const [message, , buttons] = alert.mock.calls[0] as [string, unknown, Button[]];
+    expect(message).toBe('Algumas alterações ainda não foram enviadas.');
+    expect(buttons.map((b) => b.text)).toEqual(['Cancelar', 'Sair mesmo assim']);
+    await act(async () => buttons.find((b) => b.text === answer)!.onPress());
+    await act(() => whenIdle());
+  };
+  const navigation = renderConfiguracoes();
+
+  await press('Cancelar');
+  expect(await AsyncStorage.getItem('userUid')).toBe('uid-1');
+  expect(navigation.reset).not.toHaveBeenCalled();
+  expect(mockSignOut).not.toHaveBeenCalled();
+
+  await press('Sair mesmo assim');
+  expect(await AsyncStorage.multiGet(['isLoggedIn', 'userUid'])).toEqual([
+    ['isLoggedIn', null],
+    ['userUid', null],
+  ]);
+  expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Login' }] }]]);
+  expect(direct('SELECT dono, tipo, docId FROM tbEnviosPendentes')).toEqual([
+    { dono: 'uid-1', tipo: 'set', docId: 'novo-1' },
+  ]);
   alert.mockRestore();
 });

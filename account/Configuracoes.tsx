@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { showAlert } from '../app/alert';
+import { askChoice, showAlert } from '../app/alert';
 import { ProfileHeader } from '../app/frame/ProfileHeader';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
@@ -7,8 +7,9 @@ import { colors } from '../app/theme';
 import { Card, Frame, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
 import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { setupDatabaseUsuario } from '../data/usuario';
+import { cloudSync, sdkHoldsWrites } from './cloud-sync';
 import { cloudConnection } from './connection';
-import { handleLogout } from './sign-out';
+import { handleLogout, writesWaiting } from './sign-out';
 
 const iconSize = 24;
 
@@ -22,6 +23,9 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
       navigation,
       auth: { signOut: () => cloudConnection().auth.signOut() },
       alert: showAlert,
+      writesWaiting: () =>
+        writesWaiting({ session: sessionStore, outbox: cloudSync().outbox, sdkWaiting: sdkHoldsWrites }),
+      ask: askChoice,
     });
 
   return (

@@ -228,6 +228,8 @@ test('sign-out removes the keys in order, resets both tables, opens Login and en
       auth: cloud.auth,
       setupDatabaseUsuario: usuario.setupDatabaseUsuario,
       setupDatabaseMeuExercicio: lista.setupDatabaseMeuExercicio,
+      writesWaiting: async () => false,
+      ask: jest.fn(),
     }),
   ).toBe(true);
   await whenIdle();

@@ -163,6 +163,12 @@ export function cloudSync(): CloudSync {
   return appSync;
 }
 
+/** Whether the app's store SDK itself holds writes it has not sent (only a browser's keeps any). */
+export async function sdkHoldsWrites(): Promise<boolean> {
+  const connection = cloudConnection();
+  return connection.keepsPendingWrites && (await connection.hasPendingWrites());
+}
+
 /** Writes that reach the store even across an offline moment or a closed app. */
 export const cloudWrites = (): CloudWrites => cloudSync().writes;
 
@@ -188,7 +194,7 @@ export function startCloudSync(onConnectionBack: Subscribe): void {
       onConnectionBack,
       onSignIn: onAccountSignedIn,
       reconnect: () => cloudConnection().reconnect(),
-      sdkWaiting: async () => connection.keepsPendingWrites && (await cloudConnection().hasPendingWrites()),
+      sdkWaiting: sdkHoldsWrites,
     });
   } catch (error) {
     logError('Erro ao iniciar o envio à nuvem', error);

@@ -2,7 +2,16 @@ import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
 import { direct, captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
-import { handleLogout, SIGN_OUT_FAILED, type SignOutDeps } from './sign-out';
+import type { Work } from './outbox-queue';
+import { COPY_KIND } from './sign-in';
+import {
+  handleLogout,
+  SIGN_OUT_FAILED,
+  UNSENT_CHOICES,
+  UNSENT_WRITES,
+  writesWaiting,
+  type SignOutDeps,
+} from './sign-out';
 
 const signedIn = { isLoggedIn: 'true', quest: 'true', docRef: 'doc-ana', userUid: 'uid-ana' };
 
@@ -20,6 +29,8 @@ function setup(signOut: () => Promise<void> = async () => undefined) {
     navigation: stack.calls,
     auth: { signOut: jest.fn(signOut) },
     alert: jest.fn(),
+    writesWaiting: jest.fn(async () => false),
+    ask: jest.fn(async () => true),
   } satisfies SignOutDeps;
   return { deps, session, stack };
 }
@@ -53,6 +64,8 @@ test('removes the four keys in order, resets both tables, leaves Login as the on
   expect(deps.auth.signOut).toHaveBeenCalledTimes(1);
   expect(deps.navigation.reset.mock.invocationCallOrder[0]).toBeLessThan(deps.auth.signOut.mock.invocationCallOrder[0]);
   expect(deps.alert).not.toHaveBeenCalled();
+  // Nothing waited for the cloud: nobody was asked.
+  expect(deps.ask).not.toHaveBeenCalled();
 });
 
 test.each<[StoreOp, StoreOp[]]>([
@@ -125,4 +138,77 @@ test('a cloud sign-out that fails is only logged: the local sign-out is complete
   expect(stack.names()).toEqual(['Login']);
   expect(deps.alert).not.toHaveBeenCalled();
   expect(logs.err).toEqual([expect.stringContaining('auth/network-request-failed')]);
+});
+
+describe('with changes still waiting for the cloud', () => {
+  test('the user is asked; "Cancelar" keeps the session, the tables and the page exactly as they were', async () => {
+    const { deps, session, stack } = setup();
+    deps.writesWaiting.mockResolvedValue(true);
+    deps.ask.mockResolvedValue(false);
+    expect(await handleLogout(deps)).toBe(false);
+    await whenIdle();
+    expect(deps.ask.mock.calls).toEqual([[UNSENT_WRITES, UNSENT_CHOICES]]);
+    expect(UNSENT_WRITES).toBe('Algumas alterações ainda não foram enviadas.');
+    expect(UNSENT_CHOICES).toEqual({ confirm: 'Sair mesmo assim', cancel: 'Cancelar' });
+    expect(session.ops).toEqual([]);
+    expect(session.values()).toEqual(signedIn);
+    expect((await profileRow())?.nome).toBe('Ana');
+    expect(listCount()).toBe(1);
+    expect(stack.names()).toEqual(SIGNED_IN_ROAD);
+    expect(deps.auth.signOut).not.toHaveBeenCalled();
+  });
+
+  test('"Sair mesmo assim" signs out as it does with nothing waiting', async () => {
+    const { deps, session, stack } = setup();
+    deps.writesWaiting.mockResolvedValue(true);
+    expect(await handleLogout(deps)).toBe(true);
+    await whenIdle();
+    expect(deps.ask).toHaveBeenCalledTimes(1);
+    expect(session.values()).toEqual({});
+    expect(listCount()).toBe(0);
+    expect(stack.names()).toEqual(['Login']);
+    expect(deps.auth.signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('writesWaiting', () => {
+  const piece = (tipo: string, dono: string | null = 'uid-ana'): Work => ({
+    tipo,
+    colecao: 'exerciciosUsuario',
+    docId: 'x',
+    campos: {},
+    dono,
+  });
+  const never = () => new Promise<never>(() => undefined);
+
+  test.each<[string, Record<string, string>, Work[], () => Promise<boolean>, boolean]>([
+    ['nothing kept, nothing held', signedIn, [], async () => false, false],
+    ['an add kept for this account', signedIn, [piece('set')], async () => false, true],
+    ['a removal kept for this account', signedIn, [piece('deleteMatching')], async () => false, true],
+    ['only a kept sign-in copy, no change of the user', signedIn, [piece(COPY_KIND)], async () => false, false],
+    ['writes the SDK still holds', signedIn, [], async () => true, true],
+    ['an SDK that cannot say', signedIn, [], () => Promise.reject(new Error('sem SDK')), false],
+    [
+      'a guest, whose changes stay on the phone',
+      { isLoggedIn: 'true' },
+      [piece('update', null)],
+      async () => true,
+      false,
+    ],
+  ])('%s: %p', async (_, keys, kept, sdkWaiting, expected) => {
+    const waitingFor = jest.fn(async (dono: string | null) => kept.filter((work) => work.dono === dono));
+    const answer = await writesWaiting({ session: memorySession(keys).store, outbox: { waitingFor }, sdkWaiting });
+    expect(answer).toBe(expected);
+    if (keys.userUid) expect(waitingFor).toHaveBeenCalledWith(keys.userUid);
+  });
+
+  test.each([
+    ['the outbox', { waitingFor: never }, async () => false],
+    ['the SDK', { waitingFor: async () => [] }, never],
+  ])('a look at %s that never answers ends within the limit as "nothing waiting"', async (_, outbox, sdkWaiting) => {
+    const started = Date.now();
+    const answer = await writesWaiting({ session: memorySession(signedIn).store, outbox, sdkWaiting, limitMs: 50 });
+    expect(answer).toBe(false);
+    expect(Date.now() - started).toBeLessThan(500);
+  });
 });

@@ -1,8 +1,10 @@
-import type { ShowAlert } from '../app/alert';
+import type { AskChoice, ShowAlert } from '../app/alert';
 import { logError } from '../app/log';
 import { startOver, type Navigation } from '../app/navigation';
 import { runKeySteps, type KeyStep, type SessionKey, type SessionStore } from '../app/session';
 import type { CloudAuth } from './cloud';
+import type { Outbox } from './outbox-queue';
+import { COPY_KIND } from './sign-in';
 
 export interface SignOutDeps {
   session: SessionStore;
@@ -11,6 +13,9 @@ export interface SignOutDeps {
   navigation: Pick<Navigation, 'reset'>;
   auth: Pick<CloudAuth, 'signOut'>;
   alert: ShowAlert;
+  /** Whether changes of this account still wait for the cloud (`writesWaiting`); quick, never hanging. */
+  writesWaiting: () => Promise<boolean>;
+  ask: AskChoice;
 }
 
 /**
@@ -29,8 +34,59 @@ export const signOutKeySteps = [
 
 export const SIGN_OUT_FAILED = 'Não foi possível sair da conta. Tente novamente.';
 
+export const UNSENT_WRITES = 'Algumas alterações ainda não foram enviadas.';
+export const UNSENT_CHOICES = { confirm: 'Sair mesmo assim', cancel: 'Cancelar' } as const;
+
+/** How long the look for waiting changes may take before sign-out goes on without asking. */
+export const WAITING_CHECK_MS = 800;
+
+export interface WaitingDeps {
+  session: Pick<SessionStore, 'get'>;
+  outbox: Pick<Outbox, 'waitingFor'>;
+  /** Whether the store's SDK itself holds writes it has not sent (the browser's cache). */
+  sdkWaiting: () => Promise<boolean>;
+  limitMs?: number;
+}
+
 /**
- * "Sair da Conta". The four keys are read first, then removed in order. A
+ * Whether changes of the signed-in account have not reached the cloud yet:
+ * work kept in the outbox for it (a sign-in copy is no change of the user's,
+ * and goes stale with the sign-out), or writes the SDK still holds. Only the
+ * device is asked, never the store; a look that does not end within the
+ * limit, or fails, counts as nothing waiting, so sign-out is never held up.
+ * The kept work stays for its account either way.
+ */
+export async function writesWaiting(deps: WaitingDeps): Promise<boolean> {
+  const look = (async () => {
+    const uid = await deps.session.get('userUid');
+    // A guest's changes stay on the phone: nothing of theirs goes to the cloud.
+    if (!uid) return false;
+    const [kept, held] = await Promise.all([
+      deps.outbox.waitingFor(uid).then((work) => work.some((piece) => piece.tipo !== COPY_KIND)),
+      deps.sdkWaiting().catch(() => false),
+    ]);
+    return kept || held;
+  })().catch((error: unknown) => {
+    logError('Erro ao procurar alterações não enviadas', error);
+    return false;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), deps.limitMs ?? WAITING_CHECK_MS);
+  });
+  try {
+    return await Promise.race([look, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * "Sair da Conta". With changes of this account still waiting for the cloud
+ * the user is asked first: "Cancelar" ends it there with nothing changed (the
+ * result is false); "Sair mesmo assim" goes on, and the waiting changes stay
+ * kept for their own account, to be sent when it next signs in here. Then
+ * the four keys are read, then removed in order. A
  * removal that fails ends it there: the keys already removed are written
  * back (isLoggedIn last, so a write-back that fails half-way still leaves
  * no half session), nothing is reset, the screen stays open and the
@@ -41,6 +97,7 @@ export const SIGN_OUT_FAILED = 'Não foi possível sair da conta. Tente novament
  * once all of that was started.
  */
 export async function handleLogout(deps: SignOutDeps): Promise<boolean> {
+  if ((await deps.writesWaiting()) && !(await deps.ask(UNSENT_WRITES, UNSENT_CHOICES))) return false;
   const before = await readKeys(deps.session);
   if (!before) {
     deps.alert(SIGN_OUT_FAILED);
