@@ -1,12 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary, FailureScreen } from './Failure';
 import { markFirstScreenShown } from './first-screen';
 import { GestureRoot } from './GestureRoot';
 import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { announceOnPhone, followScreenChanges, pageFocus } from './screen-change';
 import { screens } from './screens';
 import { startApp } from './startup';
 import { pageTitle } from './titles';
@@ -17,18 +19,57 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [ready, setReady] = useState(false);
+  const [announcement, setAnnouncement] = useState('');
   // In the browser the page's history follows the stack from its first screen on.
   useEffect(() => (ready ? followWebHistory(navigation) : undefined), [ready, navigation]);
+  useEffect(() => (ready ? followScreens(navigation, setAnnouncement) : undefined), [ready, navigation]);
   useEffect(() => {
     if (ready) markFirstScreenShown();
   }, [ready]);
   return (
-    <NavigationContainer ref={navigation} onReady={() => setReady(true)} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {routeNames.map(screenEntry)}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={navigation} onReady={() => setReady(true)} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {routeNames.map(screenEntry)}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {Platform.OS === 'web' ? (
+        // The page's polite live region: a screen reader reads the new screen's title once it is shown.
+        <Text accessibilityLiveRegion="polite" testID="screen-announcer" style={styles.offscreen}>
+          {announcement}
+        </Text>
+      ) : null}
+    </>
   );
+}
+
+type StackRef = ReturnType<typeof useNavigationContainerRef<RootStackParamList>>;
+
+/** Announces each newly shown screen and moves the focus onto it (see app/screen-change.ts). */
+function followScreens(navigation: StackRef, announceOnPage: (title: string) => void): () => void {
+  const entries = () => {
+    const state = navigation.getRootState();
+    return state ? state.routes.slice(0, state.index + 1) : [];
+  };
+  const page =
+    Platform.OS === 'web' && typeof document !== 'undefined'
+      ? pageFocus(document, () => entries().at(-1)?.key)
+      : undefined;
+  const stop = followScreenChanges({
+    entries,
+    onChange: (listener) => navigation.addListener('state', listener),
+    announce: (title) => {
+      announceOnPage(title);
+      announceOnPhone(title);
+    },
+    restoreFocus: (key) => page?.restoreFocus(key) ?? false,
+    focusScreen: () => page?.focusScreen(),
+    forget: (keys) => page?.forget(keys),
+  });
+  return () => {
+    stop();
+    page?.stop();
+  };
 }
 
 // In the browser the tab names the screen shown, in Portuguese, not its route name.
@@ -71,3 +112,15 @@ export function Root() {
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  // Read, not drawn: one pixel, clipped, out of the way of every tap.
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+});
