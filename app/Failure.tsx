@@ -1,14 +1,17 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logError } from './log';
 import { colors } from './theme';
 import { spacing } from './ui/spacing';
 import { typeScale } from './ui/type';
+import { clearWebAddress } from './web-history';
 
 const FAILURE_TEXT = 'Não foi possível abrir o Quorva. Feche o app e abra de novo.';
 
 /** The whole window when the app cannot go on: one sentence instead of an empty screen. */
 export function FailureScreen() {
+  // No screen is shown, so the address must not name one.
+  useEffect(clearWebAddress, []);
   return (
     <View style={styles.failure}>
       <Text accessibilityRole="alert" style={styles.text}>

@@ -1,7 +1,7 @@
 import { captureLogs, fakeBrowser, memoryStack } from '../test';
 import { openMainArea, startOver } from './navigation';
 import type { RouteName } from './routes';
-import { addressOf, followBrowserHistory, type Following } from './web-history';
+import { addressOf, clearAddress, followBrowserHistory, type Following } from './web-history';
 
 type Browser = ReturnType<typeof fakeBrowser>;
 type Stack = ReturnType<typeof memoryStack>;
@@ -279,4 +279,12 @@ test('once stopped, it no longer moves the history', async () => {
   await new Promise((resolve) => setTimeout(resolve, 10));
   expect(browser.length()).toBe(length);
   expect(app.stack.names()).toEqual(['Menu', 'Perfil']);
+});
+
+test('the failure page leaves the address of no screen behind: the root address, no launch mark', () => {
+  const browser = fakeBrowser();
+  browser.window.history.replaceState({ quorva: { launch: 'earlier', keys: ['Login-1'], pos: 0 } }, '', '/Login');
+  clearAddress(browser.window);
+  expect(browser.url()).toBe('/');
+  expect(browser.window.history.state).toBeNull();
 });

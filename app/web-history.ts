@@ -298,3 +298,17 @@ export function followWebHistory(navigation: NavigationContainerRef<RootStackPar
   );
   return () => following.stop();
 }
+
+/**
+ * With no screen to show (the failure page), the page's address names none:
+ * it goes back to the app's root address, with no mark of a launch on it,
+ * instead of keeping the route an earlier launch left there (`/Login`).
+ */
+export function clearAddress(browser: Pick<BrowserWindow, 'history'>): void {
+  browser.history.replaceState(null, '', '/');
+}
+
+/** `clearAddress` on the page, in the browser only. */
+export function clearWebAddress(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') clearAddress(window);
+}
