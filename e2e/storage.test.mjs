@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 import { accounts, uniqueEmail, writeDocument } from './emulator-rest.mjs';
-import { firstLaunch, openApp, poll, registeredProfile } from './support.mjs';
+import { firstLaunch, openApp, poll, registeredProfile, sessionKeys, setSessionKeys } from './support.mjs';
 
 const NOTICE = 'O Quorva já está aberto em outra aba.';
 const FAILURE = 'Não foi possível abrir o Quorva. Feche o app e abra de novo.';
@@ -296,4 +296,53 @@ test('an insert the personal table refuses logs the database constraint, not a f
   assert.equal(refused.length, 1, dump(app.logs));
   assert.match(refused[0].text, /UNIQUE constraint failed: tbExerciciosUsuarioTeste\.id/);
   assert.doesNotMatch(refused[0].text, /finalizing/);
+});
+
+test('keys an earlier version left in localStorage are carried over once; after that only the durable store counts', async () => {
+  await inOrigin(() => {
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('quest', 'true');
+    localStorage.setItem('userUid', 'uid-antigo');
+  });
+  await app.page.goto(app.url);
+  await app.page.getByText('Resumo Calórico').waitFor();
+  assert.deepEqual(await sessionKeys(app.page), {
+    isLoggedIn: 'true',
+    quest: 'true',
+    docRef: null,
+    userUid: 'uid-antigo',
+  });
+
+  // An older version opened again signs out in localStorage only: this one
+  // does not read the copy back, and the copy follows what this one writes.
+  await app.page.evaluate(() => localStorage.clear());
+  await setSessionKeys(app.page, { docRef: 'doc-novo' });
+  const { page, logs } = await relaunch();
+  await page.goto(app.url);
+  await page.getByText('Resumo Calórico').waitFor();
+  await until(() => logs.some((l) => l.text === 'Está logado!'), 'the signed-in launch');
+  assert.equal(await page.evaluate(() => localStorage.getItem('isLoggedIn')), null);
+  assert.deepEqual(errorLines(logs), [], dump(logs));
+});
+
+test('a session store that cannot be opened ends on the start-up failure, with the cause in the log', async () => {
+  await firstLaunch(app);
+  await app.page.close();
+  // A later version of the app changed the store; this one cannot open it.
+  await inOrigin(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('quorva-sessao', 2);
+        request.onsuccess = () => resolve(request.result.close());
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  const page = await app.context.newPage();
+  const logs = watch(page);
+  await page.goto(app.url);
+  await page.getByText(FAILURE).waitFor();
+  assert.ok(
+    logs.some((l) => l.type === 'error' && /^Erro ao ler a sessão .*version/i.test(l.text)),
+    dump(logs),
+  );
 });
