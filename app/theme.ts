@@ -17,13 +17,24 @@ export const colors = {
   border: '#DCE5E1',
   onPrimary: '#FFFFFF',
   black: '#000000',
+  /** The unfilled part of a slider on the green pages: 3.5 against the page, apart from the white filled part. */
+  trackOnPrimary: '#8FB5A7',
 } as const;
+
+/**
+ * The keyboard focus ring, in two tones: a white ring inside a near-black one,
+ * so that one of them stands out by at least 3:1 on every page colour (white
+ * and pale pages, the green questionnaire, the black band of the details).
+ */
+export const focusRing = { inner: '#FFFFFF', outer: '#1B1B1B', width: 3 } as const;
 
 export const sizes = {
   /** Height of the wave header; content under it should start below this. */
   headerHeight: 80,
   menuIcon: 40,
   drawerWidth: 300,
+  /** The most of the window's width the drawer takes, so its close button stays on narrow or zoomed pages. */
+  drawerMaxShare: 0.85,
   /** Share of the window height the tab bar takes. */
   tabBarShare: 0.1,
   radius: 16,

@@ -33,7 +33,8 @@ test('the guide ends with "Créditos das fotos": every recipe, then every exerci
 
 test('a credit of the list opens its photo page, and reads well on the page', () => {
   guide();
-  const link = screen.getByRole('link', { name: /^Crédito da foto: Wilfredor, licença CC0/ });
+  // Named by its visible text first, then what it does.
+  const link = screen.getByRole('link', { name: 'Foto: Wilfredor, CC0. Abre a página da foto' });
   fireEvent.press(link);
   expect(openURL.mock.calls).toEqual([[creditOf(refeicaoSeed[0].imgDiretorio)!.pagina]]);
   expect(contrastOnScreen(within(link).getByText('Foto: Wilfredor, CC0'))).toBeGreaterThanOrEqual(4.5);

@@ -41,11 +41,7 @@ function Drawings() {
   return (
     <Section title="Desenhos do app">
       <Paragraph>Os ícones e desenhos do app são do próprio Quorva, compostos com ícones do {nome}.</Paragraph>
-      <WebLink
-        text={`${nome}, licença ${licenca}`}
-        label={`${nome}, licença ${licenca}. Abre a página do ${nome}`}
-        url={pagina}
-      />
+      <WebLink text={`${nome}, licença ${licenca}`} opens={`Abre a página do ${nome}`} url={pagina} />
       <Paragraph tone="muted">{aviso}</Paragraph>
       {texto.map((paragraph) => (
         <Paragraph key={paragraph.slice(0, 24)} tone="muted">

@@ -79,7 +79,7 @@ test('the guide lists the credit of every catalogue photo, then the drawings, cl
 test('a credit opens its photo page by mouse and by keyboard', async () => {
   const { page } = app;
   await openGuide();
-  const beef = page.getByRole('link', { name: /^Crédito da foto: Joy, licença CC BY 2\.0/ });
+  const beef = page.getByRole('link', { name: 'Foto: Joy, CC BY 2.0. Abre a página da foto' });
   await beef.click();
   await beef.focus();
   await page.keyboard.press('Enter');
@@ -92,5 +92,5 @@ test('a credit opens its photo page by mouse and by keyboard', async () => {
   // Tab reaches the next credit.
   await page.keyboard.press('Tab');
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-  assert.match(focused, /^Crédito da foto: 10Rosso, licença CC BY 2\.0/);
+  assert.match(focused, /^Foto: 10Rosso, CC BY 2\.0\. Abre a página da foto$/);
 });

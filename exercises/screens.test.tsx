@@ -51,30 +51,47 @@ describe('Exercicios', () => {
     card.getByText('8 repet');
     card.getByText('Médio');
     card.getByTestId('difficulty-stars');
-    card.getByLabelText(`Foto do exercício ${seed(3).nome}`);
+    // The card is one control named by its texts; its photo is only beside them.
+    card.getByLabelText(`Foto do exercício ${seed(3).nome}`, { includeHiddenElements: true });
+    expect(screen.getByTestId('Exercicios-card-3').props.accessibilityLabel).toBeUndefined();
   });
 
   test('a card opens the detail with its own id; the switch opens the other list only', async () => {
     const { navigation } = renderScreen(Exercicios, 'Exercicios');
     await act(() => whenIdle());
     fireEvent.press(screen.getByTestId('Exercicios-card-3'));
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar exercícios' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Meus exercícios' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Buscar exercícios' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Meus exercícios' }));
     expect(navigation.navigate.mock.calls).toEqual([['InfoExercicio', { id: 3 }]]);
     expect(navigation.push.mock.calls).toEqual([['MeusExercicios']]);
     expect(navigation.popTo).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Buscar exercícios' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Lista de exercícios').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'Buscar exercícios' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByRole('radio', { name: 'Meus exercícios' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    // A full catalogue says nothing about being empty.
+    expect(screen.queryByText('Nenhum exercício na sua lista.')).toBeNull();
   });
 });
 
 describe('MeusExercicios', () => {
-  test('an empty list shows the switch and no card', async () => {
+  test('an empty list shows the switch, no card, and says so under a heading with a link to the catalogue', async () => {
     const { navigation } = renderScreen(MeusExercicios, 'MeusExercicios');
     await act(() => whenIdle());
     expect(cardIds('MeusExercicios')).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Meus exercícios' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar exercícios' }));
-    expect(navigation.popTo.mock.calls).toEqual([['Exercicios']]);
+    const outline = screen.getAllByRole('header').map((h) => [h.props['aria-level'], h.props.children]);
+    expect(outline).toEqual([
+      [1, 'Meus exercícios'],
+      [2, 'Sua lista'],
+    ]);
+    screen.getByText('Nenhum exercício na sua lista.');
+    fireEvent.press(screen.getByRole('radio', { name: 'Meus exercícios' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Buscar exercícios' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Buscar exercícios' }));
+    expect(navigation.popTo.mock.calls).toEqual([['Exercicios'], ['Exercicios']]);
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
@@ -143,7 +160,7 @@ describe('on the real stack', () => {
       fireEvent.press(add);
       await tap(add);
       expect(cardIds('MeusExercicios')).toContain(id);
-      if (id === 3) await tap(screen.getByRole('button', { name: 'Buscar exercícios' }));
+      if (id === 3) await tap(screen.getByRole('radio', { name: 'Buscar exercícios' }));
     }
     // No cloud call ever answered, and the list showed each exercise at once.
     expect(mockStore.addDocument).toHaveBeenCalledTimes(2);

@@ -1,39 +1,26 @@
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../app/theme';
-import { Card, Heading, IconText, Ionicons, kitPictures, pressedStyle, spaceToggles, spacing } from '../app/ui';
+import { Card, Checkbox, Heading, IconText, kitPictures, spacing } from '../app/ui';
 import type { Meal } from './meals';
 
-const boxSize = 40;
 const pictureRing = 64;
 const pictureSize = 48;
 
-/** A large tick box; the meal's title names it for screen readers. */
-function TickBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onPress}
-      // Keyboards (the browser): the space bar ticks the box as well as Enter.
-      onKeyDown={spaceToggles(onPress)}
-      hitSlop={spacing.sm}
-      style={({ pressed }) => [styles.box, checked && styles.boxChecked, pressed && pressedStyle]}
-    >
-      {checked ? <Ionicons name="checkmark" size={boxSize * 0.65} color={colors.onPrimary} /> : null}
-    </Pressable>
-  );
-}
-
-/** One meal of the day: title and time, clock, picture and its tick box. */
+/**
+ * One meal of the day: its picture, the title and time at the top, and a
+ * large tick box named by the title. On a narrow or zoomed page the parts
+ * wrap onto lines of their own instead of squeezing the title.
+ */
 export function MealCard({
   meal,
   checked,
   onToggle,
+  titleRank,
   layout,
 }: {
   meal: Meal;
+  /** The title's place in the page's outline: under the page's title, or under a section's. */
+  titleRank: 2 | 3;
   checked: boolean;
   onToggle: () => void;
   /** Layout only (a minimum height on the checklist). */
@@ -41,23 +28,29 @@ export function MealCard({
 }) {
   return (
     <Card padding="lg" layout={[styles.card, layout]}>
-      <View style={styles.pictureWrap}>
+      <View style={styles.pictureWrap} aria-hidden>
         <Image source={meal.picture} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.middle}>
         {/* The title turns dark green once its meal is ticked. */}
-        <Heading level="card" tone={checked ? 'primary' : 'default'} center>
+        <Heading level="card" rank={titleRank} tone={checked ? 'primary' : 'default'} center>
           {meal.title}
         </Heading>
         <IconText icon={kitPictures.relogio} text={meal.time} />
       </View>
-      <TickBox label={meal.title} checked={checked} onPress={onToggle} />
+      <Checkbox label={meal.title} checked={checked} onToggle={onToggle} />
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
   pictureWrap: {
     width: pictureRing,
     height: pictureRing,
@@ -67,16 +60,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: pictureSize, height: pictureSize },
-  middle: { flex: 1, alignItems: 'center', gap: spacing.xs },
-  box: {
-    width: boxSize,
-    height: boxSize,
-    borderRadius: spacing.sm,
-    borderWidth: 2.5,
-    borderColor: colors.primary,
-    backgroundColor: colors.surface,
+  // The title and the time sit at the top of the card, however tall it is.
+  middle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 100,
+    alignSelf: 'flex-start',
     alignItems: 'center',
-    justifyContent: 'center',
+    gap: spacing.xs,
   },
-  boxChecked: { backgroundColor: colors.primary },
 });

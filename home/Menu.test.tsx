@@ -81,10 +81,15 @@ describe('with the default profile row', () => {
     expect(ticks()).toEqual([false, false, false, false, false]);
   });
 
-  test('the outline a screen reader walks: two sections, each meal a card under them; the next-meal caption is no heading', () => {
+  test('the outline a screen reader walks: the page title, two sections, each meal a card under them; the next-meal caption is no heading', () => {
     renderMenu();
     const outline = screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']]);
-    expect(outline).toEqual([['Resumo Calórico', 3], ['Dieta Recomendada', 3], ...meals.map(([title]) => [title, 4])]);
+    expect(outline).toEqual([
+      ['Início', 1],
+      ['Resumo Calórico', 2],
+      ['Dieta Recomendada', 2],
+      ...meals.map(([title]) => [title, 3]),
+    ]);
   });
 
   test('carries the header with the drawer and the tab bar', () => {

@@ -10,7 +10,7 @@ import { homeMeals, type HomeTick } from './meals';
 import { proximaRefeicao } from './next-meal';
 import { toggle, untickedAll } from './ticks';
 
-const ringSize = 112;
+const ringSize = 104;
 const plateSize = 72;
 
 /** One side of the summary: a caption over a figure in kcal. */
@@ -43,7 +43,7 @@ function CalorieCard() {
 function NextMealCard({ label }: { label: string }) {
   return (
     <Card padding="lg" layout={styles.nextMeal}>
-      <Image source={kitPictures.prato} style={styles.plate} resizeMode="contain" />
+      <Image source={kitPictures.prato} style={styles.plate} resizeMode="contain" aria-hidden />
       <View style={styles.nextMealText}>
         <Text testID="proxima-refeicao" style={styles.nextMealLabel}>
           {label}
@@ -69,10 +69,12 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   const handleCheckBoxToggle = (key: HomeTick) => setTicks((latest) => toggle(latest, key));
 
   return (
-    <Frame route="Menu" navigation={navigation} scroll>
+    <Frame route="Menu" navigation={navigation} scroll title="Início">
       <View style={styles.section}>
         <View style={styles.headingRow}>
-          <Heading level="section">Resumo Calórico</Heading>
+          <Heading level="section" rank={2}>
+            Resumo Calórico
+          </Heading>
           {/* Looks like a link but leads nowhere yet, so it is not announced as one. */}
           <Text style={styles.report}>Ver Relatório</Text>
         </View>
@@ -80,7 +82,9 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
       </View>
 
       <View style={styles.section}>
-        <Heading level="section">Dieta Recomendada</Heading>
+        <Heading level="section" rank={2}>
+          Dieta Recomendada
+        </Heading>
         <NextMealCard label={proximaRefeicao(now)} />
       </View>
 
@@ -89,6 +93,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
           <MealCard
             key={meal.key}
             meal={meal}
+            titleRank={3}
             checked={ticks[meal.key]}
             onToggle={() => handleCheckBoxToggle(meal.key)}
           />
@@ -100,10 +105,24 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
-  headingRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    columnGap: spacing.md,
+  },
   report: { fontSize: typeScale.small, fontWeight: '600', color: colors.primary, textDecorationLine: 'underline' },
-  calories: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  // The two figures beside the ring while they fit; on a narrow or zoomed
+  // page each part takes a line of its own, never under the ring.
+  calories: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    rowGap: spacing.md,
+  },
+  side: { flexGrow: 1, flexShrink: 1, flexBasis: 72, alignItems: 'center', gap: spacing.xs },
   sideFigure: { fontSize: typeScale.titleLarge, fontWeight: '800', color: colors.primary },
   unit: { fontSize: typeScale.small, fontWeight: '400', color: colors.textMuted },
   ring: {
@@ -115,11 +134,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
+    flexShrink: 0,
   },
   ringText: { fontSize: typeScale.small, color: colors.textMuted },
   ringFigure: { fontSize: typeScale.display, fontWeight: '800', color: colors.text, lineHeight: 32 },
-  nextMeal: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  nextMeal: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.lg },
   plate: { width: plateSize, height: plateSize },
-  nextMealText: { flex: 1, gap: spacing.xs },
+  nextMealText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: spacing.xs },
   nextMealLabel: { fontSize: typeScale.small, color: colors.textFaded, letterSpacing: 0.5 },
 });

@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../app/theme';
-import { spacing } from '../app/ui';
+import { Heading, Screen, spacing } from '../app/ui';
 import { MealCard } from './MealCard';
 import { checklistMeals, type ChecklistTick } from './meals';
 import { toggle, untickedAll } from './ticks';
@@ -22,24 +21,27 @@ export function Testes() {
   const card = { minHeight: window.height / 5 };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <StatusBar style="dark" />
+      <Heading level="display" hidden>
+        Refeições do dia
+      </Heading>
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: topInset + spacing.lg }]}>
         {checklistMeals.map((meal) => (
           <MealCard
             key={meal.key}
             meal={meal}
+            titleRank={2}
             checked={ticks[meal.key]}
             onToggle={() => handleCheckBoxToggle(meal.key)}
             layout={card}
           />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
 });

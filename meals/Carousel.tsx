@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { colors, shadow } from '../app/theme';
-import { Ionicons, pressedStyle, spacing } from '../app/ui';
+import { Dimensions, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { IconButton, spacing, TOUCH_TARGET, useReducedMotion } from '../app/ui';
 import type { CardSize } from './CardRefeicao';
 import { noOverscroll } from './overscroll';
 import { clampPage, offsetOf, pageAt } from './paging';
@@ -17,30 +16,18 @@ export const carouselCardSize: CardSize = {
   height: PAGE_HEIGHT - 2 * spacing.sm,
 };
 
-const arrowSize = 40;
-
 function Arrow({ side, enabled, onPress }: { side: 'previous' | 'next'; enabled: boolean; onPress: () => void }) {
   const previous = side === 'previous';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={previous ? 'Receita anterior' : 'Próxima receita'}
-      accessibilityState={{ disabled: !enabled }}
+    <IconButton
+      label={previous ? 'Receita anterior' : 'Próxima receita'}
+      icon={previous ? 'chevron-back' : 'chevron-forward'}
+      iconSize={26}
+      preset="raised"
       disabled={!enabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.arrow,
-        previous ? styles.previous : styles.next,
-        !enabled && styles.arrowOff,
-        pressed && pressedStyle,
-      ]}
-    >
-      <Ionicons
-        name={previous ? 'chevron-back' : 'chevron-forward'}
-        size={arrowSize * 0.6}
-        color={colors.primaryDark}
-      />
-    </Pressable>
+      layout={[styles.arrow, previous ? styles.previous : styles.next]}
+    />
   );
 }
 
@@ -62,10 +49,12 @@ export function Carousel<T>({
 }) {
   const list = useRef<FlatList<T>>(null);
   const [page, setPage] = useState(0);
+  // With less motion asked for, the strip jumps to the page instead of sliding.
+  const reducedMotion = useReducedMotion();
   const go = (step: number) => {
     const next = clampPage(page + step, items.length);
     setPage(next);
-    list.current?.scrollToOffset({ offset: offsetOf(next, pageWidth), animated: true });
+    list.current?.scrollToOffset({ offset: offsetOf(next, pageWidth), animated: !reducedMotion });
   };
   return (
     <View style={styles.strip}>
@@ -100,16 +89,8 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     // Over the middle of the card's photo.
-    top: spacing.sm + carouselCardSize.height * 0.3 - arrowSize / 2 + spacing.md,
-    width: arrowSize,
-    height: arrowSize,
-    borderRadius: arrowSize / 2,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow,
+    top: spacing.sm + carouselCardSize.height * 0.3 - TOUCH_TARGET / 2 + spacing.md,
   },
   previous: { left: spacing.xs },
   next: { right: spacing.xs },
-  arrowOff: { opacity: 0.35 },
 });

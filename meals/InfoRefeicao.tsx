@@ -25,9 +25,13 @@ export function InfoRefeicao({ navigation, route }: ScreenProps<'InfoRefeicao'>)
       <DetailTitle>{texts.nome}</DetailTitle>
       <Paragraph>{texts.descricao}</Paragraph>
       <MealInfoLine texts={texts} />
-      <Heading level="section">Ingredientes</Heading>
+      <Heading level="section" rank={2}>
+        Ingredientes
+      </Heading>
       <Paragraph>{texts.ingredientes}</Paragraph>
-      <Heading level="section">Modo de preparo</Heading>
+      <Heading level="section" rank={2}>
+        Modo de preparo
+      </Heading>
       <Paragraph>{texts.modoPreparo}</Paragraph>
     </DetailLayout>
   );

@@ -1,18 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { colors } from '../app/theme';
+import { Heading, Screen } from '../app/ui';
 import { CardRefeicao } from './CardRefeicao';
 import { carouselCardSize } from './Carousel';
 
 /** The meal card alone as a whole screen, given no recipe: it shows the not-found texts. */
 export function ListaTeste({ navigation }: ScreenProps<'listaTeste'>) {
   return (
-    <View style={styles.screen}>
+    <Screen layout={styles.screen}>
+      <Heading level="display" hidden>
+        Refeição
+      </Heading>
       <CardRefeicao meal={undefined} navigation={navigation} size={carouselCardSize} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  screen: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -66,7 +66,9 @@ describe('with the seeded catalogue', () => {
   test('three sections, the third repeating the first, each with the recipes 1, 2 and 3 of its group', async () => {
     await open();
     const groups = [PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS, PRATOS_PRINCIPAIS];
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(groups);
+    // The page's own title (read, not drawn) over one h2 a section.
+    const outline = screen.getAllByRole('header').map((h) => [h.props['aria-level'], h.props.children]);
+    expect(outline).toEqual([[1, 'Refeições'], ...groups.map((grupo) => [2, grupo])]);
     const expected = groups.flatMap((grupo) =>
       [1, 2, 3].map((id) => {
         const row = seedMeal(id, grupo);

@@ -9,10 +9,13 @@ function Section({ secao, navigation }: { secao: Secao; navigation: MealNavigati
   return (
     <View style={styles.section}>
       <View style={styles.headingRow}>
-        <Heading level="section">{secao.grupo}</Heading>
+        <Heading level="section" rank={2}>
+          {secao.grupo}
+        </Heading>
         <TextLink
           label="Ver todos"
           accessibilityLabel={`Ver todos: ${secao.grupo}`}
+          href={`/VerTodasRefeicoes?grupo=${encodeURIComponent(secao.grupo)}`}
           onPress={() => navigation.navigate('VerTodasRefeicoes', { grupo: secao.grupo })}
         />
       </View>
@@ -40,7 +43,7 @@ function Sections({ navigation }: { navigation: MealNavigation }) {
 /** The recipe catalogue by group: each section a strip of its first three recipes. */
 export function Refeicoes({ navigation }: ScreenProps<'Refeicoes'>) {
   return (
-    <Frame route="Refeicoes" navigation={navigation}>
+    <Frame route="Refeicoes" navigation={navigation} title="Refeições">
       <Sections navigation={navigation} />
     </Frame>
   );
@@ -50,6 +53,8 @@ const styles = StyleSheet.create({
   section: { marginBottom: spacing.md },
   headingRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,

@@ -63,7 +63,8 @@ export function QuestionSlider({
         if (next !== value) onChange(next);
       }}
       minimumTrackTintColor={colors.onPrimary}
-      maximumTrackTintColor={colors.primary}
+      // Both parts of the track stand out from the green page (3:1 or more).
+      maximumTrackTintColor={colors.trackOnPrimary}
       thumbTintColor={colors.onPrimary}
       accessibilityLabel={label}
       aria-valuemin={min}

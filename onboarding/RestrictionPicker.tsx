@@ -1,27 +1,29 @@
 import { useMemo, useRef, useState } from 'react';
-import { type NativeSyntheticEvent, Pressable, StyleSheet, Text, View, type ViewKeyEvent } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, View, type ViewKeyEvent } from 'react-native';
 import DropDownPicker, { type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
 import { colors, sizes } from '../app/theme';
-import { closesOnKey, Ionicons, pressedStyle, spaceToggles, spacing, textStyles } from '../app/ui';
+import { Checkbox, closesOnKey, Ionicons, spacing, textStyles } from '../app/ui';
 import { restrictionsText } from './questions';
 
 const NO_RESTRICTION = 'Nenhuma restrição';
 
+// The picker's own look, with its badge area held inside the field: the
+// badges wrap onto new lines, a long one wraps its text, and none runs under
+// the arrow or out of the window on a narrow or zoomed page.
+const THEME = 'QUORVA';
+const themes = DropDownPicker.THEMES as unknown as Record<string, { default: Record<string, object> }>;
+DropDownPicker.addTheme(THEME, {
+  ...themes.LIGHT,
+  default: {
+    ...themes.LIGHT.default,
+    extendableBadgeContainer: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, minWidth: 0 },
+    extendableBadgeItemContainer: { marginVertical: 3, marginEnd: 7, maxWidth: '100%', flexShrink: 1 },
+  },
+} as never);
+
 /** One restriction in the open list: a tick box that a tap, Enter or Space turns on or off. */
 function RestrictionRow({ item, label, isSelected, onPress }: RenderListItemPropsInterface<string>) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={isSelected}
-      accessibilityLabel={label}
-      onPress={() => onPress(item as never)}
-      onKeyDown={spaceToggles(() => onPress(item as never))}
-      style={({ pressed }) => [styles.row, isSelected && styles.rowChosen, pressed && pressedStyle]}
-    >
-      <Text style={[styles.rowText, isSelected && styles.rowTextChosen]}>{label}</Text>
-      {isSelected ? <Ionicons name="checkmark" size={22} color={colors.primaryDark} /> : null}
-    </Pressable>
-  );
+  return <Checkbox preset="row" label={label} checked={isSelected} onToggle={() => onPress(item as never)} />;
 }
 
 /**
@@ -101,6 +103,9 @@ export function RestrictionPicker({
         placeholderStyle={styles.placeholder}
         badgeColors={colors.primaryLight}
         badgeTextStyle={styles.badgeText}
+        badgeStyle={styles.badge}
+        theme={THEME as never}
+        arrowIconContainerStyle={styles.arrow}
         dropDownContainerStyle={styles.list}
         testID="restricoes"
       />
@@ -122,15 +127,7 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.textMuted },
   badgeText: { ...textStyles.body, color: colors.primaryDark },
   list: { borderWidth: 0, borderRadius: sizes.radius, backgroundColor: colors.surface },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    paddingHorizontal: spacing.lg,
-    gap: spacing.sm,
-  },
-  rowChosen: { backgroundColor: colors.primaryLight },
-  rowText: { ...textStyles.body, flexShrink: 1 },
-  rowTextChosen: { fontWeight: '700', color: colors.primaryDark },
+  // A long name wraps inside its badge instead of running out of the field.
+  badge: { maxWidth: '100%', flexShrink: 1 },
+  arrow: { marginLeft: spacing.sm, flexShrink: 0 },
 });

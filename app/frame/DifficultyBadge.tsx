@@ -40,7 +40,8 @@ export function DifficultyBadge({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The word goes under the stars rather than past the card's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, flexShrink: 1 },
   stars: { width: 54, height: 18 },
   text: textStyles.info,
 });

@@ -1,71 +1,70 @@
-import type { ReactNode, Ref } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { gamePageUrl, socialPageUrl } from '../links';
+import type { Ref } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { colors, sizes } from '../theme';
-import { Ionicons } from '../ui/icons';
+import { IconButton } from '../ui/IconButton';
+import { Link } from '../ui/Link';
+import { spacing } from '../ui/spacing';
 import { typeScale } from '../ui/type';
 import { openLink, sendEmail } from './open-link';
 import { framePictures } from './pictures';
 
+/** A row's picture: decoration beside its text, hidden from assistive technology. */
 function Icon({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.icon} resizeMode="contain" />;
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
-
-/** A row text that reacts on its own; the icon beside it is only a picture. */
-function LinkText({ text, onPress }: { text: string; onPress?: () => void }) {
-  if (!onPress) return <Text style={styles.text}>{text}</Text>;
-  return (
-    <Text accessibilityRole="link" onPress={onPress} style={styles.text} suppressHighlighting={false}>
-      {text}
-    </Text>
-  );
+  return <Image source={source} style={styles.icon} resizeMode="contain" aria-hidden />;
 }
 
 /** The panel the side drawer slides in: the same on every screen. */
 export function DrawerContent({ onClose, closeButtonRef }: { onClose: () => void; closeButtonRef?: Ref<View> }) {
   return (
     <View style={styles.panel}>
-      <Pressable
+      <IconButton
         ref={closeButtonRef}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar menu"
+        label="Fechar menu"
+        icon="menu"
+        iconSize={sizes.menuIcon}
         onPress={onClose}
-        hitSlop={8}
-        style={styles.close}
-      >
-        <Ionicons name="menu" size={sizes.menuIcon} color={colors.primaryDark} />
-      </Pressable>
-      <Row>
+        layout={styles.close}
+      />
+      {/* Only the text reacts; the icon beside it is a picture. */}
+      <View style={styles.row}>
         <Icon source={framePictures.email} />
-        <LinkText text="Fale conosco" onPress={sendEmail} />
-      </Row>
-      <Row>
+        <Link label="Fale conosco" tone="plain" href={`mailto:${contactEmailAddress}`} onPress={sendEmail} />
+      </View>
+      <View style={styles.row}>
         <Icon source={framePictures.config} />
         {/* Settings are reached from the body profile; this entry has no action yet. */}
-        <LinkText text="Configurações" />
-      </Row>
-      <Row>
+        <Text style={styles.text}>Configurações</Text>
+      </View>
+      <View style={styles.row}>
         <Icon source={framePictures.controle} />
-        <LinkText text="Conheça nosso game" onPress={() => openLink(gamePageUrl)} />
-      </Row>
+        <Link
+          label="Conheça nosso game"
+          tone="plain"
+          href={gamePageUrl}
+          external
+          onPress={() => openLink(gamePageUrl)}
+        />
+      </View>
       {/* Icon and text react together; the blank rest of the row does not. */}
-      <Pressable accessibilityRole="link" onPress={() => openLink(socialPageUrl)} style={[styles.row, styles.fitRow]}>
+      <Link
+        accessibilityLabel="Instagram"
+        href={socialPageUrl}
+        external
+        onPress={() => openLink(socialPageUrl)}
+        layout={styles.row}
+      >
         <Icon source={framePictures.insta} />
         <Text style={styles.text}>Instagram</Text>
-      </Pressable>
+      </Link>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.surface, paddingTop: 12, paddingHorizontal: 20 },
-  close: { alignSelf: 'flex-start', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 16 },
-  fitRow: { alignSelf: 'flex-start' },
+  panel: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.xs, paddingHorizontal: spacing.md },
+  close: { marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, gap: spacing.lg, minHeight: 56 },
   icon: { width: 30, height: 30 },
-  text: { fontSize: typeScale.body, color: colors.text, fontWeight: '500' },
+  text: { fontSize: typeScale.body, color: colors.text, fontWeight: '500', flexShrink: 1 },
 });

@@ -111,13 +111,13 @@ describe('the drawer', () => {
     expect(texts).toEqual(['overlay', '[menu]', 'Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']);
   });
 
-  test("the library's own requests (overlay tap, swipe) change nothing", () => {
+  test('a swipe does not open it; a tap on the dimmed overlay, a "Fechar menu" button to screen readers, closes it', () => {
     renderFrame({ drawer: true });
     fireEvent.press(screen.getByText('swipe-open'));
     expect(drawerIsOpen()).toBe(false);
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     fireEvent.press(screen.getByText('overlay'));
-    expect(drawerIsOpen()).toBe(true);
+    expect(drawerIsOpen()).toBe(false);
   });
 
   test.each([

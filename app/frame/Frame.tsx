@@ -1,20 +1,14 @@
 import { createContext, type ReactNode, type Ref, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
-import { Ionicons } from '../ui/icons';
+import { Heading } from '../ui/Heading';
+import { IconButton } from '../ui/IconButton';
 import { closesOnKey } from '../ui/keys';
+import { MainRegion } from '../ui/MainRegion';
+import { useReducedMotion } from '../ui/motion';
 import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
 import { moveFocus, useInert } from './focus';
@@ -30,17 +24,23 @@ function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: 
   return (
     <View pointerEvents="box-none" style={[styles.header, { paddingTop: topInset }]}>
       {topInset > 0 ? <View style={[styles.statusStrip, { height: topInset }]} /> : null}
-      <Image source={framePictures.waves} style={styles.waves} resizeMode="cover" />
-      <Pressable
+      {/* Decoration only: hidden from assistive technology. */}
+      <Image
+        source={framePictures.waves}
+        style={styles.waves}
+        resizeMode="cover"
+        aria-hidden
+        accessibilityIgnoresInvertColors
+      />
+      <IconButton
         ref={menuButtonRef}
-        accessibilityRole="button"
-        accessibilityLabel="Abrir menu"
+        label="Abrir menu"
+        icon="menu"
+        iconSize={sizes.menuIcon}
+        color={colors.onPrimary}
         onPress={onMenu}
-        hitSlop={8}
-        style={[styles.menuButton, { top: topInset + 6 }]}
-      >
-        <Ionicons name="menu" size={sizes.menuIcon} color={colors.onPrimary} />
-      </Pressable>
+        layout={[styles.menuButton, { top: topInset + 2 }]}
+      />
     </View>
   );
 }
@@ -80,17 +80,24 @@ export function Frame({
   route,
   navigation,
   scroll = false,
+  title,
   children,
 }: {
   route: RouteName;
   /** The screen's stack handle (`Navigation`, or a screen's own typed handle). */
   navigation: TabNavigation;
   scroll?: boolean;
+  /**
+   * For a screen that shows no title of its own (the home, the lists): its
+   * name as the page's one h1, read by assistive technology and not drawn.
+   */
+  title?: string;
   children: ReactNode;
 }) {
   const { open, setOpen, screenRef, panelRef, menuButtonRef, closeButtonRef } = useDrawer();
   const { drawer, tabBar } = frameOf(route);
   const window = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   // One object while the parts and the height stay, so the screens that read
   // it do not render again when only the drawer opens or closes.
   const insets = useMemo(() => insetsOf({ drawer, tabBar }, window.height), [drawer, tabBar, window.height]);
@@ -102,7 +109,12 @@ export function Frame({
     <View ref={screenRef} style={styles.screen}>
       {drawer ? <Header onMenu={() => setOpen(true)} menuButtonRef={menuButtonRef} /> : null}
       <FrameInsetsContext.Provider value={insets}>
-        <View style={styles.content}>
+        <MainRegion>
+          {title ? (
+            <Heading level="display" hidden>
+              {title}
+            </Heading>
+          ) : null}
           {scroll ? (
             <ScrollView contentContainerStyle={[styles.column, column]} keyboardShouldPersistTaps="handled">
               {children}
@@ -110,9 +122,9 @@ export function Frame({
           ) : (
             children
           )}
-        </View>
+        </MainRegion>
       </FrameInsetsContext.Provider>
-      {tabBar ? <TabBar navigation={navigation} /> : null}
+      {tabBar ? <TabBar navigation={navigation} current={route} /> : null}
     </View>
   );
   if (!drawer) return body;
@@ -120,16 +132,24 @@ export function Frame({
   return (
     <Drawer
       open={open}
-      // The drawer moves only by the two menu buttons (and Escape in the
-      // browser): no swipe, and a tap beside it or the back button leave it
-      // as it is.
+      // The drawer moves by the two menu buttons, Escape in the browser, and
+      // the dimmed overlay beside it, which is a "Fechar menu" button to
+      // assistive technology and so does close it; no swipe.
       onOpen={ignore}
-      onClose={ignore}
+      onClose={() => setOpen(false)}
       swipeEnabled={false}
       drawerType="front"
       drawerPosition="left"
-      drawerStyle={styles.drawer}
-      overlayAccessibilityLabel="Menu aberto"
+      // Never wider than most of the window, so its close button stays in
+      // view on a narrow phone or a page zoomed in; without sliding for users
+      // who asked for less motion.
+      drawerStyle={[
+        styles.drawer,
+        { width: Math.min(sizes.drawerWidth, Math.floor(window.width * sizes.drawerMaxShare)) },
+        reducedMotion && noSlide,
+      ]}
+      overlayStyle={reducedMotion ? noSlide : undefined}
+      overlayAccessibilityLabel="Fechar menu"
       renderDrawerContent={() => (
         // Closed, the panel only waits off screen: nobody may read or reach it.
         <View ref={panelRef} aria-hidden={!open} style={styles.panel}>
@@ -174,15 +194,17 @@ function useDrawer() {
   return { open, setOpen, screenRef, panelRef, menuButtonRef, closeButtonRef };
 }
 
+// The drawer's web version moves by a CSS transition; this turns it off.
+const noSlide = { transition: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
   // A layer of its own, so that the header's z-index stays under the drawer's dimmed overlay.
   screen: { flex: 1, zIndex: 0, backgroundColor: colors.background },
-  content: { flex: 1 },
   column: { paddingHorizontal: spacing.lg, gap: spacing.lg },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
   waves: { width: '100%', height: sizes.headerHeight },
-  menuButton: { position: 'absolute', left: 12 },
-  drawer: { width: sizes.drawerWidth, backgroundColor: colors.surface },
+  menuButton: { position: 'absolute', left: spacing.xs },
+  drawer: { backgroundColor: colors.surface },
   panel: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { openMainArea, type PlainRoute } from '../navigation';
 import { card, colors } from '../theme';
+import { Link } from '../ui/Link';
 import { spacing } from '../ui/spacing';
 import { typeScale } from '../ui/type';
 import type { TabNavigation } from './TabBar';
@@ -23,18 +24,23 @@ export function ProfileHeader({ current, navigation }: { current: Page; navigati
   return (
     <View style={styles.card}>
       <View style={styles.frame}>
-        <Image source={logo} style={styles.logo} resizeMode="cover" />
+        <Image source={logo} style={styles.logo} resizeMode="cover" aria-hidden />
       </View>
       <View style={styles.tabs}>
         {pages.map(({ page, label, route }) =>
           page === current ? (
-            <Text key={page} accessibilityRole="header" accessibilityState={{ selected: true }} style={styles.current}>
+            <Text key={page} accessibilityRole="header" aria-current="page" style={styles.current}>
               {label}
             </Text>
           ) : (
-            <Pressable key={page} accessibilityRole="link" onPress={() => openMainArea(navigation, route)} hitSlop={8}>
-              <Text style={styles.other}>{label}</Text>
-            </Pressable>
+            <Link
+              key={page}
+              label={label}
+              tone="muted"
+              size="bodyLarge"
+              href={`/${route}`}
+              onPress={() => openMainArea(navigation, route)}
+            />
           ),
         )}
       </View>
@@ -55,13 +61,21 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   logo: { width: '100%', height: '100%' },
-  tabs: { flexDirection: 'row', gap: 32, marginTop: 16 },
+  // Side by side while they fit; one under the other on a narrow or zoomed page.
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: spacing.xxl,
+    rowGap: spacing.xs,
+    marginTop: spacing.lg,
+    maxWidth: '100%',
+  },
   current: {
     fontSize: typeScale.bodyLarge,
     fontWeight: '700',
     textDecorationLine: 'underline',
     color: colors.primaryDark,
   },
-  // Dimmed by a lighter shade, not by opacity, so that it stays readable.
-  other: { fontSize: typeScale.bodyLarge, fontWeight: '600', color: colors.textMuted },
 });

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { openMainArea, type Navigation, type PlainRoute } from '../navigation';
+import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
 import { framePictures } from './pictures';
 
@@ -30,18 +31,25 @@ export const tabs: readonly Tab[] = [
 export const RAISED_OVERHANG = 0.3;
 
 /**
- * The bottom bar of the main screens. It keeps no state and does not know
- * which screen it sits on: every button opens its main area on the one
- * stack, back on the area's entry when there is one.
+ * The bottom bar of the main screens, the page's navigation landmark. It
+ * keeps no state and looks the same on every screen: every button opens its
+ * main area on the one stack, back on the area's entry when there is one.
+ * The tab of the screen it sits on is marked as the current page for
+ * assistive technology only; nothing shows it.
  */
-export function TabBar({ navigation }: { navigation: TabNavigation }) {
+export function TabBar({ navigation, current }: { navigation: TabNavigation; current?: RouteName }) {
   const window = useWindowDimensions();
   // Outside a SafeAreaProvider (tests, the lone bar) there is no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const height = Math.round(window.height * sizes.tabBarShare);
 
   return (
-    <View testID="tab-bar" style={[styles.bar, { height: height + bottomInset, paddingBottom: bottomInset }]}>
+    <View
+      testID="tab-bar"
+      role="navigation"
+      accessibilityLabel="Áreas do app"
+      style={[styles.bar, { height: height + bottomInset, paddingBottom: bottomInset }]}
+    >
       {tabs.map((tab) => {
         const size = tab.raised
           ? { width: `17%` as const, height: height * 0.9, marginTop: -height * RAISED_OVERHANG }
@@ -51,10 +59,11 @@ export function TabBar({ navigation }: { navigation: TabNavigation }) {
             key={tab.route}
             accessibilityRole="button"
             accessibilityLabel={tab.label}
+            aria-current={tab.route === current ? 'page' : undefined}
             onPress={() => openMainArea(navigation, tab.route)}
             style={({ pressed }) => [styles.button, tab.raised && styles.raised, size, pressed && styles.pressed]}
           >
-            <Image source={tab.picture} style={styles.icon} resizeMode="contain" />
+            <Image source={tab.picture} style={styles.icon} resizeMode="contain" aria-hidden />
           </Pressable>
         );
       })}

@@ -1,15 +1,11 @@
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import { Platform, type View } from 'react-native';
+import { moveKeyboardFocus } from '../ui/focus';
 
 // Focus and hiding for the drawer, which slides over the screen and must not
 // be read, or reached with Tab, while it is closed.
 
-/** Moves the keyboard focus (browser) or the screen reader's focus (phone) to `target`. */
-export function moveFocus(target: View | null): void {
-  if (!target) return;
-  if (Platform.OS === 'web') (target as unknown as { focus?: () => void }).focus?.();
-  else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-}
+export const moveFocus = moveKeyboardFocus;
 
 /**
  * In the browser, makes the view inert while `inert` holds: nothing in it can

@@ -10,7 +10,7 @@ const logo = require('../../assets/logo.png');
  */
 export function BackdropLogo({ onPrimary = false }: { onPrimary?: boolean }) {
   return (
-    <View pointerEvents="none" style={styles.background}>
+    <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.background}>
       <Image
         source={logo}
         style={[styles.logo, onPrimary ? styles.onPrimary : styles.onSurface]}

@@ -12,7 +12,7 @@ import { pressedStyle } from './pressed';
 import { spacing } from './spacing';
 import { typeScale } from './type';
 
-export type ButtonPreset = 'primary' | 'outline' | 'onPrimary' | 'onPrimaryChosen';
+export type ButtonPreset = 'primary' | 'outline' | 'unchosen' | 'onPrimary' | 'onPrimaryChosen';
 
 const presets: Record<ButtonPreset, { box: ViewStyle; text: TextStyle; spinner: string }> = {
   // Green with white text: the main action of a screen.
@@ -25,6 +25,12 @@ const presets: Record<ButtonPreset, { box: ViewStyle; text: TextStyle; spinner: 
   outline: {
     box: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.primary },
     text: { color: colors.primaryDark },
+    spinner: colors.primary,
+  },
+  // The same with black text: the side of a switch that is not shown.
+  unchosen: {
+    box: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.primary },
+    text: { color: colors.black },
     spinner: colors.primary,
   },
   // White outline on a green page (the questionnaire).
@@ -40,6 +46,11 @@ const presets: Record<ButtonPreset, { box: ViewStyle; text: TextStyle; spinner: 
     spinner: colors.primary,
   },
 };
+
+/** A preset's pill look, for the kit's other pill-shaped controls (the options of a ChoiceGroup). */
+export function pillLook(preset: ButtonPreset): { box: StyleProp<ViewStyle>; text: StyleProp<TextStyle> } {
+  return { box: [styles.box, presets[preset].box], text: [styles.text, presets[preset].text] };
+}
 
 export interface ButtonProps {
   label: string;

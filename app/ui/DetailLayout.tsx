@@ -1,16 +1,15 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Frame } from '../frame/Frame';
 import type { TabNavigation } from '../frame/TabBar';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
 import { Heading } from './Heading';
-import { Ionicons } from './icons';
+import { IconButton } from './IconButton';
 import { NOT_FOUND } from './not-found';
 import { Photo } from './Photo';
 import { PhotoCredit } from './PhotoCredit';
-import { pressedStyle } from './pressed';
 import { spacing } from './spacing';
 import { typeScale } from './type';
 
@@ -53,6 +52,15 @@ export function DetailLayout({
     <Frame route={route} navigation={navigation}>
       <View style={styles.screen}>
         <View style={[styles.band, { paddingBottom: overlap }]}>
+          {/* First in the page, so "Voltar" is the first Tab stop; drawn over the photo. */}
+          <IconButton
+            label="Voltar"
+            icon="arrow-back"
+            iconSize={sizes.menuIcon * 0.8}
+            color={colors.onPrimary}
+            onPress={() => navigation.goBack()}
+            layout={styles.back}
+          />
           <View style={{ height: photoHeight }}>
             {photo ? (
               <Photo
@@ -68,15 +76,6 @@ export function DetailLayout({
             )}
           </View>
           {photo ? <PhotoCredit uri={photo.uri} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            onPress={() => navigation.goBack()}
-            hitSlop={spacing.sm}
-            style={({ pressed }) => [styles.back, pressed && pressedStyle]}
-          >
-            <Ionicons name="arrow-back" size={sizes.menuIcon * 0.8} color={colors.onPrimary} />
-          </Pressable>
         </View>
         <View style={[styles.sheet, { marginTop: -overlap }]}>
           <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
@@ -95,7 +94,8 @@ export function DetailTitle({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   band: { backgroundColor: colors.black },
-  back: { position: 'absolute', top: spacing.md, left: spacing.md, padding: spacing.xs },
+  // Above the photo, which comes after it in the page.
+  back: { position: 'absolute', top: spacing.sm, left: spacing.sm, zIndex: 1 },
   missing: { color: colors.onPrimary, fontSize: typeScale.body, textAlign: 'center' },
   sheet: {
     flex: 1,

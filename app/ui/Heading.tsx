@@ -30,20 +30,26 @@ export function Heading({
   level = 'title',
   tone = 'default',
   center = false,
+  hidden = false,
+  rank,
   testID,
 }: {
   children: ReactNode;
   level?: HeadingLevel;
   tone?: HeadingTone;
   center?: boolean;
+  /** Read by assistive technology but not drawn: the title of a screen that shows none. */
+  hidden?: boolean;
+  /** The place in the page's outline when it differs from what the look implies (a card's title right under the page's). */
+  rank?: 1 | 2 | 3 | 4;
   testID?: string;
 }) {
   return (
     <Text
       accessibilityRole="header"
-      aria-level={headingLevels[level]}
+      aria-level={rank ?? headingLevels[level]}
       testID={testID}
-      style={[styles.base, styles[level], tones[tone], center && styles.center]}
+      style={[styles.base, styles[level], tones[tone], center && styles.center, hidden && styles.hidden]}
     >
       {children}
     </Text>
@@ -58,4 +64,6 @@ const styles = StyleSheet.create({
   /** The title inside a card. */
   card: { fontSize: typeScale.lead, lineHeight: 24 },
   center: { textAlign: 'center' },
+  // The usual visually-hidden box: one pixel, clipped, out of the layout.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

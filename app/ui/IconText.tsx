@@ -45,8 +45,8 @@ export function InfoLine({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   icon: { width: 18, height: 18 },
-  text: textStyles.info,
+  text: { ...textStyles.info, flexShrink: 1 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 
 // Drawn by the app itself: shown while a photo loads and where none arrives.
@@ -27,6 +27,7 @@ export interface PhotoProps {
 export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, testID }: PhotoProps) {
   const [failedUri, setFailedUri] = useState<string>();
   const failed = failedUri === uri || uri.trim() === '';
+  const imageAlt = Platform.OS === 'web' ? label : undefined;
   return (
     <View style={[styles.frame, frame]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
       {failed ? (
@@ -35,6 +36,8 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
           source={fallback}
           style={[styles.fill, styles.fallback, { opacity }]}
           contentFit="contain"
+          // The frame carries the name; the browser's inner <img> gets the same text as its alt.
+          alt={imageAlt}
         />
       ) : (
         <Image
@@ -46,6 +49,7 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
           transition={200}
           contentFit="cover"
           style={[styles.fill, { opacity }]}
+          alt={imageAlt}
           onError={() => setFailedUri(uri)}
         />
       )}

@@ -22,27 +22,24 @@ test.each([
     'a CC BY photo',
     beef,
     'Foto: Joy, CC BY 2.0',
-    'Crédito da foto: Joy, licença CC BY 2.0. Abre a página da foto',
     'https://commons.wikimedia.org/wiki/File:Beef_and_broccoli_stir_fry.jpg',
   ],
   [
     'a public-domain photo, with its author',
     omelette,
     'Foto: Renee Comet, domínio público',
-    'Crédito da foto: Renee Comet, licença domínio público. Abre a página da foto',
     'https://commons.wikimedia.org/wiki/File:FoodOmelete.jpg',
   ],
   [
     'a public-domain picture of an agency',
     curl,
     'Foto: US CDC, domínio público',
-    'Crédito da foto: US CDC, licença domínio público. Abre a página da foto',
     'https://commons.wikimedia.org/wiki/File:Abdominal_curl-CDC_strength_training_for_older_adults.gif',
   ],
-])('%s: the line names author and licence, and a press opens the file page', (_, uri, line, label, page) => {
+])('%s: the line names author and licence, and a press opens the file page', (_, uri, line, page) => {
   render(<PhotoCredit uri={uri} />);
   screen.getByText(line);
-  fireEvent.press(screen.getByRole('link', { name: label }));
+  fireEvent.press(screen.getByRole('link', { name: `${line}. Abre a página da foto` }));
   expect(openURL.mock.calls).toEqual([[page]]);
 });
 

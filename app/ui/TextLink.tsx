@@ -1,46 +1,23 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../theme';
-import { enterFollows } from './keys';
-import { pressedStyle } from './pressed';
-import { spacing } from './spacing';
-import { typeScale } from './type';
+import { Link } from './Link';
 
 /**
- * An underlined text that leads elsewhere ("Criar conta", "Fazer login"):
- * read as a link, with a touch area larger than its letters.
+ * An underlined text that leads to another screen ("Criar conta", "Fazer
+ * login"): the kit's `Link` in its primary tone. With `href` (the screen's
+ * address) the browser shows where it leads.
  */
 export function TextLink({
   label,
   onPress,
   accessibilityLabel,
+  href,
   testID,
 }: {
   label: string;
   onPress: () => void;
-  /** Where several links share one text ("Ver todos"), what tells them apart. */
+  /** Where several links share one text ("Ver todos"), what tells them apart; begins with the text. */
   accessibilityLabel?: string;
+  href?: string;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      onKeyDown={enterFollows(onPress)}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel ?? label}
-      onPress={onPress}
-      hitSlop={spacing.sm}
-      testID={testID}
-      style={({ pressed }) => pressed && pressedStyle}
-    >
-      <Text style={styles.link}>{label}</Text>
-    </Pressable>
-  );
+  return <Link label={label} accessibilityLabel={accessibilityLabel} onPress={onPress} href={href} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  link: {
-    color: colors.primaryDark,
-    fontSize: typeScale.body,
-    fontWeight: '600',
-    textDecorationLine: 'underline',
-  },
-});

@@ -1,18 +1,33 @@
 // The app's UI kit: every screen is built from these. The photo pieces
 // (expo-image, the credit table) are in ./media, so the screens a launch
 // opens with do not carry them.
+import { installKitStyles } from './web-styles';
+
+// Every screen is built from the kit, so its browser style sheet (the focus
+// ring) is on the page before the first screen draws.
+installKitStyles();
+
 export { BackdropLogo } from './BackdropLogo';
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
+export { Checkbox, type CheckboxPreset, type CheckboxProps } from './Checkbox';
+export { type Choice, ChoiceGroup, type ChoiceGroupPreset } from './ChoiceGroup';
+export { moveKeyboardFocus } from './focus';
 export { Heading, type HeadingLevel } from './Heading';
+export { IconButton, type IconButtonProps, type IconName } from './IconButton';
 export { DifficultyOrNotFound, IconText, InfoLine } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
+export { Link, type LinkProps } from './Link';
+export { ListRow } from './ListRow';
+export { MainRegion, Screen, type ScreenTone } from './MainRegion';
+export { useReducedMotion } from './motion';
 export { NOT_FOUND, orNotFound } from './not-found';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
 export { kitPictures } from './pictures';
 export { pressedStyle } from './pressed';
 export { type Spacing, spacing } from './spacing';
+export { TOUCH_TARGET, webTarget } from './target';
 export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
 export { textStyles, typeScale } from './type';
