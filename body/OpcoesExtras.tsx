@@ -30,7 +30,8 @@ export function OpcoesExtras({ navigation }: ScreenProps<'opcoesExtras'>) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
-  tile: { width: tileSize, height: tileSize, alignItems: 'center', justifyContent: 'center' },
+  // Side by side where both fit, one under the other on a narrow or zoomed page.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xl },
+  tile: { width: tileSize, maxWidth: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -9,6 +9,8 @@ import { bodyFigures } from './perfil';
 
 const balanca = require('../assets/balanca.png');
 const pictureSize = 72;
+/** Below this a cell of the body card goes under its neighbour: room for "Taxa de gordura" and "13.75%". */
+const figureWidth = 120;
 
 /** A caption over a figure; the weight is the page's large green one. */
 function Figure({
@@ -48,10 +50,9 @@ export function Perfil({ navigation }: ScreenProps<'Perfil'>) {
       </Card>
 
       <Card padding="lg" layout={styles.body}>
-        <Heading level="section">Meu Corpo</Heading>
+        <Heading level="title">Meu Corpo</Heading>
         <View style={styles.row}>
           <Figure label="IMC" value={imc} testID="perfil-imc" />
-          <View style={styles.divider} />
           <Figure label="Taxa de gordura" value={gordura} testID="perfil-gordura" />
         </View>
         <View style={styles.rule} />
@@ -62,14 +63,16 @@ export function Perfil({ navigation }: ScreenProps<'Perfil'>) {
 }
 
 const styles = StyleSheet.create({
-  weight: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  weightText: { flex: 1, gap: spacing.xs },
+  // On a narrow or zoomed page the scale goes under the weight rather than
+  // squeezing it until "70kg" breaks in the middle.
+  weight: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  weightText: { flexGrow: 1, flexShrink: 1, gap: spacing.xs },
   scale: { width: pictureSize, height: pictureSize },
   body: { gap: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: spacing.sm },
+  // The two cells side by side, or one over the other where they would not fit.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  figure: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: figureWidth, alignItems: 'center', gap: spacing.xs },
   medium: { fontSize: typeScale.title, fontWeight: '700', color: colors.text, textAlign: 'center' },
   large: { fontSize: typeScale.display, fontWeight: '800', color: colors.primary },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabNavigation } from '../app/frame/TabBar';
@@ -9,10 +9,18 @@ import { BackdropLogo, Frame, Paragraph, spacing, useFrameInsets } from '../app/
 function Page({ children, action }: { children: ReactNode; action: ReactNode }) {
   const frame = useFrameInsets();
   const safe = useSafeAreaInsets();
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A column taller than the window (a zoomed or short page) can be reached
+  // by Tab and scrolled with the arrow keys; one that fits is no stop.
+  const scrolls = contentHeight > viewHeight + 1;
   return (
     <View style={styles.page}>
       <BackdropLogo onPrimary />
       <ScrollView
+        focusable={scrolls}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
         contentContainerStyle={[styles.column, { paddingTop: frame.top + safe.top + spacing.xxl * 2 }]}
         keyboardShouldPersistTaps="handled"
       >
