@@ -105,13 +105,15 @@ test('signing in copies a filled document and two exercises into the tables and 
     sexo: 'Feminino',
     peso: 60,
     altura: 165,
-    restAlimentar: 'Vegano, Sem glúten',
+    restAlimentar: 'Veganismo, Intolerância à Glúten',
     satisfacao: 'Feliz',
     objetivo: 'Perder peso',
     praticaExec: '',
     kcal_perdidas: '',
   };
-  const docId = await cloud.store.addDocument('usuarios', perfil);
+  // A profile document lives under its account's own id, as the rules ask.
+  const docId = uid;
+  await cloud.store.setDocument('usuarios', docId, perfil);
   await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, 3, 3));
   await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, 1, '3-4'));
   await cloud.auth.signOut();
@@ -256,7 +258,8 @@ describe('back from the home to the sign-in form, signed in as one account', () 
   async function accountWith(nome: string, exercises: number[]) {
     const email = uniqueEmail();
     const uid = await cloud.auth.createAccount(email, 'segredo1');
-    const docId = await cloud.store.addDocument('usuarios', { ...newProfileDocument(uid, nome), sexo: 'Outro' });
+    const docId = uid;
+    await cloud.store.setDocument('usuarios', docId, { ...newProfileDocument(uid, nome), sexo: 'Outro' });
     for (const id of exercises) await cloud.store.addDocument('exerciciosUsuario', exerciseFields(uid, id, 3));
     await cloud.auth.signOut();
     return { email, uid, docId };

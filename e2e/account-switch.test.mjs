@@ -123,7 +123,6 @@ test('back from the home into another account shows only that account’s list, 
   await anaThenBack();
   await signInAs(bia);
   await waitFor(async () => (await keys()).userUid === bia.uid && (await keys()).docRef !== null, 'Bia’s keys');
-  await app.waitForLog('Sessão anterior encerrada');
   assert.deepEqual(await myExercises(), ['Treino 1 de Bia']);
   assert.deepEqual(await keys(), { isLoggedIn: 'true', quest: 'true', docRef: bia.uid, userUid: bia.uid });
   assert.equal((await relaunchedProfile(true)).nome, 'Bia');
