@@ -51,7 +51,7 @@ describe('CloudAuth', () => {
     expect(await cloud.auth.signIn(email, PASSWORD)).toBe(uid);
 
     // Signed in, the account may store its documents; signed out it may not.
-    await cloud.store.addDocument('usuarios', registeredProfile(uid, 'Ana'));
+    await cloud.store.setDocument('usuarios', uid, registeredProfile(uid, 'Ana'));
     await cloud.auth.signOut();
     expect(await failureCode(cloud.store.findDocuments('usuarios', 'userUid', uid))).toBe('permission-denied');
   });
@@ -115,8 +115,9 @@ describe('CloudStore with the two document formats', () => {
   });
 
   it('adds a profile, finds it with every field as written, and updates one field at a time', async () => {
-    const id = await ana.store.addDocument('usuarios', registeredProfile(uid, 'Ana Souza'));
-    expect(typeof id).toBe('string');
+    // Under the account's uid, as registration adds it: the rules take a profile under no other id.
+    const id = uid;
+    await ana.store.setDocument('usuarios', id, registeredProfile(uid, 'Ana Souza'));
 
     expect(await ana.store.findDocuments('usuarios', 'userUid', uid)).toEqual([
       { id, fields: registeredProfile(uid, 'Ana Souza') },
@@ -126,7 +127,7 @@ describe('CloudStore with the two document formats', () => {
     await ana.store.updateDocument('usuarios', id, { idade: 34 });
     await ana.store.updateDocument('usuarios', id, { sexo: 'Feminino' });
     await ana.store.updateDocument('usuarios', id, { peso: 61, altura: 168 });
-    await ana.store.updateDocument('usuarios', id, { restAlimentar: 'Lactose, Glúten' });
+    await ana.store.updateDocument('usuarios', id, { restAlimentar: 'Intolerância à Lactose, Intolerância à Glúten' });
 
     const [found] = await ana.store.findDocuments('usuarios', 'userUid', uid);
     expect(found.fields).toEqual({
@@ -135,7 +136,7 @@ describe('CloudStore with the two document formats', () => {
       sexo: 'Feminino',
       peso: 61,
       altura: 168,
-      restAlimentar: 'Lactose, Glúten',
+      restAlimentar: 'Intolerância à Lactose, Intolerância à Glúten',
     });
     expect(typeof found.fields.idade).toBe('number');
     expect(found.fields.satisfacao).toBe('');
@@ -200,7 +201,8 @@ describe('CloudStore with the two document formats', () => {
     beforeAll(async () => {
       rui = otherPhone('rui');
       ruiUid = await rui.auth.createAccount(uniqueEmail('rui'), PASSWORD);
-      profileId = await rui.store.addDocument('usuarios', registeredProfile(ruiUid, 'Rui'));
+      profileId = ruiUid;
+      await rui.store.setDocument('usuarios', profileId, registeredProfile(ruiUid, 'Rui'));
     });
 
     it.each([
@@ -243,7 +245,8 @@ describe('owner-only documents, through the seam', () => {
     bruno = otherPhone('outro');
     anaUid = await ana.auth.createAccount(uniqueEmail('dona'), PASSWORD);
     brunoUid = await bruno.auth.createAccount(uniqueEmail('outro'), PASSWORD);
-    anaProfile = await ana.store.addDocument('usuarios', registeredProfile(anaUid, 'Ana'));
+    anaProfile = anaUid;
+    await ana.store.setDocument('usuarios', anaProfile, registeredProfile(anaUid, 'Ana'));
     anaExercise = await ana.store.addDocument('exerciciosUsuario', exercise(anaUid, 1, 10));
   });
 

@@ -53,6 +53,17 @@ const valid: Record<Collection, (uid: string) => Record<string, unknown>> = {
   exerciciosUsuario: catalogueExercise,
 };
 
+/**
+ * Creates a document as the app does: a profile under the account's own uid,
+ * an exercise under an id the store chooses. Yields its reference.
+ */
+async function create(db: Firestore, name: Collection, uid: string, fields: Record<string, unknown>) {
+  if (name === 'exerciciosUsuario') return addDoc(collection(db, name), fields);
+  const ref = doc(db, name, uid);
+  await setDoc(ref, fields);
+  return ref;
+}
+
 let env: RulesTestEnvironment;
 
 beforeAll(async () => {
@@ -89,7 +100,7 @@ describe.each(COLLECTIONS)('%s', (name) => {
     await assertSucceeds(getDocs(query(collection(db, name), where('userUid', '==', 'ana'))));
     await assertSucceeds(updateDoc(anaDoc(db), { nome: 'Ana Souza' }));
     await assertSucceeds(updateDoc(anaDoc(db), { userUid: 'ana', nome: 'Ana' }));
-    const created = await assertSucceeds(addDoc(collection(db, name), { ...valid[name]('ana'), nome: 'Outra' }));
+    const created = await assertSucceeds(create(db, name, 'ana', { ...valid[name]('ana'), nome: 'Outra' }));
     await assertSucceeds(deleteDoc(created));
   });
 
@@ -127,7 +138,7 @@ describe.each(COLLECTIONS)('%s', (name) => {
 
   it('lets another account keep documents of its own beside hers', async () => {
     const db = as('bruno');
-    const mine = await assertSucceeds(addDoc(collection(db, name), { ...valid[name]('bruno'), nome: 'Bruno' }));
+    const mine = await assertSucceeds(create(db, name, 'bruno', { ...valid[name]('bruno'), nome: 'Bruno' }));
     const found = await assertSucceeds(getDocs(query(collection(db, name), where('userUid', '==', 'bruno'))));
     expect(found.docs.map((d) => d.id)).toEqual([mine.id]);
   });
@@ -148,7 +159,14 @@ describe('document shapes', () => {
   const db = () => as('carla');
 
   async function ownDocument(name: Collection) {
-    return assertSucceeds(addDoc(collection(db(), name), valid[name]('carla')));
+    return assertSucceeds(create(db(), name, 'carla', valid[name]('carla')));
+  }
+
+  // A profile created afresh, by an account that has none yet.
+  let fresh = 0;
+  function createProfile(fields: Record<string, unknown>) {
+    const uid = `nova-${++fresh}`;
+    return create(as(uid), 'usuarios', uid, { ...freshProfile(uid), ...fields });
   }
 
   describe('usuarios', () => {
@@ -172,8 +190,10 @@ describe('document shapes', () => {
           praticaExec: 'Não',
         },
       ],
+      ['calories as a number', { kcal_perdidas: 350.5 }],
+      ['no calories', { kcal_perdidas: 0 }],
     ])('accepts a profile with %s', async (_, fields) => {
-      await assertSucceeds(addDoc(collection(db(), 'usuarios'), { ...freshProfile('carla'), ...fields }));
+      await assertSucceeds(createProfile(fields));
     });
 
     it('accepts the questionnaire one answer at a time, a merge and a set on a chosen id', async () => {
@@ -191,10 +211,9 @@ describe('document shapes', () => {
         await assertSucceeds(updateDoc(ref, answer));
       }
       await assertSucceeds(setDoc(ref, { peso: 62 }, { merge: true }));
-      const chosen = doc(db(), 'usuarios', 'carla-perfil');
-      await assertSucceeds(setDoc(chosen, freshProfile('carla')));
-      await assertSucceeds(setDoc(chosen, { ...freshProfile('carla'), idade: 40 }));
-      await assertSucceeds(deleteDoc(chosen));
+      await assertSucceeds(setDoc(ref, freshProfile('carla')));
+      await assertSucceeds(setDoc(ref, { ...freshProfile('carla'), idade: 40 }));
+      await assertSucceeds(deleteDoc(ref));
     });
 
     it.each<[string, Record<string, unknown>]>([
@@ -215,8 +234,18 @@ describe('document shapes', () => {
       ['an answer that is null', { praticaExec: null }],
       ['an answer of almost 1 MiB', { restAlimentar: 'x'.repeat(1_000_000) }],
       ['calories in words', { kcal_perdidas: 'muitas' }],
+      ['negative calories', { kcal_perdidas: -1 }],
+      ['calories that are not finite', { kcal_perdidas: Infinity }],
+      ['calories that are not a number', { kcal_perdidas: NaN }],
+      ['a sex that is not an option', { sexo: 'Qualquer' }],
+      ['a feeling that is not an option', { satisfacao: 'Feliz demais' }],
+      ['a goal with the blank the button shows', { objetivo: ' Manter peso' }],
+      ['an exercise answer that is not an option', { praticaExec: 'Talvez' }],
+      ['a restriction not on the list', { restAlimentar: 'Diabetes, Alergia a amendoim' }],
+      ['restrictions joined otherwise', { restAlimentar: 'Diabetes;Veganismo' }],
+      ['"Nenhuma" beside a restriction', { restAlimentar: 'Nenhuma, Diabetes' }],
     ])('refuses a profile with %s, on create and on update', async (_, fields) => {
-      await assertFails(addDoc(collection(db(), 'usuarios'), { ...freshProfile('carla'), ...fields }));
+      await assertFails(createProfile(fields));
       const ref = await ownDocument('usuarios');
       await assertFails(updateDoc(ref, fields));
       await assertFails(setDoc(ref, fields, { merge: true }));
@@ -253,6 +282,13 @@ describe('document shapes', () => {
       ['a name of 101 characters', { nome: 'a'.repeat(101) }],
       ['a quantity that is a map', { quantidade: { series: 3 } }],
       ['a difficulty that is a number', { dificuldade: 2 }],
+      ['a difficulty the badge does not know', { dificuldade: 'Extremo' }],
+      ['a quantity text of 21 characters', { quantidade: 'x'.repeat(21) }],
+      ['a negative quantity', { quantidade: -3 }],
+      ['a quantity that is not whole', { quantidade: 2.5 }],
+      ['a picture over plain http', { imgDiretorio: 'http://example.org/a.jpg' }],
+      ['a picture that is a script address', { imgDiretorio: 'javascript:alert(1)' }],
+      ['a picture address with a blank', { imgDiretorio: 'https://example.org/a b.jpg' }],
     ])('refuses an exercise with %s, on create and on update', async (_, fields) => {
       await assertFails(addDoc(collection(db(), 'exerciciosUsuario'), { ...catalogueExercise('carla'), ...fields }));
       const ref = await ownDocument('exerciciosUsuario');
@@ -263,5 +299,53 @@ describe('document shapes', () => {
     it('refuses an exercise without an id', async () => {
       await assertFails(addDoc(collection(db(), 'exerciciosUsuario'), without(catalogueExercise('carla'), 'id')));
     });
+  });
+});
+
+// Registration and sign-in add the profile under the account's uid. Were any
+// id open, another account could take the id of a profile that is missing
+// (its registration cut short) with its own uid inside, and the owner would
+// be refused that document for good.
+describe('the id of a profile', () => {
+  it("refuses a profile under another account's uid, even one that names its writer", async () => {
+    const db = as('bruno');
+    await assertFails(setDoc(doc(db, 'usuarios', 'elisa'), freshProfile('bruno')));
+    await assertFails(setDoc(doc(db, 'usuarios', 'elisa'), freshProfile('elisa')));
+    // Elisa's own registration, afterwards, is still hers to make.
+    await assertSucceeds(setDoc(doc(as('elisa'), 'usuarios', 'elisa'), freshProfile('elisa')));
+  });
+
+  it('refuses a new profile under an id the store or the writer picks, while its own uid is free', async () => {
+    const db = as('fabio');
+    await assertFails(addDoc(collection(db, 'usuarios'), freshProfile('fabio')));
+    await assertFails(setDoc(doc(db, 'usuarios', 'fabio-perfil'), freshProfile('fabio')));
+  });
+
+  it('keeps a profile made earlier under a store-chosen id open to its owner', async () => {
+    const db = as('ana');
+    await assertSucceeds(updateDoc(doc(db, 'usuarios', 'ana-usuarios'), { idade: 30 }));
+  });
+});
+
+describe('an anonymous account', () => {
+  const anonymous = () =>
+    env
+      .authenticatedContext('gil', { firebase: { sign_in_provider: 'anonymous' } })
+      .firestore() as unknown as Firestore;
+
+  beforeAll(async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore() as unknown as Firestore;
+      await setDoc(doc(db, 'usuarios', 'gil'), freshProfile('gil'));
+      await setDoc(doc(db, 'exerciciosUsuario', 'gil-1'), catalogueExercise('gil'));
+    });
+  });
+
+  it.each(COLLECTIONS)('writes nothing in %s: no create, no update, no delete', async (name) => {
+    const db = anonymous();
+    await assertFails(create(db, name, 'gil', valid[name]('gil')));
+    const stored = name === 'usuarios' ? doc(db, name, 'gil') : doc(db, name, 'gil-1');
+    await assertFails(updateDoc(stored, { nome: 'Gil' }));
+    await assertFails(deleteDoc(stored));
   });
 });
