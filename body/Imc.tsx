@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { colors, sizes } from '../app/theme';
-import { Button, Frame, Heading, spacing, TextField, typeScale, useFrameInsets } from '../app/ui';
+import { Button, Frame, Heading, spacing, TextField, typeScale, useFrameInsets, useReducedMotion } from '../app/ui';
 import { calculate, shareMessage } from './imc';
 import { shareText } from './share';
 
@@ -11,20 +11,29 @@ interface HistoryEntry {
   idealWeight: string;
 }
 
+/** Below this width the two buttons go one over the other. */
+const buttonWidth = 140;
+
 /** Longer texts are no number a person types, and only make the reader work. */
 const FIELD_MAX_LENGTH = 10;
 
 // The web has no native animation driver; asking for it there only warns.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** "Calcular": the kit's button that shrinks to 0.8 and back, 100 ms each way, on every press. */
+/**
+ * "Calcular": the kit's button that shrinks to 0.8 and back, 100 ms each way,
+ * on every press; with less motion asked for it keeps its size, and only the
+ * kit's own press feedback shows.
+ */
 function CalcularButton({ onPress }: { onPress: () => void }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
   const press = () => {
-    Animated.sequence([
-      Animated.timing(scale, { toValue: 0.8, duration: 100, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }),
-    ]).start();
+    if (!reducedMotion)
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 0.8, duration: 100, useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }),
+      ]).start();
     // The result does not wait for the animation.
     onPress();
   };
@@ -89,7 +98,7 @@ function Calculator() {
 
   const form = (
     <View style={styles.form}>
-      <Heading level="title">Calculadora de Peso Ideal e IMC</Heading>
+      <Heading level="display">Calculadora de Peso Ideal e IMC</Heading>
       <TextField
         placeholder="Altura (cm)"
         keyboardType="decimal-pad"
@@ -111,11 +120,12 @@ function Calculator() {
           <Button label="Compartilhar" preset="outline" onPress={shareResult} />
         </View>
       </View>
-      <Text testID="imc-resultado" style={styles.result}>
+      {/* Read out by a screen reader when it appears or changes, without taking the focus. */}
+      <Text testID="imc-resultado" accessibilityLiveRegion="polite" style={styles.result}>
         {resultado}
       </Text>
       <View style={[styles.panelSides, styles.panelTop]}>
-        <Heading level="section" tone="primary">
+        <Heading level="title" tone="primary">
           Histórico de Cálculos
         </Heading>
         <View style={[styles.row, styles.headerRow]}>
@@ -148,8 +158,9 @@ const panel = { backgroundColor: colors.surface, borderColor: colors.border };
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: spacing.lg },
   form: { gap: spacing.md },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
+  // Side by side, or one over the other where "Compartilhar" would not fit beside "Calcular".
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: buttonWidth },
   result: {
     fontSize: typeScale.lead,
     fontWeight: '700',

@@ -156,3 +156,52 @@ test('the "Perfil" tab shows the default profile as it computes', async () => {
   await snapshot('perfil');
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
 });
+
+test('with less motion asked for, "Calcular" keeps its size and the result is announced politely', async () => {
+  const { page } = app;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  try {
+    await page.reload();
+    await page.getByText('Resumo Calórico').waitFor();
+    await openCalculator();
+    await page.getByPlaceholder('Altura (cm)').fill('180');
+    await page.getByPlaceholder('Peso (kg)').fill('80');
+    await watchCalcular();
+    await page.getByRole('button', { name: 'Calcular' }).click();
+    await page.getByText('Seu IMC é: 24.69').waitFor();
+    await page.waitForTimeout(400);
+    const seen = await page.evaluate(() => window.quorvaCalcular);
+    assert.ok(!seen.some((value) => value !== 'result' && value !== 'scale(1)'), JSON.stringify(seen));
+    assert.equal(await page.getByTestId('imc-resultado').getAttribute('aria-live'), 'polite');
+  } finally {
+    await page.emulateMedia({ reducedMotion: null });
+  }
+});
+
+test('at 200 % zoom (206 px) "Compartilhar" fits its button and no text of the calculator or the profile leaves the window', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 206, height: 458 });
+  try {
+    await openHome();
+    await openCalculator();
+    const fits = await page
+      .getByRole('button', { name: 'Compartilhar' })
+      .evaluate((button) => [...button.querySelectorAll('*')].every((e) => e.scrollWidth <= e.clientWidth + 1));
+    assert.ok(fits, '"Compartilhar" inside its button');
+    const spills = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((e) => e.childElementCount === 0 && e.textContent.trim() && e.getClientRects().length)
+          .filter((e) => !e.closest('[inert], [aria-hidden="true"]'))
+          .filter((e) => e.getBoundingClientRect().right > document.documentElement.clientWidth + 1)
+          .map((e) => e.textContent.trim()),
+      );
+    assert.deepEqual(await spills(), []);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await page.getByText('Meu peso').waitFor();
+    assert.deepEqual(await spills(), []);
+  } finally {
+    await page.setViewportSize({ width: 412, height: 892 });
+  }
+});
