@@ -278,3 +278,40 @@ test('a registered user moves the sliders to their maximum; the body profile and
   );
   assert.deepEqual(problems(), []);
 });
+
+test('a double tap on "Próxima" of question 1 answers question 1 only', async () => {
+  await freshApp();
+  const { page } = app;
+  await text('Criar conta').click();
+  await shown(page.getByPlaceholder('Nome de usuário')).fill('Duda Dupla');
+  await shown(page.getByPlaceholder('Email')).fill(`dupla${Date.now()}@example.org`);
+  await shown(page.getByPlaceholder('Senha')).fill('segredo1');
+  await button('Cadastrar').click();
+  await text('Olá, Duda Dupla!').waitFor();
+  await waitFor(async () => (await keys()).docRef, 'the docRef key');
+  const { docRef } = await keys();
+  await button('Iniciar Questionário').click();
+  await button('Feminino').click();
+  await button('Próxima').waitFor();
+  await page.waitForTimeout(600);
+
+  // Two taps at the same place: the second comes as question 2 appears
+  // (within a double tap's 350 ms of the first), where it has its "Próxima".
+  const box = await button('Próxima').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const first = Date.now();
+  await page.mouse.click(x, y);
+  await text(HEADINGS.Quest2).waitFor();
+  await page.mouse.click(x, y);
+  const apart = Date.now() - first;
+  await page.waitForTimeout(1500);
+  assert.equal(await text(HEADINGS.Quest2).count(), 1);
+  await waitFor(async () => (await storedDocument(docRef))?.sexo?.stringValue === 'Feminino', 'the first answer');
+  assert.deepEqual((await storedDocument(docRef)).idade, { stringValue: '' }, `taps ${apart} ms apart`);
+
+  // A deliberate press on question 2 still answers it.
+  await next('Quest3');
+  await waitFor(async () => (await storedDocument(docRef))?.idade?.integerValue === '10', 'the age');
+  assert.deepEqual(problems(), []);
+});
