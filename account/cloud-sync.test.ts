@@ -167,23 +167,33 @@ describe('tries again while anything waits, whether or not the device says its c
     expect(at).toHaveLength(4);
   });
 
-  test('writes the SDK holds itself keep the tries going until it has sent them; nothing waiting, nothing is tried', async () => {
-    const app = sync();
-    const held = [true, true, false];
-    const sdkWaiting = jest.fn(async () => held.shift() ?? false);
+  test('writes the SDK holds itself keep the tries going until it has sent them', async () => {
     const reconnect = jest.fn(async () => undefined);
-    const stop = startSending(app, { onConnectionBack: never, reconnect, sdkWaiting, delays: [10, 10, 10] });
-    await until(() => sdkWaiting.mock.calls.length === 3);
+    // Sent once the SDK has been told twice to try its connection.
+    const sdkWaiting = jest.fn(async () => reconnect.mock.calls.length < 2);
+    const stop = startSending(sync(), { onConnectionBack: never, reconnect, sdkWaiting, delays: [10, 10, 10] });
+    await until(() => reconnect.mock.calls.length === 2);
     await pause(100);
-    // The launch's look, then one try after each report of writes still held.
-    expect(sdkWaiting).toHaveBeenCalledTimes(3);
     expect(reconnect).toHaveBeenCalledTimes(2);
     stop();
+  });
 
-    const idle = jest.fn(async () => undefined);
-    const quiet = startSending(sync(), { onConnectionBack: never, reconnect: idle, delays: [10] });
+  test('a try that finds nothing waiting any more does not drop the connection; nothing waiting, nothing is tried', async () => {
+    const reconnect = jest.fn(async () => undefined);
+    // The SDK is still starting at launch and cannot say in time; a moment later it is empty.
+    const held = [true];
+    const sdkWaiting = jest.fn(async () => held.shift() ?? false);
+    const stop = startSending(sync(), { onConnectionBack: never, reconnect, sdkWaiting, delays: [10] });
+    await until(() => sdkWaiting.mock.calls.length >= 2);
     await pause(100);
-    expect(idle).not.toHaveBeenCalled();
+    expect(reconnect).not.toHaveBeenCalled();
+    stop();
+
+    const idle = jest.fn(async () => false);
+    const quiet = startSending(sync(), { onConnectionBack: never, reconnect, sdkWaiting: idle, delays: [10] });
+    await pause(100);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(reconnect).not.toHaveBeenCalled();
     quiet();
   });
 

@@ -76,7 +76,15 @@ export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps)
   let waitedMeanwhile = false;
   let stopped = false;
 
+  // Whether the last pass of the outbox stopped at work that needs the store.
+  let outboxWaiting = false;
+
   const schedule = () => {
+    outboxWaiting = true;
+    later();
+  };
+
+  const later = () => {
     if (stopped || timer !== undefined) return;
     if (trying) {
       waitedMeanwhile = true;
@@ -85,7 +93,7 @@ export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps)
     timer = setTimeout(
       () => {
         timer = undefined;
-        void attempt(true);
+        void attempt('if-waiting');
       },
       delays[Math.min(round, delays.length - 1)],
     );
@@ -93,22 +101,27 @@ export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps)
     (timer as { unref?: () => void }).unref?.();
   };
 
-  const attempt = async (nudge: boolean): Promise<void> => {
+  // Reconnecting drops the SDK's open requests (a sign-in's look-up under
+  // way would fail), so a timed try does it only while something still
+  // waits; a connection back always does.
+  const attempt = async (nudge: 'always' | 'if-waiting' | 'never'): Promise<void> => {
     trying = true;
     waitedMeanwhile = false;
     let waiting: boolean;
     try {
-      if (nudge) await reconnect().catch((error: unknown) => logError('Erro ao reconectar à nuvem', error));
-      const outcome = await sync.outbox.flush();
-      waiting = outcome === 'waiting' || (await sdkWaiting().catch(() => false));
+      const due =
+        nudge === 'always' || (nudge === 'if-waiting' && (outboxWaiting || (await sdkWaiting().catch(() => false))));
+      if (due) await reconnect().catch((error: unknown) => logError('Erro ao reconectar à nuvem', error));
+      outboxWaiting = (await sync.outbox.flush()) === 'waiting';
+      waiting = outboxWaiting || (await sdkWaiting().catch(() => false));
     } finally {
       trying = false;
     }
-    if (waiting || waitedMeanwhile) schedule();
+    if (waiting || waitedMeanwhile) later();
     else round = 0;
   };
 
-  const fresh = (nudge: boolean) => {
+  const fresh = (nudge: 'always' | 'never') => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     round = 0;
@@ -119,11 +132,11 @@ export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps)
     sync.outbox.onWaiting(schedule),
     deps.onConnectionBack(() => {
       log('Conexão de volta; enviando o que ficou pendente');
-      fresh(true);
+      fresh('always');
     }),
-    deps.onSignIn?.(() => fresh(false)) ?? (() => undefined),
+    deps.onSignIn?.(() => fresh('never')) ?? (() => undefined),
   ];
-  void attempt(false);
+  void attempt('never');
   return () => {
     stopped = true;
     if (timer !== undefined) clearTimeout(timer);
