@@ -9,6 +9,14 @@ import { Configuracoes } from './Configuracoes';
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('./connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
 
+/** The four keys of a signed-in account. */
+const SIGNED_IN: [string, string][] = [
+  ['isLoggedIn', 'true'],
+  ['quest', 'true'],
+  ['docRef', 'doc-1'],
+  ['userUid', 'uid-1'],
+];
+
 const renderConfiguracoes = () => renderScreen(Configuracoes, 'Configuracoes').navigation;
 
 let logs: ReturnType<typeof captureLogs>;
@@ -31,12 +39,7 @@ test('the header card as tabs, the button with its exit icon, and the tab bar', 
 });
 
 test('"Sair da Conta" forgets the session, opens Login and ends the cloud session', async () => {
-  await AsyncStorage.multiSet([
-    ['isLoggedIn', 'true'],
-    ['quest', 'true'],
-    ['docRef', 'doc-1'],
-    ['userUid', 'uid-1'],
-  ]);
+  await AsyncStorage.multiSet(SIGNED_IN);
   const navigation = renderConfiguracoes();
   await act(async () => fireEvent.press(screen.getByText('Sair da Conta')));
   await act(() => whenIdle());
@@ -74,12 +77,7 @@ test('a session that cannot be removed keeps the user signed in on this page and
 });
 
 test('with an add of this account still unsent, the user is asked; "Cancelar" stays, "Sair mesmo assim" signs out and the add stays kept for that account', async () => {
-  await AsyncStorage.multiSet([
-    ['isLoggedIn', 'true'],
-    ['quest', 'true'],
-    ['docRef', 'doc-1'],
-    ['userUid', 'uid-1'],
-  ]);
+  await AsyncStorage.multiSet(SIGNED_IN);
   outboxTable.setupDatabaseEnvios();
   outboxTable.insertEnvio('uid-1', 'set', 'exerciciosUsuario', 'novo-1', '{"userUid":"uid-1","id":2}', () => undefined);
   await whenIdle();

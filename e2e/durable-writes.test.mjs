@@ -24,7 +24,7 @@ const text = (app, value) => shown(app.page.getByText(value, { exact: true }));
 const button = (app, name) => shown(app.page.getByRole('button', { name, exact: true }));
 const field = (app, placeholder) => shown(app.page.getByPlaceholder(placeholder));
 /** A card is one button named after its exercise, its time and its difficulty. */
-const card = (app, nome) => shown(app.page.getByRole('button', { name: new RegExp(`^${nome}, `) }));
+const card = (app, nome) => shown(app.page.getByRole('button', { name: new RegExp(`^${nome}[ ,]`) }));
 const route = (app, name) =>
   app.page.waitForFunction((title) => document.title === title, pageTitleOf(name), { timeout: 15000 });
 const dump = (app) => app.logs.map((l) => `${l.type}: ${l.text}`).join('\n');
@@ -80,10 +80,44 @@ async function signIn(app, email) {
   await text(app, 'Resumo Calórico').waitFor({ timeout: 20000 });
 }
 
+/** A new browser on a fresh origin, at its first launch; with `email`, signed in to that account. */
+async function firstBrowser(email, { storeAwayFirst } = {}) {
+  const origin = await freshOrigin();
+  const app = await origin.launch();
+  await firstLaunch(app);
+  if (storeAwayFirst) await storeAway(app, storeAwayFirst);
+  if (email) await signIn(app, email);
+  return { origin, app };
+}
+
+/** The next launch on the same profile, with the store back: the home opens signed in. */
+async function relaunch(origin) {
+  const app = await origin.launch();
+  await app.page.goto(app.url);
+  await text(app, 'Resumo Calórico').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** From the home: the catalogue, the exercise's detail, "Adicionar Exercício", the user's list. */
+async function addFromCatalogue(app, nome) {
+  await button(app, 'Exercícios').click();
+  await route(app, 'Exercicios');
+  await card(app, nome).click();
+  await route(app, 'InfoExercicio');
+  await button(app, 'Adicionar Exercício').click();
+  await route(app, 'MeusExercicios');
+}
+
+async function openSettings(app) {
+  await button(app, 'Perfil').click();
+  await text(app, 'Configurações').click();
+  await route(app, 'Configuracoes');
+}
+
 async function openMine(app) {
   await button(app, 'Exercícios').click();
   await route(app, 'Exercicios');
-  await button(app, 'Meus exercícios').click();
+  await shown(app.page.getByRole('radio', { name: 'Meus exercícios', exact: true })).click();
   await route(app, 'MeusExercicios');
 }
 
@@ -96,10 +130,7 @@ for (const [how, delay] of [
 ]) {
   test(`a removal with the store ${how}, the browser killed ${delay / 1000} s after the tap: gone from the store at the next launch, another phone's copy too`, async () => {
     const { email, uid } = await accountWith([2, 3]);
-    const origin = await freshOrigin();
-    const app = await origin.launch();
-    await firstLaunch(app);
-    await signIn(app, email);
+    const { origin, app } = await firstBrowser(email);
     await app.waitForLog('Exercício inserido com sucesso!');
     // Meanwhile the same account adds exercise 2 again on another phone.
     await writeDocument('exerciciosUsuario', exerciseDocument(uid, 2), { add: true });
@@ -114,9 +145,7 @@ for (const [how, delay] of [
     assert.deepEqual(await storedIds(uid), [2, 2, 3]);
 
     // The next launch, with the store back.
-    const again = await origin.launch();
-    await again.page.goto(again.url);
-    await text(again, 'Resumo Calórico').waitFor({ timeout: 20000 });
+    const again = await relaunch(origin);
     await waitFor(again, async () => (await storedIds(uid)).length === 1, 'the removal reaching the store');
     assert.deepEqual(await storedIds(uid), [3]);
     assert.deepEqual(pageErrors(again), []);
@@ -126,27 +155,17 @@ for (const [how, delay] of [
 
 test('with the store blocked an exercise is added and removed, the browser killed 0.1 s later: at the next launch the add does not come back', async () => {
   const { email, uid } = await accountWith([3]);
-  const origin = await freshOrigin();
-  const app = await origin.launch();
-  await firstLaunch(app);
-  await signIn(app, email);
+  const { origin, app } = await firstBrowser(email);
   await app.waitForLog('Exercício inserido com sucesso!');
   await storeAway(app, 'blocked');
-  await button(app, 'Exercícios').click();
-  await route(app, 'Exercicios');
-  await card(app, SUPRA).click();
-  await route(app, 'InfoExercicio');
-  await button(app, 'Adicionar Exercício').click();
-  await route(app, 'MeusExercicios');
+  await addFromCatalogue(app, SUPRA);
   await card(app, SUPRA).click();
   await route(app, 'InfoMeuExercicio');
   await button(app, 'Remover Exercício').click();
   await app.page.waitForTimeout(100);
   await app.crash();
 
-  const again = await origin.launch();
-  await again.page.goto(again.url);
-  await text(again, 'Resumo Calórico').waitFor({ timeout: 20000 });
+  const again = await relaunch(origin);
   await again.waitForLog(`Envio pendente entregue: deleteMatching exerciciosUsuario/userUid=${uid}`, 40000);
   // The browser's SDK sent the kept add first; the removal found and took it.
   assert.deepEqual(await storedIds(uid), [3]);
@@ -156,11 +175,7 @@ test('with the store blocked an exercise is added and removed, the browser kille
 
 test('a sign-in while the store is away: once it is back, the profile, the list and docRef arrive with the app still open', async () => {
   const { email, uid } = await accountWith([3]);
-  const origin = await freshOrigin();
-  const app = await origin.launch();
-  await firstLaunch(app);
-  await storeAway(app, 'blocked');
-  await signIn(app, email);
+  const { app } = await firstBrowser(email, { storeAwayFirst: 'blocked' });
   await waitFor(app, () => app.dialogs.length > 0, 'the alert');
   assert.deepEqual(app.dialogs, [DATA_LATER]);
   await waitFor(app, async () => (await sessionKeys(app.page)).userUid === uid, 'the session keys');
@@ -184,11 +199,7 @@ test('a sign-in while the store is away: once it is back, the profile, the list 
 
 test('a connection that drops and returns is noticed by the browser build, which sends at once', async () => {
   const { email, uid } = await accountWith([]);
-  const origin = await freshOrigin();
-  const app = await origin.launch();
-  await firstLaunch(app);
-  await storeAway(app, 'blocked');
-  await signIn(app, email);
+  const { app } = await firstBrowser(email, { storeAwayFirst: 'blocked' });
   await waitFor(app, () => app.dialogs.length > 0, 'the alert');
   await app.page.context().setOffline(true);
   await storeBack(app);
@@ -202,23 +213,13 @@ test('a connection that drops and returns is noticed by the browser build, which
 test('signing out with an add still unsent asks first; "Sair mesmo assim" keeps it for its account, never sent under the next one', async () => {
   const a = await accountWith([]);
   const b = await accountWith([]);
-  const origin = await freshOrigin();
-  const app = await origin.launch();
-  await firstLaunch(app);
-  await signIn(app, a.email);
+  const { app } = await firstBrowser(a.email);
   await app.waitForLog('Usuário atualizado com sucesso!');
 
   // A adds offline, then goes to sign out, still offline.
   await storeAway(app, 'blocked');
-  await button(app, 'Exercícios').click();
-  await route(app, 'Exercicios');
-  await card(app, SUPRA).click();
-  await route(app, 'InfoExercicio');
-  await button(app, 'Adicionar Exercício').click();
-  await route(app, 'MeusExercicios');
-  await button(app, 'Perfil').click();
-  await text(app, 'Configurações').click();
-  await route(app, 'Configuracoes');
+  await addFromCatalogue(app, SUPRA);
+  await openSettings(app);
 
   const question = app.page.getByRole('alertdialog', { name: UNSENT });
   await button(app, 'Sair da Conta').click();
@@ -245,9 +246,7 @@ test('signing out with an add still unsent asks first; "Sair mesmo assim" keeps 
   assert.deepEqual(await storedIds(b.uid), []);
 
   // B signs out with nothing waiting: no question. A signs in again: A's add goes.
-  await button(app, 'Perfil').click();
-  await text(app, 'Configurações').click();
-  await route(app, 'Configuracoes');
+  await openSettings(app);
   await button(app, 'Sair da Conta').click();
   await button(app, 'Acessar').waitFor();
   assert.equal(await question.count(), 0);
