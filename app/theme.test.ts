@@ -1,5 +1,5 @@
 import { contrastRatio } from '../test';
-import { colors } from './theme';
+import { colors, focusRing } from './theme';
 
 test.each([
   ['#000000', '#FFFFFF', 21],
@@ -33,7 +33,21 @@ const pairs: [string, string, string, number][] = [
   ['green links and figures on a card', colors.primary, colors.surface, TEXT],
   ['the green label of a chosen answer', colors.primary, colors.onPrimary, TEXT],
   ['the outline of the profile picture and of buttons', colors.primary, colors.surface, OUTLINE],
+  ['the unfilled slider track on the green page', colors.trackOnPrimary, colors.primaryDark, OUTLINE],
+  ['the filled slider track on the green page', colors.onPrimary, colors.primaryDark, OUTLINE],
 ];
+
+// The focus ring has two tones; on every page colour one of them must stand out.
+test.each([
+  ['the page', colors.background],
+  ['a card', colors.surface],
+  ['the green questionnaire page', colors.primaryDark],
+  ['a green button', colors.primary],
+  ['the black band of the details', colors.black],
+])('the focus ring stands out on %s', (_, page) => {
+  const best = Math.max(contrastRatio(focusRing.inner, page), contrastRatio(focusRing.outer, page));
+  expect(best).toBeGreaterThanOrEqual(OUTLINE);
+});
 
 test.each(pairs)('%s is readable', (_, text, background, minimum) => {
   expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(minimum);

@@ -47,14 +47,16 @@ async function snapshot(app, name) {
 const shown = (locator) => locator.filter({ visible: true });
 const text = (app, value) => shown(app.page.getByText(value, { exact: true }));
 const button = (app, name) => shown(app.page.getByRole('button', { name, exact: true }));
-/** A card is one button named after its exercise, its time and its difficulty. */
-const card = (app, nome) => shown(app.page.getByRole('button', { name: new RegExp(`^${nome}, `) }));
+/** A side of the switch above both lists: a radio button. */
+const side = (app, name) => shown(app.page.getByRole('radio', { name, exact: true }));
+/** A card is one button named by its texts: the exercise, its time and its difficulty. */
+const card = (app, nome) => shown(app.page.getByRole('button', { name: new RegExp(`^${nome} `) }));
 const route = (app, name) =>
   app.page.waitForFunction((title) => document.title === title, pageTitleOf(name), { timeout: 15000 });
 
 /** The cards of the shown list, top to bottom, by name. */
 async function listed(app) {
-  const names = await shown(app.page.getByRole('button', { name: /^[^,]+, .+, .+$/ })).allInnerTexts();
+  const names = await shown(app.page.locator('[data-testid*="xercicios-card-"]')).allInnerTexts();
   return names.map((name) => name.split('\n')[0]);
 }
 
@@ -121,7 +123,7 @@ test('a registered user adds exercises from the catalogue, sees them in "Meus ex
 
   await openCatalogue(app);
   await expectListed(app, [PRANCHA, SUPRA, DECLINADO, 'Elevação de pernas']);
-  assert.equal(await button(app, 'Buscar exercícios').getAttribute('aria-selected'), 'true');
+  assert.equal(await side(app, 'Buscar exercícios').getAttribute('aria-checked'), 'true');
   await snapshot(app, 'exercicios');
 
   await card(app, SUPRA).click();
@@ -136,7 +138,7 @@ test('a registered user adds exercises from the catalogue, sees them in "Meus ex
   await waitFor(app, async () => (await documentsOf(uid)).length === 1, 'the cloud document');
   assert.deepEqual(await documentsOf(uid), [{ userUid: uid, id: 2 }]);
 
-  await button(app, 'Buscar exercícios').click();
+  await side(app, 'Buscar exercícios').click();
   await route(app, 'Exercicios');
   await addFromCatalogue(app, DECLINADO);
   await expectListed(app, [SUPRA, DECLINADO]);
@@ -172,7 +174,7 @@ test('signing in on a second browser brings the account’s list along', async (
   await text(app, 'Resumo Calórico').waitFor();
   await app.waitForLog('Exercício inserido com sucesso!');
   await openCatalogue(app);
-  await button(app, 'Meus exercícios').click();
+  await side(app, 'Meus exercícios').click();
   await route(app, 'MeusExercicios');
   await card(app, DECLINADO).waitFor();
   await expectListed(app, [DECLINADO]);
@@ -184,7 +186,7 @@ test('with the cloud out of reach, an added exercise is on the list at once', as
   // One function for both: Playwright removes a route only by the matcher it was added with.
   const toStore = (url) => url.host === storeHost;
   await app.context.route(toStore, (request) => request.abort('internetdisconnected'));
-  await button(app, 'Buscar exercícios').click();
+  await side(app, 'Buscar exercícios').click();
   await route(app, 'Exercicios');
   await addFromCatalogue(app, PRANCHA);
   await expectListed(app, [PRANCHA, DECLINADO]);
@@ -211,7 +213,7 @@ test('a guest adds and removes on the phone only', async () => {
   await app.page.keyboard.press('Enter');
   await route(app, 'MeusExercicios');
   await app.waitForLog('Sucesso ao deletar item!');
-  await button(app, 'Buscar exercícios').waitFor();
+  await side(app, 'Buscar exercícios').waitFor();
   await expectListed(app, []);
   assert.deepEqual(await documents(), before);
   assert.deepEqual(errors(app), []);

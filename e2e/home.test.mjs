@@ -134,14 +134,17 @@ test('the home shows its summary, its meals and its pictures', async () => {
   }
 });
 
-test('the menu button opens the drawer and only its own button closes it', async () => {
+test('the menu button opens the drawer; its own button and the dimmed overlay beside it close it', async () => {
   const { page } = app;
-  const close = page.getByRole('button', { name: 'Fechar menu' });
+  // The panel's own button; the overlay beside the panel is a "Fechar menu" button too.
+  const close = page.getByTestId('drawer-content').getByRole('button', { name: 'Fechar menu' });
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await close.waitFor();
   // Wait until the panel has slid in completely.
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Fechar menu"]')?.getBoundingClientRect().left >= 0,
+    () =>
+      document.querySelector('[data-testid="drawer-content"] [aria-label="Fechar menu"]')?.getBoundingClientRect()
+        .left >= 0,
   );
   for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) {
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
@@ -156,10 +159,18 @@ test('the menu button opens the drawer and only its own button closes it', async
     await page.screenshot({ path: path.join(screenshotDir, 'menu-drawer.png') });
   }
   await close.click();
-  await page.waitForFunction(() => {
-    const button = document.querySelector('[aria-label="Fechar menu"]');
-    return !button || button.getBoundingClientRect().right <= 0;
-  });
+  const closed = () =>
+    page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="drawer-content"] [aria-label="Fechar menu"]');
+      return !button || button.getBoundingClientRect().right <= 0;
+    });
+  await closed();
+  // A tap beside the open panel closes it as well.
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await close.waitFor();
+  const viewport = page.viewportSize();
+  await page.mouse.click(viewport.width - 10, viewport.height / 2);
+  await closed();
 });
 
 for (const [label, route] of tabs) {

@@ -14,9 +14,9 @@ const ringSize = 104;
 const plateSize = 72;
 
 /** One side of the summary: a caption over a figure in kcal. */
-function SideFigure({ caption }: { caption: string }) {
+function SideFigure({ caption, testID }: { caption: string; testID: string }) {
   return (
-    <View style={styles.side}>
+    <View style={styles.side} testID={testID}>
       <Paragraph tone="muted">{caption}</Paragraph>
       <Text style={styles.sideFigure}>
         200<Text style={styles.unit}> kcal</Text>
@@ -29,13 +29,13 @@ function SideFigure({ caption }: { caption: string }) {
 function CalorieCard() {
   return (
     <Card padding="lg" layout={styles.calories}>
-      <SideFigure caption="Consumidas" />
-      <View style={styles.ring}>
+      <SideFigure caption="Consumidas" testID="calorias-consumidas" />
+      <View style={styles.ring} testID="calorias-anel">
         <Text style={styles.ringText}>Consumir</Text>
         <Text style={styles.ringFigure}>235</Text>
         <Text style={styles.ringText}>Kcal</Text>
       </View>
-      <SideFigure caption="Exercícios" />
+      <SideFigure caption="Exercícios" testID="calorias-exercicios" />
     </Card>
   );
 }

@@ -6,7 +6,7 @@ import { Photo } from '../app/ui/media';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import type { MealRef } from './catalogue';
-import { cardLabel, mealTexts } from './meal-text';
+import { mealTexts } from './meal-text';
 import { MealInfoLine } from './MealInfoLine';
 
 export type MealNavigation = Pick<Navigation, 'navigate'>;
@@ -39,14 +39,12 @@ export function CardRefeicao({
   // not-found texts, which take up to four lines).
   const photoFrame = [styles.photo, { height: Math.round(size.height * 0.6) }];
   return (
-    <Card
-      onPress={() => navigation.navigate('InfoRefeicao', meal)}
-      accessibilityLabel={cardLabel(refeicao, { withCalories: true })}
-      layout={[styles.card, size]}
-      testID="card-refeicao"
-    >
+    <Card onPress={() => navigation.navigate('InfoRefeicao', meal)} layout={[styles.card, size]} testID="card-refeicao">
       {texts.photo ? (
-        <Photo uri={texts.photo.uri} label={texts.photo.label} frame={photoFrame} />
+        // The card is named by its texts, as they read; the photo beside them is not read.
+        <View aria-hidden importantForAccessibility="no-hide-descendants" style={photoFrame}>
+          <Photo uri={texts.photo.uri} label={texts.photo.label} frame={styles.fill} />
+        </View>
       ) : (
         <View style={[photoFrame, styles.missingPhoto]}>
           <Paragraph tone="muted" center>
@@ -65,9 +63,11 @@ const styles = StyleSheet.create({
   photo: {
     width: '100%',
     flexShrink: 1,
+    overflow: 'hidden',
     borderRadius: sizes.radius - spacing.xs,
     borderWidth: 2,
     borderColor: colors.surface,
   },
+  fill: { width: '100%', height: '100%', borderRadius: sizes.radius - spacing.xs },
   missingPhoto: { backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -78,7 +78,9 @@ describe('with the seeded catalogue', () => {
     expect(cards().map(textsOf)).toEqual(expected);
     expect(screen.getAllByTestId('difficulty-stars')).toHaveLength(9);
     const first = seedMeal(1, PRATOS_PRINCIPAIS);
-    expect(within(cards()[0]).getByLabelText(`Foto de ${first.nome}`)).toBeTruthy();
+    // The card is one control named by its texts; its photo is not read on its own.
+    expect(cards()[0].props.accessibilityLabel).toBeUndefined();
+    expect(within(cards()[0]).getByLabelText(`Foto de ${first.nome}`, { includeHiddenElements: true })).toBeTruthy();
     expect(within(cards()[0]).UNSAFE_getByProps({ recyclingKey: first.imgDiretorio })).toBeTruthy();
     // The same id in the other group is another recipe.
     expect(textsOf(cards()[3])[0]).not.toBe(textsOf(cards()[0])[0]);

@@ -152,7 +152,7 @@ export function Frame({
       overlayAccessibilityLabel="Fechar menu"
       renderDrawerContent={() => (
         // Closed, the panel only waits off screen: nobody may read or reach it.
-        <View ref={panelRef} aria-hidden={!open} style={styles.panel}>
+        <View ref={panelRef} aria-hidden={!open} style={styles.panel} testID="drawer-content">
           <DrawerContent onClose={() => setOpen(false)} closeButtonRef={closeButtonRef} />
         </View>
       )}

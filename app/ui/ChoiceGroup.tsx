@@ -117,7 +117,7 @@ export function ChoiceGroup({
             accessibilityState={{ checked: isChosen }}
             aria-checked={isChosen}
             // One Tab stop for the group in the browser; the arrows move within it.
-            focusable={Platform.OS === 'web' ? at === tabStop : undefined}
+            tabIndex={Platform.OS === 'web' ? (at === tabStop ? 0 : -1) : undefined}
             onPress={() => onChoose(at)}
             onKeyDown={onKeyDown(at)}
             style={({ pressed }) => [pill.box, look.row ? styles.half : styles.whole, pressed && pressedStyle]}
@@ -132,8 +132,9 @@ export function ChoiceGroup({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.lg },
-  row: { flexDirection: 'row', gap: spacing.sm },
+  // Side by side while both labels fit; one above the other on a narrow or zoomed page.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   whole: { alignSelf: 'stretch' },
-  // Both halves alike, whatever their labels; long labels wrap at their spaces.
-  half: { flex: 1, flexBasis: 0, paddingHorizontal: spacing.sm },
+  // Both halves alike, whatever their labels.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 128, paddingHorizontal: spacing.sm },
 });

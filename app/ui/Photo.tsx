@@ -36,8 +36,8 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
           source={fallback}
           style={[styles.fill, styles.fallback, { opacity }]}
           contentFit="contain"
-          // The frame carries the name; the browser's inner <img> gets the same text as its alt.
-          alt={imageAlt}
+          // The frame carries the name; in the browser the inner <img> gets the same text as its alt.
+          accessibilityLabel={imageAlt}
         />
       ) : (
         <Image
@@ -49,7 +49,7 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
           transition={200}
           contentFit="cover"
           style={[styles.fill, { opacity }]}
-          alt={imageAlt}
+          accessibilityLabel={imageAlt}
           onError={() => setFailedUri(uri)}
         />
       )}
