@@ -151,7 +151,7 @@ test('an answer given on question 5 with the store blocked reaches the cloud doc
   await b.field('Senha').fill(password);
   await b.button('Cadastrar').click();
   await b.button('Iniciar Questionário').click();
-  await b.button('Feminino').click();
+  await b.app.page.getByRole('radio', { name: 'Feminino', exact: true }).filter({ visible: true }).click();
   for (const heading of ['Qual sua idade?', 'Você possui alguma restrição alimentar?', 'Qual o seu peso?']) {
     await b.button('Próxima').click();
     await b.text(heading).waitFor();

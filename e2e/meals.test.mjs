@@ -103,7 +103,9 @@ test('each strip rests on whole window-wide pages, moved by its buttons, the key
   await stripsSettleAt([pageWidth, pageWidth, 0]);
 
   // A sideways wheel (or a half-finished drag) comes to rest on a whole page.
-  const third = await page.getByTestId('card-refeicao').nth(6).boundingBox();
+  const thirdCard = page.getByTestId('card-refeicao').nth(6);
+  await thirdCard.scrollIntoViewIfNeeded();
+  const third = await thirdCard.boundingBox();
   await page.mouse.move(third.x + 20, third.y + 10);
   await page.mouse.wheel(pageWidth * 0.7, 0);
   await stripsSettleAt([pageWidth, pageWidth, pageWidth]);

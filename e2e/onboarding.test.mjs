@@ -38,6 +38,8 @@ const waitFor = (check, what) => waitUntil(app, check, what);
 const shown = (locator) => locator.filter({ visible: true });
 const text = (value) => shown(app.page.getByText(value, { exact: true }));
 const button = (name) => shown(app.page.getByRole('button', { name, exact: true }));
+/** An option of questions 1, 7 and 8: a radio button of the question's group. */
+const option = (name) => shown(app.page.getByRole('radio', { name, exact: true }));
 const slider = () => shown(app.page.getByRole('slider'));
 const caption = () => shown(app.page.getByTestId('quest-slider-valor')).innerText();
 const problems = () => app.logs.filter((l) => l.type === 'pageerror' || l.type === 'error');
@@ -106,14 +108,14 @@ test('a guest answers all eight questions, goes back with the browser, and lands
   // Nothing chosen, then a choice pressed again: the alert, and the screen stays.
   await button('Próxima').click();
   await waitFor(() => dialogs.length === 1, 'the alert');
-  await button('Feminino').click();
-  await button('Feminino').click();
+  await option('Feminino').click();
+  await option('Feminino').click();
   await button('Próxima').click();
   await waitFor(() => dialogs.length === 2, 'the second alert');
   assert.deepEqual(dialogs, ['Escolha um opção!', 'Escolha um opção!']);
   await text(HEADINGS.Quest1).waitFor();
-  await button('Masculino').click();
-  assert.equal(await button('Masculino').getAttribute('aria-selected'), 'true');
+  await option('Masculino').click();
+  assert.equal(await option('Masculino').getAttribute('aria-checked'), 'true');
   await snapshot('quest-opcoes');
   await next('Quest2');
 
@@ -139,7 +141,7 @@ test('a guest answers all eight questions, goes back with the browser, and lands
   // The browser's back returns to the previous question, as it left it.
   await page.goBack();
   await text(HEADINGS.Quest1).waitFor();
-  assert.equal(await button('Masculino').getAttribute('aria-selected'), 'true');
+  assert.equal(await option('Masculino').getAttribute('aria-checked'), 'true');
   await next('Quest2');
   assert.equal(await caption(), '10 anos');
   await next('Quest3');
@@ -183,9 +185,9 @@ test('a guest answers all eight questions, goes back with the browser, and lands
   assert.equal(await caption(), '90cm');
 
   await next('Quest7');
-  await button('Perder peso').click();
+  await option('Perder peso').click();
   await next('Quest8');
-  await button('Não').click();
+  await option('Não').click();
   const { rows, stop } = collectProfileRows(page);
   await next('Menu');
   await app.waitForLog('Respondeu o questionário!');
@@ -225,7 +227,7 @@ test('a registered user moves the sliders to their maximum; the body profile and
   const { docRef } = await keys();
 
   await button('Iniciar Questionário').click();
-  await button('Feminino').click();
+  await option('Feminino').click();
   await next('Quest2');
   await dragToEndWithMouse();
   assert.equal(await caption(), '116 anos');
@@ -241,9 +243,9 @@ test('a registered user moves the sliders to their maximum; the body profile and
   await text(HEADINGS.Quest6).waitFor();
   assert.equal(await caption(), '230cm');
   await next('Quest7');
-  await button('Manter peso').click();
+  await option('Manter peso').click();
   await next('Quest8');
-  await button('Sim').click();
+  await option('Sim').click();
   await next('Menu');
 
   await button('Perfil').click();
@@ -291,7 +293,7 @@ test('a double tap on "Próxima" of question 1 answers question 1 only', async (
   await waitFor(async () => (await keys()).docRef, 'the docRef key');
   const { docRef } = await keys();
   await button('Iniciar Questionário').click();
-  await button('Feminino').click();
+  await option('Feminino').click();
   await button('Próxima').waitFor();
   await page.waitForTimeout(600);
 

@@ -37,7 +37,7 @@ test('Space chooses a food restriction in the open list and keeps the focus on i
   const field = shown(page.getByRole('button', { name: /^Restrições alimentares/ }));
   await shown(page.getByText('Entrar sem login', { exact: true })).click();
   await shown(page.getByRole('button', { name: 'Iniciar Questionário', exact: true })).click();
-  await shown(page.getByRole('button', { name: 'Masculino', exact: true })).click();
+  await shown(page.getByRole('radio', { name: 'Masculino', exact: true })).click();
   await shown(page.getByRole('button', { name: 'Próxima', exact: true })).click();
   await shown(page.getByText('Qual sua idade?', { exact: true })).waitFor();
   await shown(page.getByRole('button', { name: 'Próxima', exact: true })).click();

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
+    // The link is one touch target tall; the row needs little room of its own.
+    paddingVertical: spacing.xxs,
   },
 });

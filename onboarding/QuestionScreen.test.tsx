@@ -75,18 +75,18 @@ test('question 1: no choice, or a choice pressed again, shows the alert and stay
   const navigation = renderQuestion('Quest1');
   screen.getByText('Qual é o seu sexo?');
   await proxima();
-  fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
-  expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
-  fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
-  expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
+  fireEvent.press(screen.getByRole('radio', { name: 'Feminino' }));
+  expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Feminino' }));
+  expect(screen.getByRole('radio', { name: 'Feminino' })).not.toBeChecked();
   await proxima();
   expect(mockAlert.mock.calls).toEqual([['Escolha um opção!'], ['Escolha um opção!']]);
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect((await profileRow())?.sexo).toBe('');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Feminino' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Outro' }));
-  expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
+  fireEvent.press(screen.getByRole('radio', { name: 'Feminino' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Outro' }));
+  expect(screen.getByRole('radio', { name: 'Feminino' })).not.toBeChecked();
   await proxima();
   expect(navigation.navigate.mock.calls).toEqual([['Quest2']]);
   expect((await profileRow())?.sexo).toBe('Outro');
@@ -99,7 +99,7 @@ test('question 1 with a document waits for the cloud with the button busy, ignor
   let answer!: () => void;
   mockUpdate.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
   const navigation = renderQuestion('Quest1');
-  fireEvent.press(screen.getByRole('button', { name: 'Masculino' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Masculino' }));
   await proxima();
   expect(screen.getByRole('button', { name: 'Próxima' })).toBeBusy();
   fireEvent.press(screen.getByRole('button', { name: 'Próxima' }));
@@ -143,7 +143,7 @@ test('a question shown again (focused after going back) ignores presses again wh
   const navigation = renderQuestion('Quest1');
   const [[event, onFocus]] = navigation.addListener.mock.calls as [[string, () => void]];
   expect(event).toBe('focus');
-  fireEvent.press(screen.getByRole('button', { name: 'Masculino' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Masculino' }));
   enter(() => {
     act(() => onFocus());
     expect(screen.getByRole('button', { name: 'Próxima' })).toBeDisabled();
@@ -289,7 +289,7 @@ test('question 3 by keyboard: Space toggles an option, Escape closes the open li
 test('question 7 shows its options with a blank before the label and writes the value without it', async () => {
   const navigation = renderQuestion('Quest7');
   screen.getByText(' Ganhar peso');
-  fireEvent.press(screen.getByRole('button', { name: 'Ganhar peso' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Ganhar peso' }));
   await proxima();
   expect((await profileRow())?.objetivo).toBe('Ganhar peso');
   expect(navigation.navigate.mock.calls).toEqual([['Quest8']]);
@@ -297,7 +297,7 @@ test('question 7 shows its options with a blank before the label and writes the 
 
 test('question 8 marks the questionnaire done and opens the home dashboard', async () => {
   const navigation = renderQuestion('Quest8');
-  fireEvent.press(screen.getByRole('button', { name: 'Pretendo' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Pretendo' }));
   await proxima();
   expect(navigation.navigate.mock.calls).toEqual([['Menu']]);
   expect(await AsyncStorage.multiGet(['quest', 'isLoggedIn'])).toEqual([

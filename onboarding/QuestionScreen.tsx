@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log, logError } from '../app/log';
 import type { Navigation, ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Button, Heading, spacing, typeScale } from '../app/ui';
+import { Button, ChoiceGroup, Heading, spacing, typeScale } from '../app/ui';
 import { getItemById } from '../data/usuario';
 import { checkDocRef } from './answer-flow';
 import { appAnswerDeps } from './app-deps';
-import { BotaoSelecionavel } from './BotaoSelecionavel';
 import { QuestionnairePage } from './QuestionnairePage';
 import {
   answerValue,
@@ -67,18 +66,15 @@ function AnswerControl({
 }) {
   if (control.kind === 'options' && held.kind === 'options') {
     return (
-      <View style={styles.options}>
-        {control.options.map((option, index) => (
-          <BotaoSelecionavel
-            key={option.value}
-            label={option.label}
-            selecionado={held.chosen === index}
-            onPress={() =>
-              update((h) => (h.kind === 'options' ? { kind: 'options', chosen: pressOption(h.chosen, index) } : h))
-            }
-          />
-        ))}
-      </View>
+      <ChoiceGroup
+        label={label}
+        choices={control.options}
+        chosen={held.chosen}
+        onChoose={(index) =>
+          update((h) => (h.kind === 'options' ? { kind: 'options', chosen: pressOption(h.chosen, index) } : h))
+        }
+        layout={styles.options}
+      />
     );
   }
   if (control.kind === 'slider' && held.kind === 'slider') {
@@ -183,7 +179,7 @@ export function questionScreen<R extends QuestRoute>(route: R): ComponentType<Sc
 }
 
 const styles = StyleSheet.create({
-  options: { gap: spacing.lg, marginTop: spacing.lg },
+  options: { marginTop: spacing.lg },
   slider: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.xl },
   caption: { color: colors.onPrimary, fontSize: typeScale.display, fontWeight: '800' },
   emoji: { fontSize: 72, lineHeight: 88 },
