@@ -264,8 +264,11 @@ async function accountWithTwinExercises() {
   const email = uniqueEmail('gemeos');
   const password = 'segredo1';
   const { uid, idToken } = await accounts('signUp', email, password);
+  // The profile goes under the account's own uid, as registration puts it
+  // (the rules refuse a profile anywhere else); the two exercises get ids of
+  // the store's choosing.
+  await writeDocument(`usuarios/${uid}`, registeredProfile(uid, 'Gêmea'), { token: idToken });
   const add = (collection, fields) => writeDocument(collection, fields, { token: idToken, add: true });
-  await add('usuarios', registeredProfile(uid, 'Gêmea'));
   const exercise = {
     userUid: uid,
     id: 2,
