@@ -110,10 +110,11 @@ export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps)
     let waiting: boolean;
     try {
       const due =
-        nudge === 'always' || (nudge === 'if-waiting' && (outboxWaiting || (await sdkWaiting().catch(() => false))));
+        nudge === 'always' || (nudge === 'if-waiting' && (outboxWaiting || (await sdkWaiting().catch(() => true))));
       if (due) await reconnect().catch((error: unknown) => logError('Erro ao reconectar à nuvem', error));
       outboxWaiting = (await sync.outbox.flush()) === 'waiting';
-      waiting = outboxWaiting || (await sdkWaiting().catch(() => false));
+      // A device that cannot say is asked again later.
+      waiting = outboxWaiting || (await sdkWaiting().catch(() => true));
     } finally {
       trying = false;
     }
@@ -176,10 +177,23 @@ export function cloudSync(): CloudSync {
   return appSync;
 }
 
-/** Whether the app's store SDK itself holds writes it has not sent (only a browser's keeps any). */
+/** The two collections the app writes, each by the field that names a document's account. */
+const ACCOUNT_DOCUMENTS = ['usuarios', 'exerciciosUsuario'] as const;
+
+/**
+ * Whether the app's store SDK itself holds writes of the account signed in
+ * that it has not sent (only a browser's keeps any). Fails when the device
+ * cannot say within a moment.
+ */
 export async function sdkHoldsWrites(): Promise<boolean> {
   const connection = cloudConnection();
-  return connection.keepsPendingWrites && (await connection.hasPendingWrites());
+  if (!connection.keepsPendingWrites) return false;
+  const uid = await connection.auth.currentUid();
+  if (!uid) return false;
+  const held = await Promise.all(
+    ACCOUNT_DOCUMENTS.map((collectionName) => connection.hasPendingWrites(collectionName, 'userUid', uid)),
+  );
+  return held.some(Boolean);
 }
 
 /** Writes that reach the store even across an offline moment or a closed app. */

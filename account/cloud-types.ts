@@ -76,36 +76,25 @@ export interface CloudConnection {
    */
   sendKeptWrites(): Promise<void>;
   /**
-   * Resolves once the store has taken every write the SDK holds for the
-   * account signed in; fails as a bounded call does (`deadline-exceeded`)
-   * when it has not within the connection's wait.
+   * Resolves once the SDK holds no write the store has not taken to the
+   * documents of the collection whose `field` holds `value`; fails as a
+   * bounded call does (`deadline-exceeded`) when it still does after the
+   * connection's wait.
    */
-  pendingWritesSent(): Promise<void>;
+  pendingWritesSent(collectionName: string, field: string, value: FieldValue): Promise<void>;
   /**
-   * Whether the SDK still holds writes of the account signed in that the
-   * store has not taken. Answered from the device within a moment, store or
-   * no store: a write still on its way after that moment counts as waiting.
+   * Whether the SDK holds writes the store has not taken to those documents.
+   * Asked of the device only, never the store, and answered within a moment
+   * (or failed with `deadline-exceeded`).
    */
-  hasPendingWrites(): Promise<boolean>;
+  hasPendingWrites(collectionName: string, field: string, value: FieldValue): Promise<boolean>;
 }
 
 /** How long a call the user waits for may take before it fails. */
 export const CLOUD_WAIT_MS = 15_000;
 
-/** How long `hasPendingWrites` gives the SDK's queue to report itself empty. */
-export const PENDING_CHECK_MS = 300;
-
-/** Whether `promise` settles (either way) within `ms`. */
-export function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), ms);
-    const settled = () => {
-      clearTimeout(timer);
-      resolve(true);
-    };
-    promise.then(settled, settled);
-  });
-}
+/** How long `hasPendingWrites` may take to read the device's cache. */
+export const PENDING_CHECK_MS = 1000;
 
 /** The codes a call that ran out of time fails with: the services' own "no network" codes. */
 export const AUTH_TIMEOUT_CODE = 'auth/network-request-failed';

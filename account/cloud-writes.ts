@@ -73,9 +73,9 @@ export function writeHandlers(connection: () => CloudConnection): Record<string,
       // browser's): looked up before the store has it, its document would be
       // missed and the exercise come back. A queue that does not empty in
       // time fails as the store's silence does, and the removal waits.
-      if (connected.keepsPendingWrites) await connected.pendingWritesSent();
-      const { store } = connected;
       const [field, value] = firstField(campos);
+      if (connected.keepsPendingWrites) await connected.pendingWritesSent(colecao, field, value);
+      const { store } = connected;
       // Asked of the store itself, so copies another phone added are found too.
       return deleteFound(colecao, await store.findDocuments(colecao, field, value), campos, store);
     },

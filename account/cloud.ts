@@ -24,6 +24,7 @@ import {
   getDocsFromServer,
   getFirestore,
   initializeFirestore,
+  onSnapshot,
   query,
   setDoc,
   updateDoc,
@@ -42,11 +43,10 @@ import {
   CLOUD_WAIT_MS,
   guarded,
   PENDING_CHECK_MS,
-  settlesWithin,
   STORE_TIMEOUT_CODE,
   type CloudAuth,
   type CloudConnection,
-  type CloudError,
+  CloudError,
   type CloudStore,
   type Fields,
   type FieldValue,
@@ -135,6 +135,39 @@ function makeStore(db: Firestore, run: Run): CloudStore {
       }),
     newDocumentId: (collectionName) => doc(collection(db, collectionName)).id,
   };
+}
+
+function selection(db: Firestore, collectionName: string, field: string, value: FieldValue) {
+  return query(collection(db, collectionName), where(new FieldPath(field), '==', value));
+}
+
+/** Resolves once the selected documents hold no unsent write; fails after `waitMs` as a bounded call does. */
+function settled(db: Firestore, selected: ReturnType<typeof selection>, waitMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let stop: (() => void) | undefined;
+    let done = false;
+    const end = (error?: unknown) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      stop?.();
+      if (error === undefined) resolve();
+      else reject(error as Error);
+    };
+    const timer = setTimeout(
+      () => end(new CloudError(STORE_TIMEOUT_CODE, `Unsent writes still waited after ${waitMs / 1000} s`)),
+      waitMs,
+    );
+    stop = onSnapshot(
+      selected,
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        if (!snapshot.metadata.hasPendingWrites) end();
+      },
+      (error) => end(error),
+    );
+    if (done) stop();
+  });
 }
 
 function connectionKey(config: FirebaseConfig, hosts: EmulatorHosts | null, waitMs: number): string {
@@ -235,9 +268,18 @@ function open(config: FirebaseConfig, key: string, hosts: EmulatorHosts | null, 
         await enableNetwork(db);
       }),
     sendKeptWrites: () => guarded(() => waitForPendingWrites(db)),
-    pendingWritesSent: () => storeBound(() => waitForPendingWrites(db)),
-    // The queue is the SDK's own, on the device: empty, it answers at once.
-    // A failure (the account changed meanwhile) leaves nothing of this one.
-    hasPendingWrites: async () => !(await settlesWithin(waitForPendingWrites(db), PENDING_CHECK_MS)),
+    // Not waitForPendingWrites: with the persistent cache it also counts the
+    // kept writes of another account signed in here before (its look-up of
+    // the queue has no lower bound on the account), which cannot be sent
+    // until that account is back. A query's own view knows its documents'
+    // unsent writes, for the account signed in only.
+    pendingWritesSent: (collectionName, field, value) =>
+      guarded(() => settled(db, selection(db, collectionName, field, value), waitMs)),
+    hasPendingWrites: (collectionName, field, value) =>
+      bounded(
+        async () => (await getDocsFromCache(selection(db, collectionName, field, value))).metadata.hasPendingWrites,
+        PENDING_CHECK_MS,
+        STORE_TIMEOUT_CODE,
+      ),
   };
 }

@@ -110,10 +110,10 @@ export function cloudConnection(): CloudConnection {
     keepsPendingWrites: keepsPendingWrites(),
     reconnect: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.reconnect()),
     sendKeptWrites: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.sendKeptWrites()),
-    pendingWritesSent: () => connected(STORE_UNAVAILABLE_CODE).then((c) => c.pendingWritesSent()),
+    pendingWritesSent: (...args) => connected(STORE_UNAVAILABLE_CODE).then((c) => c.pendingWritesSent(...args)),
     // Code never loaded holds no write of this run.
-    hasPendingWrites: () =>
-      loading ? connected(STORE_UNAVAILABLE_CODE).then((c) => c.hasPendingWrites()) : Promise.resolve(false),
+    hasPendingWrites: (...args) =>
+      loading ? connected(STORE_UNAVAILABLE_CODE).then((c) => c.hasPendingWrites(...args)) : Promise.resolve(false),
   };
   return connection;
 }

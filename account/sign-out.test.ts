@@ -29,8 +29,8 @@ function setup(signOut: () => Promise<void> = async () => undefined) {
     navigation: stack.calls,
     auth: { signOut: jest.fn(signOut) },
     alert: jest.fn(),
-    writesWaiting: jest.fn(async () => false),
-    ask: jest.fn(async () => true),
+    writesWaiting: jest.fn(async (): Promise<boolean> => false),
+    ask: jest.fn(async (): Promise<boolean> => true),
   } satisfies SignOutDeps;
   return { deps, session, stack };
 }

@@ -12,7 +12,7 @@ function open() {
   trigger.focus();
   const answer = askInPage(document, question, choices);
   const dialog = document.querySelector('dialog')!;
-  const buttons = [...dialog.querySelectorAll('button')];
+  const buttons = Array.from(dialog.querySelectorAll('button'));
   return { trigger, answer, dialog, buttons };
 }
 

@@ -212,7 +212,7 @@ test('a connection that drops and returns is noticed by the browser build, which
 
 test('signing out with an add still unsent asks first; "Sair mesmo assim" keeps it for its account, never sent under the next one', async () => {
   const a = await accountWith([]);
-  const b = await accountWith([]);
+  const b = await accountWith([3]);
   const { app } = await firstBrowser(a.email);
   await app.waitForLog('Usuário atualizado com sucesso!');
 
@@ -239,17 +239,24 @@ test('signing out with an add still unsent asks first; "Sair mesmo assim" keeps 
 
   // B signs in on this browser with the store back.
   await storeBack(app);
+  app.logs.length = 0;
   await signIn(app, b.email);
-  await app.waitForLog('Usuário atualizado com sucesso!');
-  await app.page.waitForTimeout(5000);
+  await app.waitForLog('Exercício inserido com sucesso!');
+  // B's own removal goes although A's add still waits in the browser's queue.
+  await openMine(app);
+  await card(app, DECLINADO).click();
+  await route(app, 'InfoMeuExercicio');
+  await button(app, 'Remover Exercício').click();
+  await waitFor(app, async () => (await storedIds(b.uid)).length === 0, "B's removal reaching the store", 20000);
+  await app.page.waitForTimeout(3000);
   assert.deepEqual(await storedIds(a.uid), []);
   assert.deepEqual(await storedIds(b.uid), []);
 
   // B signs out with nothing waiting: no question. A signs in again: A's add goes.
   await openSettings(app);
   await button(app, 'Sair da Conta').click();
-  await button(app, 'Acessar').waitFor();
-  assert.equal(await question.count(), 0);
+  await button(app, 'Acessar').or(question).first().waitFor();
+  assert.equal(await question.count(), 0, `asked although nothing of B waited\n${dump(app)}`);
   await signIn(app, a.email);
   await waitFor(app, async () => (await storedIds(a.uid)).length === 1, "A's kept add reaching the store");
   assert.deepEqual(await storedIds(a.uid), [2]);

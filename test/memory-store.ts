@@ -78,8 +78,8 @@ export function connectionOver({
   uid?: () => string | null;
   keepsPendingWrites?: boolean;
   /** The SDK's queue: when the store has taken what it holds, and whether it holds anything. */
-  pendingWritesSent?: () => Promise<void>;
-  hasPendingWrites?: () => Promise<boolean>;
+  pendingWritesSent?: CloudConnection['pendingWritesSent'];
+  hasPendingWrites?: CloudConnection['hasPendingWrites'];
 }): CloudConnection {
   return {
     auth: {
