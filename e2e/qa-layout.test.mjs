@@ -6,12 +6,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { overlapping, smallTargets, textProblems } from './layout-checks.mjs';
-import { firstLaunch, openApp, pageTitleOf } from './support.mjs';
+import { firstLaunch, openApp, pageTitleOf, setSessionKeys } from './support.mjs';
 
 let app;
+// The first launch shows the sign-in screen: the questionnaire's test goes
+// first, the others set the keys that open the home.
 before(async () => {
   app = await openApp();
-  await firstLaunch(app, { ready: true });
+  await firstLaunch(app);
 });
 after(() => app?.close());
 
@@ -21,6 +23,7 @@ const title = (route) => app.page.waitForFunction((t) => document.title === t, p
 /** The home at this window size, freshly launched (the strips take the window's width at start). */
 async function homeAt(width, height) {
   const { page } = app;
+  await setSessionKeys(page, { isLoggedIn: 'true', quest: 'true' });
   await page.setViewportSize({ width, height });
   await page.reload();
   await shown(page.getByText('Resumo Calórico', { exact: true })).waitFor();
@@ -37,6 +40,52 @@ async function checkWhileScrolling(where) {
   }
   assert.deepEqual([...problems], [], where);
 }
+
+test('at 206×458: the chosen restrictions of question 3 wrap inside their field, clear of its arrow', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 206, height: 458 });
+  await page.reload();
+  await shown(page.getByText('Entrar sem login', { exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Iniciar Questionário' })).click();
+  await shown(page.getByRole('radio', { name: 'Masculino' })).click();
+  for (const heading of ['Qual sua idade?', 'Você possui alguma restrição alimentar?']) {
+    await shown(page.getByRole('button', { name: 'Próxima' })).click();
+    await shown(page.getByText(heading, { exact: true })).waitFor();
+  }
+  const field = shown(page.getByRole('button', { name: /^Restrições alimentares/ }));
+  await field.click();
+  for (const name of ['Intolerância à Lactose', 'Intolerância à Crustáceos', 'Diabetes'])
+    await shown(page.getByRole('checkbox', { name })).click();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.querySelectorAll('[role="checkbox"]').length === 0);
+  const layout = await field.evaluate((el) => {
+    const f = el.getBoundingClientRect();
+    const leaves = [...el.querySelectorAll('div')].filter(
+      (d) => d.childElementCount === 0 && d.getBoundingClientRect().width > 0,
+    );
+    // The arrow is an icon font's glyph, a character of the private use area.
+    const glyph = (d) => /^[\uE000-\uF8FF]$/.test(d.textContent);
+    const badges = leaves.filter((d) => d.textContent.trim() && !glyph(d)).map((d) => d.getBoundingClientRect());
+    const arrow = leaves.find(glyph)?.getBoundingClientRect();
+    return {
+      field: [f.left, f.right],
+      badges: badges.map((b) => [b.left, b.right, b.top, b.bottom]),
+      arrow: arrow && [arrow.left, arrow.right, arrow.top, arrow.bottom],
+      width: innerWidth,
+    };
+  });
+  assert.equal(layout.badges.length, 3, JSON.stringify(layout));
+  assert.ok(layout.field[0] >= 0 && layout.field[1] <= layout.width, JSON.stringify(layout));
+  for (const [left, right, top, bottom] of layout.badges) {
+    assert.ok(left >= layout.field[0] && right <= layout.field[1], JSON.stringify(layout));
+    if (layout.arrow) {
+      const [aLeft, aRight, aTop, aBottom] = layout.arrow;
+      const covers = aLeft < right && left < aRight && aTop < bottom && top < aBottom;
+      assert.ok(!covers, `the arrow covers a badge: ${JSON.stringify(layout)}`);
+    }
+  }
+  assert.deepEqual(await textProblems(page), []);
+});
 
 const tabButton = (name) => shown(app.page.getByTestId('tab-bar').getByRole('button', { name, exact: true }));
 

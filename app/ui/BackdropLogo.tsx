@@ -22,7 +22,8 @@ export function BackdropLogo({ onPrimary = false }: { onPrimary?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Clipped: the logo is wider than the page, which must not scroll sideways for it.
+  background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: '120%', height: '70%' },
   onSurface: { opacity: 0.05 },
   onPrimary: { opacity: 0.08, tintColor: colors.onPrimary },
