@@ -8,16 +8,23 @@ export type TextFieldRef = TextInput;
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** A short line under the field ("Até 100 caracteres"); phones also read it with the field. */
   hint?: string;
+  /** The last attempt's error points at this field: assistive technology reads it as invalid. */
+  invalid?: boolean;
 };
 
 /** The one text field of the app; its placeholder doubles as its accessible name. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ hint, ...props }, ref) {
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { hint, invalid = false, ...props },
+  ref,
+) {
   const input = (
     <TextInput
       ref={ref}
       placeholderTextColor={colors.textFaded}
       accessibilityLabel={props.placeholder}
       accessibilityHint={hint}
+      // The browser's aria-invalid; React Native's types do not list it yet.
+      {...({ 'aria-invalid': invalid || undefined } as object)}
       {...props}
       style={styles.field}
     />
