@@ -1,6 +1,6 @@
 import { NOT_FOUND } from '../app/ui/not-found';
 import type { Refeicao } from '../data/types';
-import { cardLabel, mealTexts } from './meal-text';
+import { mealTexts } from './meal-text';
 
 const refeicao: Refeicao = {
   id: 4,
@@ -47,12 +47,4 @@ test('no recipe gives the not-found text in every place, and no photo or badge',
 test('a row whose photo address is missing gives an empty address, which the photo shows as its fallback', () => {
   const row = { ...refeicao, imgDiretorio: null } as unknown as Refeicao;
   expect(mealTexts(row).photo?.uri).toBe('');
-});
-
-test.each([
-  [true, 'Omelete de espinafre, 5 min, 200 kcal, Médio'],
-  [false, 'Omelete de espinafre, 5 min, Médio'],
-])('a card read aloud (calories: %p)', (withCalories, label) => {
-  expect(cardLabel(refeicao, { withCalories })).toBe(label);
-  expect(cardLabel(undefined, { withCalories })).toBe(NOT_FOUND);
 });

@@ -1,4 +1,4 @@
-import { NOT_FOUND, orNotFound } from '../app/ui/not-found';
+import { orNotFound } from '../app/ui/not-found';
 import type { Refeicao } from '../data/types';
 
 // What the meal screens write for a recipe, or for none while it has no row.
@@ -38,11 +38,4 @@ export function mealTexts(refeicao: Refeicao | undefined): MealTexts {
     ingredientes: text((r) => r.ingredientes),
     modoPreparo: text((r) => r.modoPreparo),
   };
-}
-
-/** What a card reads aloud as a whole: the recipe's name and its information line. */
-export function cardLabel(refeicao: Refeicao | undefined, { withCalories }: { withCalories: boolean }): string {
-  if (!refeicao) return NOT_FOUND;
-  const t = mealTexts(refeicao);
-  return [t.nome, t.minutos, ...(withCalories ? [t.calorias] : []), t.dificuldade].join(', ');
 }
