@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { captureLogs, memoryStack } from '../../test';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { routeNames, type RouteName } from '../routes';
@@ -248,5 +249,50 @@ describe('the focus follows the drawer', () => {
     const order = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(order[0]).toBe('Abrir menu');
     expect(order.slice(1)).toEqual(['Início', 'Refeições', 'Mais opções', 'Exercícios', 'Perfil']);
+  });
+});
+
+describe('landmarks and the outline', () => {
+  const insideMain = (node: ReactTestInstance) => {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at.props.role === 'main') return true;
+    return false;
+  };
+
+  test.each(['Menu', 'Exercicios', 'Perfil'] as const)(
+    'on %s the content is the main region and the tab bar a navigation marking that tab alone',
+    (route) => {
+      render(
+        <Frame route={route} navigation={fakeNavigation()}>
+          <Text>conteúdo</Text>
+        </Frame>,
+      );
+      expect(insideMain(screen.getByText('conteúdo'))).toBe(true);
+      expect(insideMain(screen.getByTestId('tab-bar'))).toBe(false);
+      expect(screen.getByTestId('tab-bar').props.role).toBe('navigation');
+      const current = screen.getAllByRole('button').filter((b) => b.props['aria-current'] === 'page');
+      const label = { Menu: 'Início', Exercicios: 'Exercícios', Perfil: 'Perfil' }[route];
+      expect(current.map((b) => b.props.accessibilityLabel)).toEqual([label]);
+    },
+  );
+
+  test('the bar alone marks no tab', () => {
+    render(<TabBarScreen navigation={fakeNavigation()} />);
+    expect(screen.getAllByRole('button').filter((b) => b.props['aria-current'])).toEqual([]);
+  });
+
+  test('a title is the one h1, read and not drawn; without one the frame adds no heading', () => {
+    render(
+      <Frame route="Menu" navigation={fakeNavigation()} title="Início">
+        <Text>conteúdo</Text>
+      </Frame>,
+    );
+    const [h1] = screen.getAllByRole('header');
+    expect([h1.props.children, h1.props['aria-level']]).toEqual(['Início', 1]);
+    expect(h1.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ position: 'absolute', width: 1 })]),
+    );
+    screen.unmount();
+    renderFrame({ drawer: true, tabBar: true });
+    expect(screen.queryAllByRole('header')).toEqual([]);
   });
 });

@@ -68,6 +68,20 @@ describe('on the detail layout', () => {
     expect(openURL).toHaveBeenCalledWith('https://commons.wikimedia.org/wiki/File:Beef_and_broccoli_stir_fry.jpg');
   });
 
+  test('"Voltar" comes before the photo and its credit, so it is the first Tab stop', () => {
+    renderDetail({ uri: beef, label: 'Carne com brócolis salteados' });
+    const order = screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        (n.props.accessibilityLabel === 'Voltar' || ['detail-photo', 'photo-credit'].includes(n.props.testID)),
+    );
+    expect(order.map((n) => n.props.testID ?? n.props.accessibilityLabel)).toEqual([
+      'Voltar',
+      'detail-photo',
+      'photo-credit',
+    ]);
+  });
+
   test('without a record there is no credit line', () => {
     renderDetail(undefined);
     screen.getByText('Nenhum item encontrado');
