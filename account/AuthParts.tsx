@@ -1,10 +1,10 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../app/theme';
-import { BackdropLogo, spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
+import { BackdropLogo, Paragraph, Screen, spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
 
 // What the sign-in and registration pages share: the page with the faint logo
-// behind it, the small logo on top, and the e-mail and password fields.
+// behind it, the small logo on top, the e-mail and password fields, and the
+// line under the form that repeats a failed attempt's alert.
 
 const logo = require('../assets/logo.png');
 export const frutas = require('../assets/frutas.png');
@@ -12,21 +12,23 @@ export const frutas = require('../assets/frutas.png');
 const logoSize = 72;
 
 /**
- * The page of both forms: white, the large and nearly transparent logo
- * behind everything, a centred column that scrolls (and makes room for the
- * keyboard on a phone), and an optional foot under it.
+ * The page of both forms, the screen's `main` landmark: white, the large and
+ * nearly transparent logo behind everything, a centred column that scrolls
+ * (and makes room for the keyboard on a phone), and an optional foot under it.
  */
 export function AuthPage({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
   return (
-    <View style={styles.page}>
+    <Screen tone="surface">
       <BackdropLogo />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          {children}
+        {/* The foot scrolls with the form: on a short or zoomed window it
+            leaves the fields the whole height, on a tall one it sits at the bottom. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>{children}</View>
+          {foot ? <View style={styles.foot}>{foot}</View> : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      {foot ? <View style={styles.foot}>{foot}</View> : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -35,7 +37,7 @@ export function SmallLogo() {
   return <Image source={logo} style={styles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />;
 }
 
-type FieldProps = Pick<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing'>;
+type FieldProps = Pick<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'invalid'>;
 
 /** The e-mail field of both forms: its return key moves on to the next field. */
 export const EmailField = forwardRef<TextFieldRef, FieldProps>(function EmailField(props, ref) {
@@ -63,13 +65,32 @@ export const PasswordField = forwardRef<TextFieldRef, FieldProps & Pick<TextFiel
   },
 );
 
+/**
+ * The sentence of the last failed attempt, under the form: the same text as
+ * its alert, in a polite live region, so a screen reader hears it after the
+ * alert is gone and finds it again later. The region is there while empty,
+ * as assistive technology only hears changes to a region it already knows.
+ */
+export function FormError({ message }: { message: string | undefined }) {
+  return (
+    <View accessibilityLiveRegion="polite" testID="form-error">
+      {message ? (
+        <Paragraph tone="bold" center>
+          {message}
+        </Paragraph>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
   column: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
+    // A share of the width: a phone's margin, and room for the fields on a zoomed page.
+    paddingHorizontal: '6%',
     paddingVertical: spacing.xxl,
     gap: spacing.lg,
   },

@@ -16,6 +16,8 @@ jest.mock('./connection', () => ({
   }),
   cloudErrorCode: (error: { code?: string }) => error.code,
 }));
+const mockShowAlert = jest.fn();
+jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
 
 const renderCadastro = () => renderScreen(Cadastro, 'Cadastro').navigation;
 
@@ -124,4 +126,62 @@ test('the name field takes at most 100 characters and says so under it', () => {
   expect(name.props.maxLength).toBe(100);
   expect(name.props.accessibilityHint).toBe('Até 100 caracteres');
   screen.getByText('Até 100 caracteres');
+});
+
+test('the title "Quorva" is the h1 and the panel\'s "Cadastro" an h2 under it', async () => {
+  renderCadastro();
+  await act(() => whenIdle());
+  const levels = screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']]);
+  expect(levels).toEqual([
+    ['Quorva', 1],
+    ['Cadastro', 2],
+  ]);
+});
+
+describe('a failed registration is also told under the form, on the field at fault', () => {
+  const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+  const invalid = () =>
+    Object.fromEntries(
+      ['Nome de usuário', 'Email', 'Senha'].map((placeholder) => [
+        placeholder,
+        field(placeholder).props['aria-invalid'],
+      ]),
+    );
+  const live = () => screen.getByTestId('form-error');
+  async function fill(nome: string) {
+    renderCadastro();
+    await act(() => whenIdle());
+    fireEvent.changeText(field('Nome de usuário'), nome);
+    fireEvent.changeText(field('Email'), 'ze@example.org');
+    fireEvent.changeText(field('Senha'), 'segredo1');
+    await act(async () => fireEvent.press(screen.getByText('Cadastrar')));
+    await act(() => whenIdle());
+  }
+
+  test('an e-mail in use whose password does not open it: "Email já cadastrado!" and the e-mail field', async () => {
+    mockCreate.mockRejectedValueOnce(Object.assign(new Error('in use'), { code: 'auth/email-already-in-use' }));
+    mockSignIn.mockRejectedValueOnce(Object.assign(new Error('wrong'), { code: 'auth/wrong-password' }));
+    await fill('Zé');
+    expect(mockShowAlert).toHaveBeenCalledWith('Email já cadastrado!');
+    expect(live().props.accessibilityLiveRegion).toBe('polite');
+    expect(live()).toHaveTextContent('Email já cadastrado!');
+    expect(invalid()).toEqual({ 'Nome de usuário': undefined, Email: true, Senha: undefined });
+    fireEvent.changeText(field('Email'), 'ze2@example.org');
+    expect(invalid()).toEqual({ 'Nome de usuário': undefined, Email: undefined, Senha: undefined });
+  });
+
+  test('a weak password marks the password; a name with a control character marks the name and creates nothing', async () => {
+    mockCreate.mockRejectedValueOnce(Object.assign(new Error('weak'), { code: 'auth/weak-password' }));
+    await fill('Zé');
+    expect(live()).toHaveTextContent('A senha deve ter pelo menos 6 caracteres!');
+    expect(invalid()).toEqual({ 'Nome de usuário': undefined, Email: undefined, Senha: true });
+
+    // A new attempt clears what the last one left, then tells its own.
+    fireEvent.changeText(field('Nome de usuário'), 'Zé\tSilva');
+    await act(async () => fireEvent.press(screen.getByText('Cadastrar')));
+    expect(mockShowAlert).toHaveBeenLastCalledWith('Nome inválido!');
+    expect(live()).toHaveTextContent('Nome inválido!');
+    expect(invalid()).toEqual({ 'Nome de usuário': true, Email: undefined, Senha: undefined });
+    expect(mockCreate).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { openMainArea, type ScreenProps } from '../app/navigation';
-import { Button, Card, Heading, spacing, TextField, type TextFieldRef, TextLink } from '../app/ui';
+import { Button, Card, Heading, Link, spacing, TextField, type TextFieldRef } from '../app/ui';
 import { registrationDeps, registrationOpeningDeps } from './account-deps';
-import { AuthPage, EmailField, frutas, PasswordField, SmallLogo } from './AuthParts';
+import { AuthPage, EmailField, FormError, frutas, PasswordField, SmallLogo } from './AuthParts';
+import { alsoOnForm, useFormError } from './form-error';
 import { openRegistration, register } from './registration';
 import { alwaysCurrent, type StillCurrent } from './session-switch';
 
@@ -18,7 +19,8 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
   const emailRef = useRef<TextFieldRef>(null);
   const senhaRef = useRef<TextFieldRef>(null);
 
-  const deps = registrationDeps(navigation.navigate);
+  const error = useFormError();
+  const deps = alsoOnForm(registrationDeps(navigation.navigate), error.show);
 
   // The session this screen starts when it opens: a registration waits for
   // it, so its name and keys come after the reset, never under another's.
@@ -35,6 +37,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
   const cadastrar = () => {
     if (registering.current) return;
     registering.current = true;
+    error.clear();
     setBusy(true);
     void register(deps, nome, email, senha, opened.current).finally(() => {
       registering.current = false;
@@ -47,7 +50,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
       foot={
         <>
           {/* Back to the sign-in screen below, rather than a new one on top. */}
-          <TextLink label="Fazer login" onPress={() => openMainArea(navigation, 'Login')} />
+          <Link label="Fazer login" onPress={() => openMainArea(navigation, 'Login')} layout={styles.centred} />
           <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
         </>
       }
@@ -57,14 +60,16 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
         Quorva
       </Heading>
 
-      <Card padding="lg" layout={styles.panel}>
-        <Heading level="section">Cadastro</Heading>
+      <Card padding="md" layout={styles.panel}>
+        {/* The panel's heading, under the page's title "Quorva". */}
+        <Heading level="section" rank={2}>
+          Cadastro
+        </Heading>
         <TextField
           placeholder="Nome de usuário"
           hint={`Até ${NAME_MAX_LENGTH} caracteres`}
           maxLength={NAME_MAX_LENGTH}
-          value={nome}
-          onChangeText={setNome}
+          {...error.field('nome', nome, setNome)}
           keyboardType="name-phone-pad"
           autoCorrect={false}
           autoComplete="username"
@@ -74,25 +79,25 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
         />
         <EmailField
           ref={emailRef}
-          value={email}
-          onChangeText={setEmail}
+          {...error.field('email', email, setEmail)}
           onSubmitEditing={() => senhaRef.current?.focus()}
         />
         <PasswordField
           ref={senhaRef}
-          value={senha}
-          onChangeText={setSenha}
+          {...error.field('senha', senha, setSenha)}
           autoComplete="new-password"
           onSubmitEditing={cadastrar}
         />
       </Card>
 
       <Button label="Cadastrar" onPress={cadastrar} busy={busy} />
+      <FormError message={error.message} />
     </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { gap: spacing.md },
+  centred: { alignSelf: 'center' },
   frutas: { width: 180, height: 70, opacity: 0.35 },
 });

@@ -123,3 +123,71 @@ test('the hardware back button is swallowed while the screen is shown, left to t
   expect(remove).toHaveBeenCalledTimes(1);
   add.mockRestore();
 });
+
+describe('a failed attempt is also told under the form, on the field at fault', () => {
+  const email = () => screen.getByPlaceholderText('Email');
+  const senha = () => screen.getByPlaceholderText('Senha');
+  const invalid = () => ({ email: email().props['aria-invalid'], senha: senha().props['aria-invalid'] });
+  const live = () => screen.getByTestId('form-error');
+  async function failWith(code: string) {
+    mockSignIn.mockRejectedValueOnce(cloudError(code));
+    fireEvent.changeText(email(), 'ana@example.org');
+    fireEvent.changeText(senha(), 'errada');
+    await act(async () => fireEvent.press(screen.getByText('Acessar')));
+  }
+
+  test.each([
+    ['auth/wrong-password', 'Senha inválida!', { email: undefined, senha: true }],
+    ['auth/invalid-email', 'Email inválido!', { email: true, senha: undefined }],
+    ['auth/user-not-found', 'Usuário não cadastrado!', { email: true, senha: undefined }],
+    ['auth/invalid-credential', 'Email ou senha inválidos!', { email: true, senha: true }],
+    ['auth/network-request-failed', 'Sem conexão. Tente novamente.', { email: undefined, senha: undefined }],
+  ])('%s: the alert, the same text in the polite live region, and the marking', async (code, message, marks) => {
+    renderLogin();
+    expect(live().props.accessibilityLiveRegion).toBe('polite');
+    expect(live()).toHaveTextContent('');
+    expect(invalid()).toEqual({ email: undefined, senha: undefined });
+    await failWith(code);
+    expect(mockShowAlert).toHaveBeenCalledWith(message);
+    expect(live()).toHaveTextContent(message);
+    expect(invalid()).toEqual(marks);
+  });
+
+  test('editing a field at fault clears its marking only; the sentence stays until the next attempt', async () => {
+    renderLogin();
+    await failWith('auth/invalid-credential');
+    fireEvent.changeText(senha(), 'outra1');
+    expect(invalid()).toEqual({ email: true, senha: undefined });
+    expect(live()).toHaveTextContent('Email ou senha inválidos!');
+    fireEvent.changeText(email(), 'bia@example.org');
+    expect(invalid()).toEqual({ email: undefined, senha: undefined });
+  });
+
+  test('a new attempt clears the sentence and the marking while it is answered', async () => {
+    renderLogin();
+    await failWith('auth/wrong-password');
+    let answer!: (uid: string) => void;
+    mockSignIn.mockReturnValueOnce(new Promise<string>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('Acessar'));
+    expect(live()).toHaveTextContent('');
+    expect(invalid()).toEqual({ email: undefined, senha: undefined });
+    await act(async () => answer('uid-1'));
+    await act(() => whenIdle());
+    expect(live()).toHaveTextContent('');
+  });
+
+  test('an unknown error code shows nothing, as before', async () => {
+    renderLogin();
+    await failWith('auth/internal-error');
+    expect(mockShowAlert).not.toHaveBeenCalled();
+    expect(live()).toHaveTextContent('');
+    expect(invalid()).toEqual({ email: undefined, senha: undefined });
+  });
+});
+
+test("the greeting is the page's one heading, an h1", () => {
+  renderLogin();
+  const heading = screen.getByRole('header', { name: 'Bem-vindo!' });
+  expect(heading.props['aria-level']).toBe(1);
+  expect(screen.getAllByRole('header')).toHaveLength(1);
+});

@@ -6,7 +6,8 @@ import type { ScreenProps } from '../app/navigation';
 import { Button, Heading, Paragraph, spacing, TextLink, type TextFieldRef } from '../app/ui';
 import { getItemById } from '../data/usuario';
 import { signInDeps } from './account-deps';
-import { AuthPage, EmailField, frutas, PasswordField, SmallLogo } from './AuthParts';
+import { AuthPage, EmailField, FormError, frutas, PasswordField, SmallLogo } from './AuthParts';
+import { alsoOnForm, useFormError } from './form-error';
 import { continueWithoutAccount, signIn } from './sign-in';
 
 /** The sign-in screen: e-mail and password, going on as a guest, or registering. */
@@ -17,7 +18,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   // Working while the credentials are being checked, until they are answered.
   const [busy, setBusy] = useState(false);
-  const deps = signInDeps(navigation.navigate);
+  const error = useFormError();
+  const deps = alsoOnForm(signInDeps(navigation.navigate), error.show);
 
   useEffect(() => {
     getItemById(1, (usuario) => log(usuario));
@@ -36,6 +38,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   );
 
   const acessar = () => {
+    error.clear();
     setBusy(true);
     void signIn(deps, email, senha, () => setBusy(false));
   };
@@ -54,9 +57,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
 
       <View style={styles.form}>
-        <EmailField value={email} onChangeText={setEmail} onSubmitEditing={() => senhaRef.current?.focus()} />
-        <PasswordField ref={senhaRef} value={senha} onChangeText={setSenha} onSubmitEditing={acessar} />
+        <EmailField {...error.field('email', email, setEmail)} onSubmitEditing={() => senhaRef.current?.focus()} />
+        <PasswordField ref={senhaRef} {...error.field('senha', senha, setSenha)} onSubmitEditing={acessar} />
         <Button label="Acessar" onPress={acessar} busy={busy} />
+        <FormError message={error.message} />
       </View>
 
       <View style={styles.links}>
@@ -71,5 +75,14 @@ const styles = StyleSheet.create({
   greeting: { gap: spacing.xs },
   frutas: { width: '70%', height: 110, alignSelf: 'center' },
   form: { gap: spacing.md },
-  links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
+  // Side by side where both fit; on a narrow or zoomed page one under the
+  // other, each still a whole touch target, never squeezed into one line.
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: spacing.lg,
+    rowGap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
 });

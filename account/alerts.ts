@@ -5,6 +5,9 @@ import { logError } from '../app/log';
 
 export const NO_CONNECTION = 'Sem conexão. Tente novamente.';
 
+/** A registration name the phone's database could not keep as typed (a control character in it). */
+export const INVALID_NAME = 'Nome inválido!';
+
 /** Told once after a sign-in whose data could not be fetched: it follows by itself. */
 export const DATA_LATER = 'Sem conexão. Seus dados serão sincronizados quando houver internet.';
 

@@ -1,7 +1,7 @@
 import { log, logError } from '../app/log';
 import type { SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
-import { alertOnError, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
+import { alertOnError, INVALID_NAME, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
 import { isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
 import {
   forgetTypedName,
@@ -148,8 +148,6 @@ function hasControlCharacter(text: string): boolean {
   }
   return false;
 }
-
-const INVALID_NAME = 'Nome inválido!';
 
 /**
  * "Cadastrar": creates the account with the texts exactly as typed (the name
