@@ -4,6 +4,7 @@
 // with the same EXPO_PUBLIC_*_EMULATOR_HOST settings (the defaults otherwise).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { smallTargets, textProblems } from './layout-checks.mjs';
 import {
   acceptDialogs,
   collectProfileRows,
@@ -39,6 +40,29 @@ const text = (value) => shown(app.page.getByText(value, { exact: true }));
 const button = (name) => shown(app.page.getByRole('button', { name, exact: true }));
 
 const errors = () => app.logs.filter((l) => l.type === 'pageerror');
+
+/** The texts of the shown screen's polite live regions other than the screen announcer. */
+const liveTexts = () =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[aria-live]')]
+      .filter((e) => e.getClientRects().length && e.dataset.testid !== 'screen-announcer')
+      .map((e) => e.textContent.trim())
+      .filter(Boolean),
+  );
+
+/** The boxes of the shown sign-in's two links, and whether they overlap. */
+const linkBoxes = () =>
+  app.page.evaluate(() => {
+    const links = ['Entrar sem login', 'Criar conta'].map((name) => {
+      const anchor = [...document.querySelectorAll('a')].find(
+        (a) => a.textContent === name && a.getClientRects().length,
+      );
+      const { left, top, right, bottom } = anchor.getBoundingClientRect();
+      return { name, left, top, right, bottom };
+    });
+    const [a, b] = links;
+    return { links, overlap: a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom };
+  });
 
 test('a new user registers and lands on the questionnaire introduction with three keys', async () => {
   const { page, url } = app;
@@ -101,6 +125,39 @@ test('a wrong password shows its sentence in the browser and keeps the screen', 
   assert.deepEqual(dialogs, ['Senha inválida!']);
   await text('Bem-vindo!').waitFor();
   assert.equal(await field('Email').inputValue(), email);
+
+  // The same sentence stays under the form, in a live region, and the
+  // password field is the one marked; typing in it again clears the mark.
+  assert.deepEqual(await liveTexts(), ['Senha inválida!']);
+  assert.equal(await field('Senha').getAttribute('aria-invalid'), 'true');
+  assert.equal(await field('Email').getAttribute('aria-invalid'), null);
+  await field('Senha').fill('errada2');
+  assert.equal(await field('Senha').getAttribute('aria-invalid'), null);
+});
+
+test('at 200 % zoom (206 px) and at 320 px the form and its two links stay in the window, apart and whole', async () => {
+  const { page } = app;
+  await field('Senha').fill('errada1');
+  await button('Acessar').click();
+  await waitFor(async () => (await liveTexts()).length > 0, 'the error under the form');
+  try {
+    for (const [width, height] of [
+      [206, 458],
+      [320, 640],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // React Native reads the window's size on the resize event, a frame later.
+      await page.waitForTimeout(300);
+      // Nothing past the window's sides, no word broken over two lines, no sideways scroll.
+      assert.deepEqual(await textProblems(page), [], `${width} px`);
+      assert.deepEqual(await smallTargets(page, 'a, button, input'), [], `${width} px`);
+      const boxes = await linkBoxes();
+      assert.ok(!boxes.overlap, `${width} px: ${JSON.stringify(boxes.links)}`);
+    }
+    await snapshot('login-206-error');
+  } finally {
+    await page.setViewportSize({ width: 412, height: 892 });
+  }
 });
 
 test('signing in again opens the home, writes the four keys and brings the profile back', async () => {
