@@ -324,3 +324,10 @@ test('the question and the slider value stand out from the page (at least 4.5:1)
   expect(contrastOnScreen(screen.getByText('Qual sua idade?'))).toBeGreaterThanOrEqual(4.5);
   expect(contrastOnScreen(screen.getByTestId('quest-slider-valor'))).toBeGreaterThanOrEqual(4.5);
 });
+
+test.each(['Quest1', 'Quest2', 'Quest8'] as const)('%s: the question is the page heading, of level 1', (route) => {
+  renderQuestion(route);
+  const headings = screen.getAllByRole('header');
+  expect(headings).toHaveLength(1);
+  expect(headings[0].props['aria-level']).toBe(1);
+});

@@ -160,7 +160,7 @@ export function QuestionScreen({
       navigation={navigation}
       action={<Button label="Próxima" preset="outline" busy={busy} disabled={!settled} onPress={proxima} />}
     >
-      <Heading tone="onPrimary" center>
+      <Heading tone="onPrimary" center rank={1}>
         {question.heading}
       </Heading>
       <AnswerControl control={question.control} held={held} update={setHeld} label={question.heading} />
