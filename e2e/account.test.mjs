@@ -50,7 +50,7 @@ const liveTexts = () =>
       .filter(Boolean),
   );
 
-/** The boxes of the shown sign-in's two links, and whether they overlap. */
+/** The boxes of the shown sign-in's two links, the lines each one's text takes, and whether they overlap. */
 const linkBoxes = () =>
   app.page.evaluate(() => {
     const links = ['Entrar sem login', 'Criar conta'].map((name) => {
@@ -58,7 +58,10 @@ const linkBoxes = () =>
         (a) => a.textContent === name && a.getClientRects().length,
       );
       const { left, top, right, bottom } = anchor.getBoundingClientRect();
-      return { name, left, top, right, bottom };
+      const text = document.createRange();
+      text.selectNodeContents(document.createTreeWalker(anchor, NodeFilter.SHOW_TEXT).nextNode());
+      const lines = new Set([...text.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+      return { name, left, top, right, bottom, lines };
     });
     const [a, b] = links;
     return { links, overlap: a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom };
@@ -153,6 +156,12 @@ test('at 200 % zoom (206 px) and at 320 px the form and its two links stay in th
       assert.deepEqual(await smallTargets(page, 'a, button, input'), [], `${width} px`);
       const boxes = await linkBoxes();
       assert.ok(!boxes.overlap, `${width} px: ${JSON.stringify(boxes.links)}`);
+      // Where the two do not fit side by side, one goes under the other, each kept on one line.
+      assert.deepEqual(
+        boxes.links.map((link) => link.lines),
+        [1, 1],
+        `${width} px: ${JSON.stringify(boxes.links)}`,
+      );
     }
     await snapshot('login-206-error');
   } finally {
