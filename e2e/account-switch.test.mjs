@@ -95,7 +95,7 @@ async function anaThenBack() {
 async function myExercises() {
   await button('Exercícios').click();
   await onRoute('Exercicios');
-  await button('Meus exercícios').click();
+  await shown(app.page.getByRole('radio', { name: 'Meus exercícios', exact: true })).click();
   await onRoute('MeusExercicios');
   const names = () => shown(app.page.getByText(/^Treino \d+ de /)).allInnerTexts();
   let last;

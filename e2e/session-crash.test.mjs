@@ -15,6 +15,7 @@ const password = 'segredo1';
 const shown = (locator) => locator.filter({ visible: true });
 const text = (app, value) => shown(app.page.getByText(value, { exact: true }));
 const button = (app, name) => shown(app.page.getByRole('button', { name, exact: true }));
+const radio = (app, name) => shown(app.page.getByRole('radio', { name, exact: true }));
 const field = (app, placeholder) => shown(app.page.getByPlaceholder(placeholder));
 
 // Each question by its heading, and the choice it takes (none: the slider's or list's first value).
@@ -31,7 +32,7 @@ const QUESTIONS = [
 
 async function answer(app, [heading, choice]) {
   await text(app, heading).waitFor();
-  if (choice) await button(app, choice).click();
+  if (choice) await radio(app, choice).click();
   await button(app, 'Próxima').click();
 }
 
@@ -60,7 +61,7 @@ for (const delay of DELAYS_MS) {
     const origin = await freshOrigin();
     const email = uniqueEmail('queda');
     const { uid } = await accounts('signUp', email, password);
-    await writeDocument('usuarios', { ...registeredProfile(uid, 'Rita Queda'), sexo: 'Feminino' }, { add: true });
+    await writeDocument(`usuarios/${uid}`, { ...registeredProfile(uid, 'Rita Queda'), sexo: 'Feminino' });
 
     await cutAfter(
       origin,
