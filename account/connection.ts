@@ -1,3 +1,4 @@
+import { lazyImport } from '../app/lazy-import';
 import {
   AUTH_TIMEOUT_CODE,
   CloudError,
@@ -16,18 +17,8 @@ import { keepsPendingWrites } from './pending-writes';
 // later anyway, so a facade that loads first and then calls is the same
 // connection to its users.
 
-type CloudModule = typeof import('./cloud');
-
-let loading: Promise<CloudModule> | undefined;
-
-function load(): Promise<CloudModule> {
-  loading ??= import('./cloud').catch((error: unknown) => {
-    // No network at the first call: the next call fetches again.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+// No network at the first call: the next call fetches again.
+const load = lazyImport(() => import('./cloud'));
 
 /** Starts fetching the SDK without waiting for it, so a sign-in does not wait for the download. */
 export function preloadCloud(): void {
@@ -113,7 +104,9 @@ export function cloudConnection(): CloudConnection {
     pendingWritesSent: (...args) => connected(STORE_UNAVAILABLE_CODE).then((c) => c.pendingWritesSent(...args)),
     // Code never loaded holds no write of this run.
     hasPendingWrites: (...args) =>
-      loading ? connected(STORE_UNAVAILABLE_CODE).then((c) => c.hasPendingWrites(...args)) : Promise.resolve(false),
+      load.started()
+        ? connected(STORE_UNAVAILABLE_CODE).then((c) => c.hasPendingWrites(...args))
+        : Promise.resolve(false),
   };
   return connection;
 }

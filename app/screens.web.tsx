@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { firstScreens } from './first-screens';
+import { lazyImport } from './lazy-import';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
 import { routeNames, type RouteName } from './routes';
 
@@ -10,19 +11,8 @@ import { routeNames, type RouteName } from './routes';
 // for the code of the questionnaire, the recipes or the exercises. The phone
 // loads its bundle from the device and uses app/screens.tsx.
 
-let loading: Promise<Partial<ScreenTable>> | undefined;
-
-function laterScreens(): Promise<Partial<ScreenTable>> {
-  loading ??= import('./later-screens').then(
-    (m): Partial<ScreenTable> => m.laterScreens,
-    (error: unknown) => {
-      // Offline at the first use: the next opening fetches again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// Offline at the first use: the next opening fetches again.
+const laterScreens = lazyImport(() => import('./later-screens').then((m): Partial<ScreenTable> => m.laterScreens));
 
 /** Starts fetching the other screens, without waiting; a failure (offline) is tried again on opening. */
 export function preloadScreens(): void {
