@@ -28,7 +28,7 @@ const seams = {
   patterns: [
     {
       group: ['firebase', 'firebase/*', '@firebase/*'],
-      message: 'Go through the cloud seam (account/connection.ts).',
+      message: 'Go through the cloud seam (account/cloud/connection.ts).',
     },
   ],
 };
@@ -65,7 +65,7 @@ module.exports = defineConfig([
   {
     // The cloud seam loads the SDK on first use, not when the module is
     // imported (see the comment above `sdk()` there): a lazy require.
-    files: ['account/cloud.ts'],
+    files: ['account/cloud/cloud.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -88,7 +88,7 @@ module.exports = defineConfig([
   {
     // Screens and their parts: the kit and the seams, not raw primitives or SDKs.
     files: features.map((f) => `${f}/**/*.{ts,tsx}`),
-    ignores: [...tests, 'account/cloud.ts', 'account/connection.ts', 'account/auth-persistence*.ts'],
+    ignores: [...tests, 'account/cloud/cloud.ts', 'account/cloud/connection.ts', 'account/cloud/auth-persistence*.ts'],
     rules: { 'no-restricted-imports': ['error', seams] },
   },
   {

@@ -1,9 +1,7 @@
 // First, so that this tab's claim on the database is asked for while the rest loads.
 import './app/early-claim';
 import { registerRootComponent } from 'expo';
-import { startCloudSync } from './account/cloud-sync';
-import { preloadCloud } from './account/connection';
-import { onConnectionBack } from './account/connectivity';
+import { startCloudSync, preloadCloud, onConnectionBack } from './account/cloud';
 import { firstScreenShown } from './app/first-screen';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';

@@ -9,7 +9,7 @@ const mockCreate = jest.fn();
 const mockAdd = jest.fn();
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
-jest.mock('./connection', () => ({
+jest.mock('./cloud/connection', () => ({
   cloudConnection: () => ({
     auth: { createAccount: mockCreate, signIn: mockSignIn, signOut: async () => undefined },
     store: { setDocument: mockAdd, findDocuments: mockFind },

@@ -7,7 +7,7 @@ import { captureLogs, direct, renderScreen } from '../test';
 import { Configuracoes } from './Configuracoes';
 
 const mockSignOut = jest.fn(async () => undefined);
-jest.mock('./connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
+jest.mock('./cloud/connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
 
 /** The four keys of a signed-in account. */
 const SIGNED_IN: [string, string][] = [

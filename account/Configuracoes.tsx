@@ -7,8 +7,8 @@ import { colors } from '../app/theme';
 import { Card, Frame, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
 import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { setupDatabaseUsuario } from '../data/usuario';
-import { cloudSync, sdkHoldsWrites } from './cloud-sync';
-import { cloudConnection } from './connection';
+import { cloudSync, sdkHoldsWrites } from './cloud/cloud-sync';
+import { cloudConnection } from './cloud/connection';
 import { handleLogout, writesWaiting } from './sign-out';
 
 const iconSize = 24;

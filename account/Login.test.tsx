@@ -8,7 +8,7 @@ import { Login } from './Login';
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
 const mockSet = jest.fn();
-jest.mock('./connection', () => ({
+jest.mock('./cloud/connection', () => ({
   cloudConnection: () => ({
     auth: { signIn: mockSignIn },
     store: { findDocuments: mockFind, setDocument: mockSet },

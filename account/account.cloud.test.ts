@@ -14,7 +14,7 @@ import {
   exerciseFields,
 } from '../test';
 import { uniqueEmail } from '../test/cloud/emulators';
-import { cloudErrorCode, connect, type Fields } from './cloud';
+import { cloudErrorCode, connect, type Fields } from './cloud/cloud';
 import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInFlowDeps } from './sign-in';
 import { handleLogout } from './sign-out';

@@ -20,9 +20,9 @@ import { captureLogs, direct, memorySession, read, profileRow } from '../test';
 import { authEmulator, firestoreEmulator, otherPhone, uniqueEmail } from '../test/cloud/emulators';
 import { faultProxy, type FaultProxy } from '../test/cloud/fault-proxy';
 import { DATA_LATER, NO_CONNECTION } from './alerts';
-import { CLOUD_WAIT_MS, connect, type CloudConnection } from './cloud';
-import { createCloudSync, startSending } from './cloud-sync';
-import { demoFirebaseConfig } from './firebase-config';
+import { CLOUD_WAIT_MS, connect, type CloudConnection } from './cloud/cloud';
+import { createCloudSync, startSending } from './cloud/cloud-sync';
+import { demoFirebaseConfig } from './cloud/firebase-config';
 import { newProfileDocument, register, type RegistrationDeps } from './registration';
 import { signIn, type SignInFlowDeps } from './sign-in';
 

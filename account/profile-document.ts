@@ -1,7 +1,7 @@
 import { log } from '../app/log';
 import type { KeyStep, SessionStore } from '../app/session';
 import { ANSWER_FIELDS, PROFILE_FIELDS, type ProfileField } from '../data/types';
-import type { Fields } from './cloud-types';
+import type { Fields } from './cloud/cloud-types';
 import { alwaysCurrent, runWhileCurrent, type StillCurrent } from './session-switch';
 
 // The account's profile document in `usuarios`, as registration creates it,

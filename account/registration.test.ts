@@ -11,7 +11,7 @@ import {
   registeredProfile,
   profileRow,
 } from '../test';
-import type { CloudDocument } from './cloud';
+import type { CloudDocument } from './cloud/cloud';
 import { typedNameFor } from './profile-document';
 import { newProfileDocument, openRegistration, register, type RegistrationDeps } from './registration';
 

@@ -2,7 +2,7 @@ import { log, logError } from '../app/log';
 import type { SessionStore } from '../app/session';
 import type { SqlValue, Usuario } from '../data/types';
 import { alertOnError, INVALID_NAME, NO_CONNECTION, registrationAlerts, storeAlerts, uidOrAlert } from './alerts';
-import { isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud-types';
+import { isTransient, type CloudAuth, type CloudDocument, type CloudStore } from './cloud/cloud-types';
 import {
   forgetTypedName,
   hasNoAnswers,

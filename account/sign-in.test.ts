@@ -12,8 +12,8 @@ import {
   exerciseFields,
 } from '../test';
 import { DATA_LATER } from './alerts';
-import type { CloudDocument } from './cloud-types';
-import type { Work } from './outbox-queue';
+import type { CloudDocument } from './cloud/cloud-types';
+import type { Work } from './cloud/outbox-queue';
 import { newProfileDocument, rememberTypedName } from './profile-document';
 import {
   continueWithoutAccount,

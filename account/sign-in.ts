@@ -11,9 +11,9 @@ import {
   type CloudAuth,
   type CloudDocument,
   type CloudStore,
-} from './cloud-types';
+} from './cloud/cloud-types';
+import type { Handler, Outbox } from './cloud/outbox-queue';
 import { oneAtATime } from './one-at-a-time';
-import type { Handler, Outbox } from './outbox-queue';
 import {
   emailKey,
   markLoggedIn,

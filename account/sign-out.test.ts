@@ -2,7 +2,7 @@ import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
 import { direct, captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
-import type { Work } from './outbox-queue';
+import type { Work } from './cloud/outbox-queue';
 import { COPY_KIND } from './sign-in';
 import {
   handleLogout,

@@ -2,8 +2,8 @@ import type { AskChoice, ShowAlert } from '../app/alert';
 import { logError } from '../app/log';
 import { startOver, type Navigation } from '../app/navigation';
 import { runKeySteps, type KeyStep, type SessionKey, type SessionStore } from '../app/session';
-import type { CloudAuth } from './cloud';
-import type { Outbox } from './outbox-queue';
+import type { CloudAuth } from './cloud/cloud';
+import type { Outbox } from './cloud/outbox-queue';
 import { COPY_KIND } from './sign-in';
 
 export interface SignOutDeps {

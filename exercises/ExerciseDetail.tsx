@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { cloudWrites } from '../account/cloud-sync';
-import { cloudConnection } from '../account/connection';
+import { cloudWrites, cloudConnection } from '../account/cloud';
 import { Button, DifficultyBadge, IconText, InfoLine, kitPictures, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
 import { DetailLayout, DetailTitle } from '../app/ui/media';
 import type { Exercicio } from '../data/types';

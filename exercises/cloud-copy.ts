@@ -3,8 +3,7 @@
 // below are fire-and-forget: the screens start them and move on, and a
 // failure only reaches the log. They go through the durable writes, which
 // keep them until the store has them, offline or across a closed app.
-import type { Fields } from '../account/cloud';
-import type { CloudWrites } from '../account/cloud-writes';
+import type { Fields, CloudWrites } from '../account/cloud';
 import { exerciseValues } from '../account/sign-in';
 import { log, logError } from '../app/log';
 import { EXERCISE_FIELDS, type Exercicio } from '../data/types';

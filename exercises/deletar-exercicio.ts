@@ -1,4 +1,4 @@
-import type { CloudWrites } from '../account/cloud-writes';
+import type { CloudWrites } from '../account/cloud';
 import type { Navigation } from '../app/navigation';
 import type { SessionStore } from '../app/session';
 import type { SqlValue } from '../data/types';

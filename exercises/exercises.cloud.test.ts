@@ -1,7 +1,7 @@
 // Adding and removing exercises against the local Auth and Firestore
 // emulators, with the real tables on SQLite and the rules of firestore.rules.
 // Only the session store and the stack handle are stand-ins.
-import { connect } from '../account/cloud';
+import { connect } from '../account/cloud/cloud';
 import { whenIdle } from '../data/database';
 import { getItemById as catalogueRow, setupDatabaseExercicio } from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';

@@ -16,9 +16,9 @@ const mockStore = {
   addDocument: jest.fn(() => new Promise<string>(() => undefined)),
   deleteMatching: jest.fn(() => new Promise<number>(() => undefined)),
 };
-jest.mock('../account/connection', () => ({ cloudConnection: () => ({ store: mockStore }) }));
+jest.mock('../account/cloud/connection', () => ({ cloudConnection: () => ({ store: mockStore }) }));
 // The screens write through the durable writes, which keep what is not answered.
-jest.mock('../account/cloud-sync', () => ({ cloudWrites: () => mockStore }));
+jest.mock('../account/cloud/cloud-sync', () => ({ cloudWrites: () => mockStore }));
 
 const seed = (id: number) => exercicioSeed[id - 1];
 

@@ -1,7 +1,7 @@
 // The exercise screens are one family over two tables: the shipped catalogue,
 // where an exercise is added, and the user's own list, where it is removed.
 // Each side is data for the one list, card and detail component.
-import type { CloudWrites } from '../account/cloud-writes';
+import type { CloudWrites } from '../account/cloud';
 import type { Navigation } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import * as catalogo from '../data/exercicio';

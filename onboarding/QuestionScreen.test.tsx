@@ -10,11 +10,11 @@ import { ENTRANCE_MS, type questionScreen } from './QuestionScreen';
 import { onboardingScreens } from '.';
 
 const mockUpdate = jest.fn();
-jest.mock('../account/connection', () => ({
+jest.mock('../account/cloud/connection', () => ({
   cloudConnection: () => ({ store: { updateDocument: (...args: unknown[]) => mockUpdate(...args) } }),
 }));
 // The answers nobody waits for go through the durable writes; here to the same double.
-jest.mock('../account/cloud-sync', () => ({
+jest.mock('../account/cloud/cloud-sync', () => ({
   cloudWrites: () => ({ updateDocument: (...args: unknown[]) => mockUpdate(...args) }),
 }));
 const mockAlert = jest.fn();

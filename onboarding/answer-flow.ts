@@ -2,7 +2,7 @@
 // so the order of the cloud update, the local write and the move can be
 // checked without a screen.
 import { NO_CONNECTION } from '../account/alerts';
-import { bounded, CLOUD_WAIT_MS, isTransient, STORE_TIMEOUT_CODE } from '../account/cloud-types';
+import { bounded, CLOUD_WAIT_MS, isTransient, STORE_TIMEOUT_CODE } from '../account/cloud';
 import type { ShowAlert } from '../app/alert';
 import { log, logError } from '../app/log';
 import type { RouteName } from '../app/routes';

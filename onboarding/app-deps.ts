@@ -1,5 +1,4 @@
-import { cloudWrites } from '../account/cloud-sync';
-import { cloudConnection } from '../account/connection';
+import { cloudWrites, cloudConnection } from '../account/cloud';
 import { showAlert } from '../app/alert';
 import type { RouteName } from '../app/routes';
 import { sessionStore } from '../app/session';

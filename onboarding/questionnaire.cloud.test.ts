@@ -1,7 +1,7 @@
 // The whole questionnaire against the local Auth and Firestore emulators,
 // with the real profile table on SQLite: a registered user's answers reach
 // their document with the types the local row holds.
-import { cloudErrorCode, connect, type CloudStore } from '../account/cloud';
+import { cloudErrorCode, connect, type CloudStore } from '../account/cloud/cloud';
 import { register } from '../account/registration';
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';

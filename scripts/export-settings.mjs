@@ -15,7 +15,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ARG = String.raw`void 0|undefined|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
 const CALL = String.raw`[\w$]+\((${ARG})\)`;
 
-// account/firebase-config.ts: `emulatorHosts` and the project read from the settings.
+// account/cloud/firebase-config.ts: `emulatorHosts` and the project read from the settings.
 // Each host is followed by its default, taken when the setting is empty.
 const STR = String.raw`'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"`;
 const HOSTS = new RegExp(String.raw`\{auth:${CALL}\|\|(${STR}),firestore:${CALL}\|\|(${STR})`, 'g');
@@ -98,7 +98,7 @@ function readExport(dist) {
   if (missing.length) {
     throw new Error(
       `Could not find the inlined cloud settings (${missing.join(', ')}) in the export's scripts; ` +
-        'if account/firebase-config.ts changed its shape, update scripts/export-settings.mjs with it.',
+        'if account/cloud/firebase-config.ts changed its shape, update scripts/export-settings.mjs with it.',
     );
   }
   return { values: Object.fromEntries([...seen].map(([setting, { value }]) => [setting, value])), defaults };

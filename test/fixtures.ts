@@ -1,4 +1,4 @@
-import type { Fields } from '../account/cloud-types';
+import type { Fields } from '../account/cloud';
 import type { Usuario } from '../data/types';
 import row from './default-profile-row.json';
 

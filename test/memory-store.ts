@@ -2,8 +2,15 @@
 // flows that sit on it: it records every call, and can be told to fail the
 // next calls with a code or to leave them unanswered, as a store out of reach
 // would.
-import type { CloudConnection, CloudDocument, CloudStore, Fields } from '../account/cloud-types';
-import { makeCloudWrites, writeHandlers, type CloudWrites } from '../account/cloud-writes';
+import {
+  type CloudConnection,
+  type CloudDocument,
+  type CloudStore,
+  type Fields,
+  makeCloudWrites,
+  writeHandlers,
+  type CloudWrites,
+} from '../account/cloud';
 import { cloudError } from './fakes';
 
 type Mode = { kind: 'answer' } | { kind: 'fail'; code: string } | { kind: 'hang' };

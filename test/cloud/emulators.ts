@@ -1,6 +1,6 @@
 // Small helpers for the tests that run against the local emulators.
-import { cloudErrorCode, connect, type CloudConnection, type FieldValue, type Fields } from '../../account/cloud';
-import { demoFirebaseConfig, DEMO_PROJECT_ID } from '../../account/firebase-config';
+import { cloudErrorCode, connect, type CloudConnection, type FieldValue, type Fields } from '../../account/cloud/cloud';
+import { demoFirebaseConfig, DEMO_PROJECT_ID } from '../../account/cloud/firebase-config';
 
 export const PROJECT_ID = DEMO_PROJECT_ID;
 

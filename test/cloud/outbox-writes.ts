@@ -1,9 +1,14 @@
 // The durable writes as a phone has them, for the cloud tests: an outbox on
 // the test file's real SQLite table, sending through `cloud`'s bounded store.
-import type { CloudConnection } from '../../account/cloud-types';
-import { isTransient } from '../../account/cloud-types';
-import { makeCloudWrites, writeHandlers, type CloudWrites } from '../../account/cloud-writes';
-import { createOutbox, type Outbox } from '../../account/outbox-queue';
+import {
+  type CloudConnection,
+  isTransient,
+  makeCloudWrites,
+  writeHandlers,
+  type CloudWrites,
+  createOutbox,
+  type Outbox,
+} from '../../account/cloud';
 import * as table from '../../data/outbox';
 
 export function outboxWrites(cloud: CloudConnection): CloudWrites & { outbox: Outbox } {

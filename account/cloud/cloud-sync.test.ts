@@ -1,10 +1,10 @@
-import { whenIdle } from '../data/database';
-import * as lista from '../data/meu-exercicio';
-import * as table from '../data/outbox';
-import * as usuario from '../data/usuario';
-import { captureLogs, direct, memorySession, memoryStore, profileRow, connectionOver } from '../test';
+import { whenIdle } from '../../data/database';
+import * as lista from '../../data/meu-exercicio';
+import * as table from '../../data/outbox';
+import * as usuario from '../../data/usuario';
+import { captureLogs, direct, memorySession, memoryStore, profileRow, connectionOver } from '../../test';
+import { COPY_KIND } from '../sign-in';
 import { createCloudSync, startSending } from './cloud-sync';
-import { COPY_KIND } from './sign-in';
 
 // The app's outbox as start-up wires it: writes and kept sign-in copies in
 // one queue, sent at launch and whenever the connection comes back.

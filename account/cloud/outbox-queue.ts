@@ -1,5 +1,5 @@
-import { log, logError } from '../app/log';
-import type { Envio } from '../data/outbox';
+import { log, logError } from '../../app/log';
+import type { Envio } from '../../data/outbox';
 import type { Fields } from './cloud-types';
 
 // Cloud work that must reach the store even when the phone is offline or the
@@ -26,7 +26,7 @@ export interface Work {
 export type Handler = (work: Work) => Promise<unknown>;
 
 /** The outbox table's operations, as data/outbox.ts has them. */
-export type OutboxTable = Pick<typeof import('../data/outbox'), 'insertEnvio' | 'getEnvios' | 'deleteEnvio'>;
+export type OutboxTable = Pick<typeof import('../../data/outbox'), 'insertEnvio' | 'getEnvios' | 'deleteEnvio'>;
 
 export interface OutboxDeps {
   table: OutboxTable;

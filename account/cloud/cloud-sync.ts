@@ -1,13 +1,13 @@
-import { log, logError } from '../app/log';
-import { sessionStore } from '../app/session';
-import * as lista from '../data/meu-exercicio';
-import * as outboxTable from '../data/outbox';
-import * as usuario from '../data/usuario';
+import { log, logError } from '../../app/log';
+import { sessionStore } from '../../app/session';
+import * as lista from '../../data/meu-exercicio';
+import * as outboxTable from '../../data/outbox';
+import * as usuario from '../../data/usuario';
+import { COPY_KIND, copyHandler, type SignInDeps } from '../sign-in';
 import { isTransient, type CloudConnection } from './cloud-types';
 import { makeCloudWrites, writeHandlers, type CloudWrites } from './cloud-writes';
 import { cloudConnection, cloudErrorCode, onAccountSignedIn } from './connection';
 import { createOutbox, type Outbox, type OutboxTable } from './outbox-queue';
-import { COPY_KIND, copyHandler, type SignInDeps } from './sign-in';
 
 // The app's one outbox and the durable writes over it. Screens and feature
 // modules get the writes with `cloudWrites()`; the app starts the sending

@@ -1,6 +1,6 @@
 // The cloud seam against the real Auth and Firestore emulators.
-import { failureCode, otherPhone, setEmailEnumerationProtection, uniqueEmail } from '../test/cloud/emulators';
-import { registeredProfile } from '../test/fixtures';
+import { failureCode, otherPhone, setEmailEnumerationProtection, uniqueEmail } from '../../test/cloud/emulators';
+import { registeredProfile } from '../../test/fixtures';
 import { CloudError, cloudErrorCode, connect, type CloudConnection, type Fields } from './cloud';
 import { firebaseConfig } from './firebase-config';
 

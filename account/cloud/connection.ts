@@ -1,4 +1,4 @@
-import { lazyImport } from '../app/lazy-import';
+import { lazyImport } from '../../app/lazy-import';
 import {
   AUTH_TIMEOUT_CODE,
   CloudError,

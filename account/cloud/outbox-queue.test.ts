@@ -1,6 +1,6 @@
-import { whenIdle } from '../data/database';
-import * as table from '../data/outbox';
-import { captureLogs, direct, memoryStore, connectionOver } from '../test';
+import { whenIdle } from '../../data/database';
+import * as table from '../../data/outbox';
+import { captureLogs, direct, memoryStore, connectionOver } from '../../test';
 import type { Fields } from './cloud-types';
 import { isTransient } from './cloud-types';
 import { makeCloudWrites, writeHandlers } from './cloud-writes';

@@ -1,4 +1,4 @@
-import { cloudError, memoryStore, connectionOver } from '../test';
+import { cloudError, memoryStore, connectionOver } from '../../test';
 import { isTransient, type Fields } from './cloud-types';
 import { makeCloudWrites, matches, writeHandlers } from './cloud-writes';
 import type { Work } from './outbox-queue';

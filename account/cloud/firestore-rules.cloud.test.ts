@@ -23,11 +23,11 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { exercicioSeed } from '../data/exercicio-seed';
-import type { ExercicioSeed } from '../data/types';
-import { RESTRICTIONS } from '../onboarding/questions';
-import { firestoreEmulator, PROJECT_ID } from '../test/cloud/emulators';
-import { newProfileDocument } from './registration';
+import { exercicioSeed } from '../../data/exercicio-seed';
+import type { ExercicioSeed } from '../../data/types';
+import { RESTRICTIONS } from '../../onboarding/questions';
+import { firestoreEmulator, PROJECT_ID } from '../../test/cloud/emulators';
+import { newProfileDocument } from '../registration';
 
 const COLLECTIONS = ['usuarios', 'exerciciosUsuario'] as const;
 type Collection = (typeof COLLECTIONS)[number];
@@ -73,7 +73,7 @@ beforeAll(async () => {
     firestore: {
       host,
       port: Number(port),
-      rules: fs.readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8'),
+      rules: fs.readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8'),
     },
   });
   // Ana's documents, written past the rules.
