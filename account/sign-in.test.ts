@@ -11,18 +11,12 @@ import {
   profileRow,
   exerciseFields,
 } from '../test';
+import { COPY_KIND, copyHandler } from './account-copy';
 import { DATA_LATER } from './alerts';
 import type { CloudDocument } from './cloud/cloud-types';
 import type { Work } from './cloud/outbox-queue';
 import { newProfileDocument, rememberTypedName } from './profile-document';
-import {
-  continueWithoutAccount,
-  COPY_KIND,
-  copyHandler,
-  signIn,
-  type SignInDeps,
-  type SignInFlowDeps,
-} from './sign-in';
+import { continueWithoutAccount, signIn, type SignInDeps, type SignInFlowDeps } from './sign-in';
 
 const UID = 'uid-ana';
 

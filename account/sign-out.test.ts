@@ -2,8 +2,8 @@ import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
 import { direct, captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
+import { COPY_KIND } from './account-copy';
 import type { Work } from './cloud/outbox-queue';
-import { COPY_KIND } from './sign-in';
 import {
   handleLogout,
   SIGN_OUT_FAILED,

@@ -2,9 +2,9 @@ import type { AskChoice, ShowAlert } from '../app/alert';
 import { logError } from '../app/log';
 import { startOver, type Navigation } from '../app/navigation';
 import { runKeySteps, type KeyStep, type SessionKey, type SessionStore } from '../app/session';
+import { COPY_KIND } from './account-copy';
 import type { CloudAuth } from './cloud/cloud';
 import type { Outbox } from './cloud/outbox-queue';
-import { COPY_KIND } from './sign-in';
 
 export interface SignOutDeps {
   session: SessionStore;

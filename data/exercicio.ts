@@ -1,7 +1,8 @@
 import { openDatabase } from './database';
 import { exercicioSeed } from './exercicio-seed';
 import { exerciseInsert, readFirst, resetTable, type ExerciseInsert } from './table';
-import { EXERCISE_FIELDS, type Exercicio, type SqlValue, valuesOf } from './types';
+import { EXERCISE_FIELDS, type Exercicio, type SqlValue } from './types';
+import { valuesOf } from './values';
 
 // The shipped exercise catalogue, rebuilt at every launch.
 const db = openDatabase();

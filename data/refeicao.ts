@@ -1,7 +1,8 @@
 import { openDatabase } from './database';
 import { refeicaoSeed } from './refeicao-seed';
 import { insertRow, readFirst, resetTable } from './table';
-import { MEAL_FIELDS, type Refeicao, type SqlValue, valuesOf } from './types';
+import { MEAL_FIELDS, type Refeicao, type SqlValue } from './types';
+import { valuesOf } from './values';
 
 // The shipped recipe catalogue, rebuilt at every launch. A recipe is known by
 // its id together with its group: ids start again at 1 in each group.

@@ -11,7 +11,6 @@ import {
   type ProfileField,
   type Refeicao,
   type Usuario,
-  valuesOf,
 } from './types';
 import { profileStatements } from './usuario';
 
@@ -49,10 +48,6 @@ test('the lists hold ten profile fields and nine exercise fields, none twice', (
   expect(PROFILE_FIELDS).toHaveLength(10);
   expect(EXERCISE_FIELDS).toHaveLength(9);
   for (const list of [PROFILE_FIELDS, EXERCISE_FIELDS, MEAL_FIELDS]) expect(new Set(list).size).toBe(list.length);
-});
-
-test('valuesOf lines a record up in the order of the list', () => {
-  expect(valuesOf({ b: 2, a: 'um', c: null }, ['a', 'b', 'c'] as const)).toEqual(['um', 2, null]);
 });
 
 // Checked by the type check: every list holds exactly the fields of its record.

@@ -61,17 +61,6 @@ export type AnswerField = (typeof ANSWER_FIELDS)[number];
 export type ExerciseField = (typeof EXERCISE_FIELDS)[number];
 export type MealField = (typeof MEAL_FIELDS)[number];
 
-/** One value per field of a list, in the list's order. */
-export type ValuesOf<L extends readonly string[]> = { -readonly [I in keyof L]: SqlValue };
-
-/** A record's values for the listed fields, in the list's order, ready for a statement. */
-export function valuesOf<const L extends readonly string[]>(
-  record: { readonly [K in L[number]]: SqlValue },
-  fields: L,
-): ValuesOf<L> {
-  return fields.map((field: L[number]) => record[field]) as ValuesOf<L>;
-}
-
 export interface Usuario {
   id: number;
   nome: string;

@@ -4,9 +4,9 @@
 // failure only reaches the log. They go through the durable writes, which
 // keep them until the store has them, offline or across a closed app.
 import type { Fields, CloudWrites } from '../account/cloud';
-import { exerciseValues } from '../account/sign-in';
 import { log, logError } from '../app/log';
 import { EXERCISE_FIELDS, type Exercicio } from '../data/types';
+import { exerciseValues } from '../data/values';
 
 const EXERCISE_COLLECTION = 'exerciciosUsuario';
 

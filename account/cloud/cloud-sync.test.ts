@@ -3,7 +3,7 @@ import * as lista from '../../data/meu-exercicio';
 import * as table from '../../data/outbox';
 import * as usuario from '../../data/usuario';
 import { captureLogs, direct, memorySession, memoryStore, profileRow, connectionOver } from '../../test';
-import { COPY_KIND } from '../sign-in';
+import { COPY_KIND } from '../account-copy';
 import { createCloudSync, startSending } from './cloud-sync';
 
 // The app's outbox as start-up wires it: writes and kept sign-in copies in

@@ -3,7 +3,7 @@ import { sessionStore } from '../../app/session';
 import * as lista from '../../data/meu-exercicio';
 import * as outboxTable from '../../data/outbox';
 import * as usuario from '../../data/usuario';
-import { COPY_KIND, copyHandler, type SignInDeps } from '../sign-in';
+import { COPY_KIND, copyHandler, type CopyDeps } from '../account-copy';
 import { isTransient, type CloudConnection } from './cloud-types';
 import { makeCloudWrites, writeHandlers, type CloudWrites } from './cloud-writes';
 import { cloudConnection, cloudErrorCode, onAccountSignedIn } from './connection';
@@ -21,8 +21,8 @@ export interface CloudSync {
 export interface CloudSyncDeps {
   connection: () => CloudConnection;
   table: OutboxTable;
-  /** What a kept sign-in copy writes into (all but `outbox` and the screen's own parts). */
-  copy: Omit<SignInDeps, 'outbox' | 'navigate' | 'alert' | 'auth'>;
+  /** What a kept sign-in copy writes into; a sign-in takes the same, and its alerts' error codes. */
+  copy: CopyDeps & { errorCode: (error: unknown) => string | undefined };
 }
 
 /** An outbox with the write and copy handlers, and the writes that use it. */
