@@ -150,8 +150,6 @@ export async function copyAccount(
   return outcome;
 }
 
-export const COPY_KIND = 'copiarConta';
-
 /**
  * The outbox's handler for a kept copy. It is made only while the session is
  * still that account's and no copy has finished yet (`docRef` unset): after a
@@ -161,11 +159,11 @@ export const COPY_KIND = 'copiarConta';
  * the cloud stays); it stops writing should another session start meanwhile.
  */
 export function copyHandler(deps: CopyDeps): Handler {
-  return async ({ docId: uid, campos }) => {
+  return async ({ docId: uid, fields }) => {
     const stillCurrent = currentSession();
     const [userUid, docRef] = await Promise.all([deps.session.get('userUid'), deps.session.get('docRef')]);
     if (userUid !== uid || docRef) return 'stale';
-    const email = typeof campos.email === 'string' ? campos.email : undefined;
+    const email = typeof fields.email === 'string' ? fields.email : undefined;
     const outcome = await copyAccount(deps, uid, email, stillCurrent);
     if (outcome === 'later')
       throw new CloudError(STORE_UNAVAILABLE_CODE, 'The account documents are still out of reach');

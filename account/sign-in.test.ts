@@ -11,10 +11,10 @@ import {
   profileRow,
   exerciseFields,
 } from '../test';
-import { COPY_KIND, copyHandler } from './account-copy';
+import { copyHandler } from './account-copy';
 import { DATA_LATER } from './alerts';
 import type { CloudDocument } from './cloud/cloud-types';
-import type { Work } from './cloud/outbox-queue';
+import { COPY_KIND, type Work } from './cloud/outbox-queue';
 import { newProfileDocument, rememberTypedName } from './profile-document';
 import { continueWithoutAccount, signIn, type SignInDeps, type SignInFlowDeps } from './sign-in';
 
@@ -221,7 +221,7 @@ describe('a store out of reach after the credentials were accepted', () => {
       expect(deps.alert.mock.calls).toEqual([[DATA_LATER]]);
       expect(session.ops).toEqual(['set isLoggedIn=true', 'set quest=true', `set userUid=${UID}`]);
       expect(deps.outbox.enqueue.mock.calls).toEqual([
-        [{ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: { email: 'ana@example.org' }, dono: UID }],
+        [{ kind: COPY_KIND, collection: 'usuarios', docId: UID, fields: { email: 'ana@example.org' }, owner: UID }],
       ]);
       expect((await profileRow())?.nome).toBe('usuário');
       expect(logs.err).toEqual([expect.stringContaining(code)]);
@@ -231,11 +231,11 @@ describe('a store out of reach after the credentials were accepted', () => {
 
 describe('the kept copy, run by the outbox later', () => {
   const work: Work = {
-    tipo: COPY_KIND,
-    colecao: 'usuarios',
+    kind: COPY_KIND,
+    collection: 'usuarios',
     docId: UID,
-    campos: { email: 'ana@example.org' },
-    dono: UID,
+    fields: { email: 'ana@example.org' },
+    owner: UID,
   };
 
   test('copies the profile, the list and all four keys once the store answers', async () => {
@@ -470,7 +470,7 @@ describe('a sign-in while the keys still hold another session (the form reached 
     const { deps, session } = twoAccounts({ anaAnswers: new Promise((resolve) => (answer = resolve)) });
     await session.store.set('isLoggedIn', 'true');
     await session.store.set('userUid', UID);
-    const work: Work = { tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: {}, dono: UID };
+    const work: Work = { kind: COPY_KIND, collection: 'usuarios', docId: UID, fields: {}, owner: UID };
     const kept = copyHandler(deps)(work);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await signIn(deps, 'bia@example.org', 'certa');

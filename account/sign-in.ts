@@ -1,8 +1,8 @@
 import { log, logError } from '../app/log';
-import { copyAccount, COPY_KIND, type CopyDeps } from './account-copy';
+import { copyAccount, type CopyDeps } from './account-copy';
 import { DATA_LATER, signInAlerts, uidOrAlert } from './alerts';
 import type { CloudAuth } from './cloud/cloud-types';
-import type { Outbox } from './cloud/outbox-queue';
+import { COPY_KIND, type Outbox } from './cloud/outbox-queue';
 import { oneAtATime } from './one-at-a-time';
 import { emailKey, markLoggedIn } from './profile-document';
 import { runWhileCurrent, startSession, type StillCurrent, type TableResets } from './session-switch';
@@ -75,7 +75,7 @@ async function keepCopyForLater(deps: SignInDeps, uid: string, email: string, st
   deps.alert(DATA_LATER);
   await runWhileCurrent(deps.session, signedInKeySteps(uid), stillCurrent);
   if (!stillCurrent()) return;
-  deps.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: uid, campos: { email }, dono: uid }).then(
+  deps.outbox.enqueue({ kind: COPY_KIND, collection: 'usuarios', docId: uid, fields: { email }, owner: uid }).then(
     (result) => {
       if (result === 'repaired' || result === 'copied') log('Dados da conta sincronizados');
     },

@@ -2,8 +2,8 @@ import { whenIdle } from '../data/database';
 import * as lista from '../data/meu-exercicio';
 import * as usuario from '../data/usuario';
 import { direct, captureLogs, memorySession, memoryStack, type StoreOp, profileRow } from '../test';
-import { COPY_KIND } from './account-copy';
-import type { Work } from './cloud/outbox-queue';
+import { COPY_KIND } from './cloud/outbox-queue';
+import type { Work, WorkKind } from './cloud/outbox-queue';
 import {
   handleLogout,
   SIGN_OUT_FAILED,
@@ -172,12 +172,12 @@ describe('with changes still waiting for the cloud', () => {
 });
 
 describe('writesWaiting', () => {
-  const piece = (tipo: string, dono: string | null = 'uid-ana'): Work => ({
-    tipo,
-    colecao: 'exerciciosUsuario',
+  const piece = (kind: WorkKind, owner: string | null = 'uid-ana'): Work => ({
+    kind,
+    collection: 'exerciciosUsuario',
     docId: 'x',
-    campos: {},
-    dono,
+    fields: {},
+    owner,
   });
   const never = () => new Promise<never>(() => undefined);
 
@@ -196,7 +196,7 @@ describe('writesWaiting', () => {
       false,
     ],
   ])('%s: %p', async (_, keys, kept, sdkWaiting, expected) => {
-    const waitingFor = jest.fn(async (dono: string | null) => kept.filter((work) => work.dono === dono));
+    const waitingFor = jest.fn(async (owner: string | null) => kept.filter((work) => work.owner === owner));
     const answer = await writesWaiting({ session: memorySession(keys).store, outbox: { waitingFor }, sdkWaiting });
     expect(answer).toBe(expected);
     if (keys.userUid) expect(waitingFor).toHaveBeenCalledWith(keys.userUid);

@@ -2,9 +2,8 @@ import type { AskChoice, ShowAlert } from '../app/alert';
 import { logError } from '../app/log';
 import { startOver, type Navigation } from '../app/navigation';
 import { runKeySteps, type KeyStep, type SessionKey, type SessionStore } from '../app/session';
-import { COPY_KIND } from './account-copy';
 import type { CloudAuth } from './cloud/cloud';
-import type { Outbox } from './cloud/outbox-queue';
+import { COPY_KIND, type Outbox } from './cloud/outbox-queue';
 
 export interface SignOutDeps {
   session: SessionStore;
@@ -62,7 +61,7 @@ export async function writesWaiting(deps: WaitingDeps): Promise<boolean> {
     // A guest's changes stay on the phone: nothing of theirs goes to the cloud.
     if (!uid) return false;
     const [kept, held] = await Promise.all([
-      deps.outbox.waitingFor(uid).then((work) => work.some((piece) => piece.tipo !== COPY_KIND)),
+      deps.outbox.waitingFor(uid).then((work) => work.some((piece) => piece.kind !== COPY_KIND)),
       deps.sdkWaiting().catch(() => false),
     ]);
     return kept || held;

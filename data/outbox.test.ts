@@ -13,9 +13,9 @@ async function rows(): Promise<outbox.Envio[]> {
   return found;
 }
 
-async function keep(dono: string | null, docId: string): Promise<number> {
+async function keep(owner: string | null, docId: string): Promise<number> {
   let seq = -1;
-  outbox.insertEnvio(dono, 'update', 'usuarios', docId, JSON.stringify({ satisfacao: docId }), (s) => (seq = s));
+  outbox.insertEnvio(owner, 'update', 'usuarios', docId, JSON.stringify({ satisfacao: docId }), (s) => (seq = s));
   await whenIdle();
   return seq;
 }
@@ -30,13 +30,20 @@ test('rows come back oldest first, each with a rising seq, and a setup keeps the
   expect(await rows()).toEqual([
     {
       seq: first,
-      dono: 'uid-a',
-      tipo: 'update',
-      colecao: 'usuarios',
+      owner: 'uid-a',
+      kind: 'update',
+      collection: 'usuarios',
       docId: 'doc-1',
-      campos: '{"satisfacao":"doc-1"}',
+      fields: '{"satisfacao":"doc-1"}',
     },
-    { seq: second, dono: null, tipo: 'update', colecao: 'usuarios', docId: 'doc-2', campos: '{"satisfacao":"doc-2"}' },
+    {
+      seq: second,
+      owner: null,
+      kind: 'update',
+      collection: 'usuarios',
+      docId: 'doc-2',
+      fields: '{"satisfacao":"doc-2"}',
+    },
   ]);
 });
 

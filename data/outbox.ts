@@ -15,17 +15,37 @@ const INSERT = 'INSERT INTO tbEnviosPendentes (dono, tipo, colecao, docId, campo
 const SELECT = 'SELECT * FROM tbEnviosPendentes ORDER BY seq;';
 const DELETE = 'DELETE FROM tbEnviosPendentes WHERE seq = ?;';
 
-/** One pending piece of cloud work. `campos` is the JSON text of its fields. */
-export interface Envio {
-  /** Rises with every row, never reused: the order the work was started in. */
+/** A row as the table holds it; its column names stay as stored rows have them. */
+interface EnvioRow {
   seq: number;
-  /** The uid of the account it belongs to, or null for a guest. */
   dono: string | null;
   tipo: string;
   colecao: string;
   docId: string;
   campos: string;
 }
+
+/** One pending piece of cloud work, in the outbox's names. `fields` is the JSON text of its fields. */
+export interface Envio {
+  /** Rises with every row, never reused: the order the work was started in. */
+  seq: number;
+  /** The uid of the account it belongs to, or null for a guest. */
+  owner: string | null;
+  /** The kind of work, as stored: the outbox knows what it names. */
+  kind: string;
+  collection: string;
+  docId: string;
+  fields: string;
+}
+
+const envioOf = (row: EnvioRow): Envio => ({
+  seq: row.seq,
+  owner: row.dono,
+  kind: row.tipo,
+  collection: row.colecao,
+  docId: row.docId,
+  fields: row.campos,
+});
 
 /** Creates the table if it is missing; rows already in it stay. */
 export function setupDatabaseEnvios(): void {
@@ -42,16 +62,16 @@ export function setupDatabaseEnvios(): void {
  * the work at once rather than lose it silently.
  */
 export function insertEnvio(
-  dono: string | null,
-  tipo: string,
-  colecao: string,
+  owner: string | null,
+  kind: string,
+  collection: string,
   docId: string,
-  campos: string,
+  fields: string,
   callback: (seq: number) => void,
   onError: (error: unknown) => void = () => undefined,
 ): void {
   db.transaction(
-    (tx) => tx.executeSql(INSERT, [dono, tipo, colecao, docId, campos]),
+    (tx) => tx.executeSql(INSERT, [owner, kind, collection, docId, fields]),
     (result) => callback(result.insertId),
     (error) => {
       logError('Erro ao guardar o envio pendente', error);
@@ -67,7 +87,7 @@ export function getEnvios(
 ): void {
   db.transaction(
     (tx) => tx.executeSql(SELECT, []),
-    (result) => callback(result.rows as unknown as Envio[]),
+    (result) => callback((result.rows as unknown as EnvioRow[]).map(envioOf)),
     (error) => {
       logError('Erro ao obter item', error);
       onError(error);

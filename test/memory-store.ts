@@ -10,6 +10,7 @@ import {
   makeCloudWrites,
   writeHandlers,
   type CloudWrites,
+  type WriteKind,
 } from '../account/cloud';
 import { cloudError } from './fakes';
 
@@ -116,6 +117,6 @@ export function writesOver(store: Partial<CloudStore>): CloudWrites {
   const handlers = writeHandlers(() => connection);
   return makeCloudWrites({
     connection: () => connection,
-    outbox: { enqueue: async (work) => handlers[work.tipo](work) },
+    outbox: { enqueue: async (work) => handlers[work.kind as WriteKind](work) },
   });
 }

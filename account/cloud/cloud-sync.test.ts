@@ -3,8 +3,8 @@ import * as lista from '../../data/meu-exercicio';
 import * as table from '../../data/outbox';
 import * as usuario from '../../data/usuario';
 import { captureLogs, direct, memorySession, memoryStore, profileRow, connectionOver } from '../../test';
-import { COPY_KIND } from '../account-copy';
 import { createCloudSync, startSending } from './cloud-sync';
+import { COPY_KIND } from './outbox-queue';
 
 // The app's outbox as start-up wires it: writes and kept sign-in copies in
 // one queue, sent at launch and whenever the connection comes back.
@@ -62,7 +62,7 @@ test('a sign-in copy kept offline, then an answer: both wait, and go in that ord
     // Only the event sends here: the timed tries are the next tests'.
     delays: [60_000],
   });
-  void app.outbox.enqueue({ tipo: COPY_KIND, colecao: 'usuarios', docId: UID, campos: {}, dono: UID });
+  void app.outbox.enqueue({ kind: COPY_KIND, collection: 'usuarios', docId: UID, fields: {}, owner: UID });
   void app.writes.updateDocument('usuarios', 'doc-ana', { satisfacao: 'Feliz' });
   await app.outbox.flush();
   await whenIdle();

@@ -3,11 +3,11 @@ import { sessionStore } from '../../app/session';
 import * as lista from '../../data/meu-exercicio';
 import * as outboxTable from '../../data/outbox';
 import * as usuario from '../../data/usuario';
-import { COPY_KIND, copyHandler, type CopyDeps } from '../account-copy';
+import { copyHandler, type CopyDeps } from '../account-copy';
 import { isTransient, type CloudConnection } from './cloud-types';
 import { makeCloudWrites, writeHandlers, type CloudWrites } from './cloud-writes';
 import { cloudConnection, cloudErrorCode, onAccountSignedIn } from './connection';
-import { createOutbox, type Outbox, type OutboxTable } from './outbox-queue';
+import { COPY_KIND, createOutbox, type Handlers, type Outbox, type OutboxTable } from './outbox-queue';
 
 // The app's one outbox and the durable writes over it. Screens and feature
 // modules get the writes with `cloudWrites()`; the app starts the sending
@@ -28,9 +28,11 @@ export interface CloudSyncDeps {
 /** An outbox with the write and copy handlers, and the writes that use it. */
 export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   // A kept copy runs in the background: it opens no screen and tells nobody.
+  // Every kind the outbox knows has its handler: the type says so.
+  const handlers: Handlers = { ...writeHandlers(deps.connection), [COPY_KIND]: copyHandler(deps.copy) };
   const outbox = createOutbox({
     table: deps.table,
-    handlers: { ...writeHandlers(deps.connection), [COPY_KIND]: copyHandler(deps.copy) },
+    handlers,
     currentUid: () => deps.connection().auth.currentUid(),
     isTransient,
   });

@@ -47,22 +47,22 @@ describe('a removal by fields', () => {
     await Promise.resolve();
     expect(enqueue.mock.calls.map(([work]) => work)).toEqual([
       {
-        tipo: 'deleteMatching',
-        colecao: 'exerciciosUsuario',
+        kind: 'deleteMatching',
+        collection: 'exerciciosUsuario',
         docId: 'userUid=uid-a',
-        campos: { userUid: 'uid-a', id: 3 },
-        dono: 'uid-a',
+        fields: { userUid: 'uid-a', id: 3 },
+        owner: 'uid-a',
       },
     ]);
     expect([...bounded.calls, ...background.calls]).toEqual([]);
   });
 
   const work: Work = {
-    tipo: 'deleteMatching',
-    colecao: 'exerciciosUsuario',
+    kind: 'deleteMatching',
+    collection: 'exerciciosUsuario',
     docId: 'userUid=uid-a',
-    campos: { userUid: 'uid-a', id: 3 },
-    dono: 'uid-a',
+    fields: { userUid: 'uid-a', id: 3 },
+    owner: 'uid-a',
   };
 
   async function storeWith(docs: [string, Fields][]) {
@@ -131,9 +131,9 @@ describe('elsewhere (the phone, Node)', () => {
     await writes.updateDocument('usuarios', 'doc-a', { peso: 70 });
     await writes.deleteDocument('exerciciosUsuario', id);
     expect(enqueue.mock.calls.map(([work]) => work)).toEqual([
-      { tipo: 'set', colecao: 'exerciciosUsuario', docId: id, campos: { userUid: 'uid-a', id: 2 }, dono: 'uid-a' },
-      { tipo: 'update', colecao: 'usuarios', docId: 'doc-a', campos: { peso: 70 }, dono: 'uid-a' },
-      { tipo: 'delete', colecao: 'exerciciosUsuario', docId: id, campos: {}, dono: 'uid-a' },
+      { kind: 'set', collection: 'exerciciosUsuario', docId: id, fields: { userUid: 'uid-a', id: 2 }, owner: 'uid-a' },
+      { kind: 'update', collection: 'usuarios', docId: 'doc-a', fields: { peso: 70 }, owner: 'uid-a' },
+      { kind: 'delete', collection: 'exerciciosUsuario', docId: id, fields: {}, owner: 'uid-a' },
     ]);
     expect(background.calls).toEqual([]);
   });
@@ -150,13 +150,13 @@ describe('elsewhere (the phone, Node)', () => {
     expect(enqueue).not.toHaveBeenCalled();
     restored('uid-a');
     await removal;
-    expect(enqueue.mock.calls.map(([work]) => work.tipo)).toEqual(['set', 'deleteMatching']);
+    expect(enqueue.mock.calls.map(([work]) => work.kind)).toEqual(['set', 'deleteMatching']);
   });
 
   test("a guest's write is kept without an owner", async () => {
     const { writes, enqueue } = setup(false, null);
     await writes.addDocument('exerciciosUsuario', { userUid: null, id: 1 });
-    expect(enqueue.mock.calls[0][0].dono).toBeNull();
+    expect(enqueue.mock.calls[0][0].owner).toBeNull();
   });
 });
 

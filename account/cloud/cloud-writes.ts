@@ -1,5 +1,5 @@
 import type { CloudConnection, CloudDocument, Fields, FieldValue } from './cloud-types';
-import type { Handler, Outbox } from './outbox-queue';
+import type { Handler, Outbox, WriteKind } from './outbox-queue';
 
 // Writes that screens start without waiting for them (questionnaire answers,
 // exercise documents and their removal) and that must reach the store all
@@ -62,22 +62,22 @@ async function deleteFound(
 }
 
 /** The outbox's handlers for the four kinds of write, sent with the bounded store. */
-export function writeHandlers(connection: () => CloudConnection): Record<string, Handler> {
+export function writeHandlers(connection: () => CloudConnection): Record<WriteKind, Handler> {
   return {
-    set: ({ colecao, docId, campos }) => connection().store.setDocument(colecao, docId, campos),
-    update: ({ colecao, docId, campos }) => connection().store.updateDocument(colecao, docId, campos),
-    delete: ({ colecao, docId }) => connection().store.deleteDocument(colecao, docId),
-    deleteMatching: async ({ colecao, campos }) => {
+    set: ({ collection, docId, fields }) => connection().store.setDocument(collection, docId, fields),
+    update: ({ collection, docId, fields }) => connection().store.updateDocument(collection, docId, fields),
+    delete: ({ collection, docId }) => connection().store.deleteDocument(collection, docId),
+    deleteMatching: async ({ collection, fields }) => {
       const connected = connection();
       // An add of this device may still wait in the SDK's own queue (the
       // browser's): looked up before the store has it, its document would be
       // missed and the exercise come back. A queue that does not empty in
       // time fails as the store's silence does, and the removal waits.
-      const [field, value] = firstField(campos);
-      if (connected.keepsPendingWrites) await connected.pendingWritesSent(colecao, field, value);
+      const [field, value] = firstField(fields);
+      if (connected.keepsPendingWrites) await connected.pendingWritesSent(collection, field, value);
       const { store } = connected;
       // Asked of the store itself, so copies another phone added are found too.
-      return deleteFound(colecao, await store.findDocuments(colecao, field, value), campos, store);
+      return deleteFound(collection, await store.findDocuments(collection, field, value), fields, store);
     },
   };
 }
@@ -96,10 +96,22 @@ export function makeCloudWrites(deps: CloudWritesDeps): CloudWrites {
   // first on replay and leave the add's document behind.
   let turn: Promise<unknown> = Promise.resolve();
 
-  function keep(tipo: string, colecao: string, docId: string, campos: Fields, dono?: string | null): Promise<unknown> {
+  function keep(
+    kind: WriteKind,
+    collection: string,
+    docId: string,
+    fields: Fields,
+    knownOwner?: string | null,
+  ): Promise<unknown> {
     // The row's result may come in a later run: only its keeping is waited for.
     const kept = turn.then(async () => ({
-      sent: deps.outbox.enqueue({ tipo, colecao, docId, campos, dono: dono === undefined ? await owner() : dono }),
+      sent: deps.outbox.enqueue({
+        kind,
+        collection,
+        docId,
+        fields,
+        owner: knownOwner === undefined ? await owner() : knownOwner,
+      }),
     }));
     turn = kept.catch(() => undefined);
     return kept.then(({ sent }) => sent);
@@ -127,8 +139,8 @@ export function makeCloudWrites(deps: CloudWritesDeps): CloudWrites {
       const [field, value] = firstField(match);
       // Kept at once, before anything waits for the SDK: a tab closed right
       // after the tap must not lose it. Its owner is the account named in it.
-      const dono = field === 'userUid' && typeof value === 'string' ? value : undefined;
-      return (await keep('deleteMatching', collectionName, `${field}=${String(value)}`, match, dono)) as number;
+      const named = field === 'userUid' && typeof value === 'string' ? value : undefined;
+      return (await keep('deleteMatching', collectionName, `${field}=${String(value)}`, match, named)) as number;
     },
   };
 }

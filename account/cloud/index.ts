@@ -23,11 +23,15 @@ export { makeCloudWrites, matches, writeHandlers, type CloudWrites, type CloudWr
 export { cloudConnection, newDocumentId, onAccountSignedIn, preloadCloud } from './connection';
 export { onConnectionBack } from './connectivity';
 export {
+  COPY_KIND,
   createOutbox,
   type FlushOutcome,
   type Handler,
+  type Handlers,
   type Outbox,
   type OutboxDeps,
   type OutboxTable,
   type Work,
+  type WorkKind,
+  type WriteKind,
 } from './outbox-queue';

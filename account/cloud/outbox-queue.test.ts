@@ -25,12 +25,12 @@ function start(): Outbox {
 }
 
 const pending = () => direct<{ tipo: string; docId: string; dono: string | null }>('SELECT * FROM tbEnviosPendentes');
-const update = (docId: string, campos: Fields, dono: string | null = 'uid-a') => ({
-  tipo: 'update',
-  colecao: 'usuarios',
+const update = (docId: string, fields: Fields, owner: string | null = 'uid-a') => ({
+  kind: 'update' as const,
+  collection: 'usuarios',
   docId,
-  campos,
-  dono,
+  fields,
+  owner,
 });
 const profile = { userUid: 'uid-a', nome: 'Ana', satisfacao: '', altura: '' };
 
@@ -66,11 +66,11 @@ test('with the store out of reach nothing overtakes the first write; the next pa
   mem.failWith('unavailable');
   const first = outbox.enqueue(update('doc-a', { satisfacao: 'Triste' }));
   const second = outbox.enqueue({
-    tipo: 'set',
-    colecao: 'exerciciosUsuario',
+    kind: 'set',
+    collection: 'exerciciosUsuario',
     docId: 'ex-1',
-    campos: { id: 1 },
-    dono: 'uid-a',
+    fields: { id: 1 },
+    owner: 'uid-a',
   });
   await outbox.flush();
   await whenIdle();
@@ -124,12 +124,12 @@ test('a crash after the store took the writes but before their rows went: sent a
   await writes.deleteMatching('exerciciosUsuario', { userUid: 'uid-a', id: 9 });
   const afterFirst = { usuarios: mem.documents('usuarios'), exercicios: mem.documents('exerciciosUsuario') };
   await whenIdle();
-  for (const [tipo, colecao, docId, campos] of [
+  for (const [kind, collection, docId, fields] of [
     ['set', 'exerciciosUsuario', id, exercise],
     ['update', 'usuarios', 'doc-a', { satisfacao: 'Feliz' }],
     ['deleteMatching', 'exerciciosUsuario', 'userUid=uid-a', { userUid: 'uid-a', id: 9 }],
   ] as const) {
-    table.insertEnvio('uid-a', tipo, colecao, docId, JSON.stringify(campos), () => undefined);
+    table.insertEnvio('uid-a', kind, collection, docId, JSON.stringify(fields), () => undefined);
   }
   await whenIdle();
 

@@ -12,25 +12,38 @@ import type { Fields } from './cloud-types';
 // fixed id, a set, a delete), so a piece that reached the store just before
 // the app died does no harm when it is sent again.
 
-/** What one row asks for. `tipo` selects the handler; the rest is its argument. */
+/** The four writes the durable writes keep (cloud-writes.ts sends them). */
+export type WriteKind = 'set' | 'update' | 'delete' | 'deleteMatching';
+
+/** A sign-in's copy of the account's documents, kept until the store can be reached (account-copy.ts). */
+export const COPY_KIND = 'copiarConta';
+
+/** Every kind of work the outbox knows. These names are stored in its rows: they never change. */
+export type WorkKind = WriteKind | typeof COPY_KIND;
+
+/** What one row asks for. `kind` selects the handler; the rest is its argument. */
 export interface Work {
-  tipo: string;
-  colecao: string;
+  kind: WorkKind;
+  collection: string;
   docId: string;
-  campos: Fields;
+  fields: Fields;
   /** The account the work belongs to (null for a guest); it is sent only while that account is signed in. */
-  dono: string | null;
+  owner: string | null;
 }
 
 /** Sends one piece of work; a rejection whose error `isTransient` keeps it for later. */
 export type Handler = (work: Work) => Promise<unknown>;
+
+/** One handler for each kind the outbox knows. */
+export type Handlers = Readonly<Record<WorkKind, Handler>>;
 
 /** The outbox table's operations, as data/outbox.ts has them. */
 export type OutboxTable = Pick<typeof import('../../data/outbox'), 'insertEnvio' | 'getEnvios' | 'deleteEnvio'>;
 
 export interface OutboxDeps {
   table: OutboxTable;
-  handlers: Readonly<Record<string, Handler>>;
+  /** What each kind is sent with; work of a kind without one is refused. */
+  handlers: Readonly<Partial<Record<WorkKind, Handler>>>;
   /** The account the cloud SDK holds a session for, once a kept session is restored. */
   currentUid: () => Promise<string | null>;
   isTransient: (error: unknown) => boolean;
@@ -54,7 +67,7 @@ export interface Outbox {
    */
   onWaiting(listener: () => void): () => void;
   /** The work kept for this account (null: a guest's), oldest first; none when the table cannot be read. */
-  waitingFor(dono: string | null): Promise<Work[]>;
+  waitingFor(owner: string | null): Promise<Work[]>;
 }
 
 export type FlushOutcome = 'clear' | 'waiting';
@@ -64,7 +77,8 @@ interface Waiter {
   reject: (error: unknown) => void;
 }
 
-const describe = (work: Pick<Work, 'tipo' | 'colecao' | 'docId'>) => `${work.tipo} ${work.colecao}/${work.docId}`;
+const describe = (work: Pick<Envio, 'kind' | 'collection' | 'docId'>) =>
+  `${work.kind} ${work.collection}/${work.docId}`;
 
 export function createOutbox(deps: OutboxDeps): Outbox {
   // Only the calls of this run wait here; rows kept by an earlier run have
@@ -73,8 +87,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   let again = false;
 
   function send(work: Work): Promise<unknown> {
-    const handler = deps.handlers[work.tipo];
-    if (!handler) return Promise.reject(new Error(`No handler for pending work of kind "${work.tipo}"`));
+    // A row's kind comes from storage: one this build does not know is refused.
+    const handler = Object.prototype.hasOwnProperty.call(deps.handlers, work.kind)
+      ? deps.handlers[work.kind]
+      : undefined;
+    if (!handler) return Promise.reject(new Error(`No handler for pending work of kind "${work.kind}"`));
     try {
       return handler(work);
     } catch (error) {
@@ -88,11 +105,12 @@ export function createOutbox(deps: OutboxDeps): Outbox {
 
   function parse(row: Envio): Work {
     return {
-      tipo: row.tipo,
-      colecao: row.colecao,
+      // Checked when sent (see `send`), so that it is refused like any other.
+      kind: row.kind as WorkKind,
+      collection: row.collection,
       docId: row.docId,
-      campos: JSON.parse(row.campos) as Fields,
-      dono: row.dono,
+      fields: JSON.parse(row.fields) as Fields,
+      owner: row.owner,
     };
   }
 
@@ -116,7 +134,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     for (const row of rows) {
       // Another account's work waits until that account signs in again here:
       // sent now it would be refused, and lost.
-      if (row.dono !== null && row.dono !== uid) continue;
+      if (row.owner !== null && row.owner !== uid) continue;
       const waiter = waiters.get(row.seq);
       try {
         const result = await send(parse(row));
@@ -168,11 +186,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     return () => waitingListeners.delete(listener);
   }
 
-  async function waitingFor(dono: string | null): Promise<Work[]> {
+  async function waitingFor(owner: string | null): Promise<Work[]> {
     const rows = await readRows().catch(() => []);
     // A row that cannot be read would be refused when sent: it waits for nothing.
     return rows
-      .filter((row) => row.dono === dono)
+      .filter((row) => row.owner === owner)
       .flatMap((row) => {
         try {
           return [parse(row)];
@@ -185,11 +203,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   function enqueue(work: Work): Promise<unknown> {
     return new Promise((resolve, reject) => {
       deps.table.insertEnvio(
-        work.dono,
-        work.tipo,
-        work.colecao,
+        work.owner,
+        work.kind,
+        work.collection,
         work.docId,
-        JSON.stringify(work.campos),
+        JSON.stringify(work.fields),
         (seq) => {
           waiters.set(seq, { resolve, reject });
           void flush();
