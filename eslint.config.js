@@ -8,6 +8,15 @@ const features = ['account', 'onboarding', 'home', 'meals', 'exercises', 'body']
 const featurePaths = features.map((f) => `./${f}`);
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.*.ts'];
 
+// The cloud layer is used through account/cloud/index.ts, never its files
+// (tests may reach cloud.ts itself, which the index leaves out).
+const cloudThroughIndex = (target) => ({
+  target,
+  from: './account/cloud',
+  except: ['./index.ts'],
+  message: "Import the cloud layer from 'account/cloud' (its index), not its files.",
+});
+
 // Everything but the kit builds on the kit: the raw text input stays inside
 // TextField, and the icon barrel (which ships every icon family) is never used.
 const kitOnly = [
@@ -108,21 +117,36 @@ module.exports = defineConfig([
   },
   {
     // No feature imports another feature's screens (its PascalCase .tsx
-    // files); plain modules such as the cloud seam in account/ are shared.
+    // files). The cloud layer is shared, through its index only; inside it,
+    // nothing of the account feature but the account copy its outbox replays.
     files: features.map((f) => `${f}/**/*.{ts,tsx}`),
     ignores: tests,
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
-          zones: features.map((f) => ({
-            target: `./${f}`,
-            from: features.filter((other) => other !== f).map((other) => `./${other}/**/[A-Z]*.tsx`),
-            message: "A feature does not import another feature's screens; open them by route.",
-          })),
+          zones: [
+            ...features.map((f) => ({
+              target: `./${f}`,
+              from: features.filter((other) => other !== f).map((other) => `./${other}/**/[A-Z]*.tsx`),
+              message: "A feature does not import another feature's screens; open them by route.",
+            })),
+            ...features.filter((f) => f !== 'account').map((f) => cloudThroughIndex(`./${f}`)),
+            {
+              target: './account/cloud',
+              from: './account',
+              except: ['./cloud', './account-copy.ts'],
+              message: 'The cloud layer does not build on the account feature (only the copy its outbox replays).',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // The app's entry and the screen tables reach the cloud through its index too.
+    files: ['index.ts', 'app/first-screens.ts', 'app/later-screens.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [cloudThroughIndex('./')] }] },
   },
   {
     // Only the screen tables know the feature folders.
