@@ -4,12 +4,14 @@ import { exerciseScreens } from '../exercises';
 import { Testes } from '../home/Testes';
 import { mealScreens } from '../meals';
 import { onboardingScreens } from '../onboarding';
+import type { LaterRoute } from './first-screens';
 import type { ScreenTable } from './navigation';
 
 // Every screen a launch does not open with, as ONE chunk of the browser's
 // route table: one chunk, so the modules these areas share (the photo pieces,
 // the credits) are not split into a common chunk that the first page would
-// load after all.
+// load after all. The compiler holds it to every route the first screens
+// leave out, so a new screen that is in no table does not build.
 export const laterScreens = {
   ...onboardingScreens,
   ...mealScreens,
@@ -17,4 +19,4 @@ export const laterScreens = {
   ...bodyScreens,
   Configuracoes,
   Testes,
-} satisfies Partial<ScreenTable>;
+} satisfies ScreenTable<LaterRoute>;

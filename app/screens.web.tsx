@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { firstScreens } from './first-screens';
+import { firstScreens, type LaterRoute } from './first-screens';
 import { lazyImport } from './lazy-import';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
-import { routeNames, type RouteName } from './routes';
+import { routeNames } from './routes';
 
 // The browser's route table. The screens a launch can open with (sign-in,
 // registration, home: app/first-screens.ts) come with the page; every other screen is in
@@ -12,16 +12,16 @@ import { routeNames, type RouteName } from './routes';
 // loads its bundle from the device and uses app/screens.tsx.
 
 // Offline at the first use: the next opening fetches again.
-const laterScreens = lazyImport(() => import('./later-screens').then((m): Partial<ScreenTable> => m.laterScreens));
+const laterScreens = lazyImport(() => import('./later-screens').then((m): ScreenTable<LaterRoute> => m.laterScreens));
 
 /** Starts fetching the other screens, without waiting; a failure (offline) is tried again on opening. */
 export function preloadScreens(): void {
   laterScreens().catch(() => undefined);
 }
 
-function later<R extends RouteName>(route: R): ScreenComponent<R> {
+function later<R extends LaterRoute>(route: R): ScreenComponent<R> {
   const Screen = lazy(async () => {
-    const screen = (await laterScreens())[route] as ScreenComponent<R> | undefined;
+    const screen: ScreenComponent<R> | undefined = (await laterScreens())[route];
     if (!screen) throw new Error(`no screen for ${route}`);
     return { default: screen };
   });
@@ -37,10 +37,9 @@ function later<R extends RouteName>(route: R): ScreenComponent<R> {
 }
 
 // Every route not among the first screens waits for the chunk.
-const laterRoutes = routeNames.filter((route) => !(route in firstScreens));
-const lazyScreens = Object.fromEntries(laterRoutes.map((route) => [route, later(route)])) as Omit<
-  ScreenTable,
-  keyof typeof firstScreens
->;
+const isLater = (route: string): route is LaterRoute => !Object.hasOwn(firstScreens, route);
+const lazyScreens = Object.fromEntries(
+  routeNames.filter(isLater).map((route) => [route, later(route)]),
+) as ScreenTable<LaterRoute>;
 
 export const screens: ScreenTable = { ...lazyScreens, ...firstScreens };

@@ -207,11 +207,11 @@ export async function snapshot(page, name) {
 
 /**
  * The browser tab's title while a route is shown, read from the app's own
- * table (app/titles.ts), so a test can wait for a screen by its route name.
+ * route records (app/routes.ts), so a test can wait for a screen by its route name.
  */
 export function pageTitleOf(route) {
-  const table = fs.readFileSync(path.join(root, 'app', 'titles.ts'), 'utf8');
-  const entry = table.match(new RegExp(`^\\s*${route}: '([^']+)',$`, 'm'));
-  if (!entry) throw new Error(`app/titles.ts holds no title for the route ${route}`);
+  const table = fs.readFileSync(path.join(root, 'app', 'routes.ts'), 'utf8');
+  const entry = table.match(new RegExp(`^\\s*${route}: \\{[^}]*\\btitle: '([^']+)'`, 'm'));
+  if (!entry) throw new Error(`app/routes.ts holds no title for the route ${route}`);
   return `${entry[1]} · Quorva`;
 }

@@ -1,3 +1,4 @@
+import type { ScreenTable } from '../app/navigation';
 import { Exercicios, InfoExercicio, InfoMeuExercicio, MeusExercicios } from './screens';
 
 // The exercise screens, by route.
@@ -6,4 +7,4 @@ export const exerciseScreens = {
   MeusExercicios,
   InfoExercicio,
   InfoMeuExercicio,
-};
+} satisfies Partial<ScreenTable>;

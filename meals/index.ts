@@ -1,3 +1,4 @@
+import type { ScreenTable } from '../app/navigation';
 import { InfoRefeicao } from './InfoRefeicao';
 import { ListaTeste } from './ListaTeste';
 import { Refeicoes } from './Refeicoes';
@@ -9,4 +10,4 @@ export const mealScreens = {
   InfoRefeicao,
   VerTodasRefeicoes,
   listaTeste: ListaTeste,
-};
+} satisfies Partial<ScreenTable>;

@@ -1,3 +1,4 @@
+import type { ScreenTable } from '../app/navigation';
 import { Agradecimento } from './Agradecimento';
 import { DescricaoQuestionario } from './DescricaoQuestionario';
 import { questionScreen } from './QuestionScreen';
@@ -14,4 +15,4 @@ export const onboardingScreens = {
   Quest7: questionScreen('Quest7'),
   Quest8: questionScreen('Quest8'),
   Agradecimento,
-};
+} satisfies Partial<ScreenTable>;
