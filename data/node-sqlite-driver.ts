@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import Database from 'better-sqlite3';
-import type { SqlConnection, SqlDriver } from './database';
+import type { Row, SqlConnection, SqlDriver, SqlValue } from './database';
 
 // Real SQLite under Node, for tests and the bench. Each load of this module
 // (every Jest test file has its own module registry) works in a new
@@ -36,9 +36,10 @@ export const sqliteDriver: SqlDriver = {
     fileFor(name);
     return {
       async execute(sql, params) {
-        const statement = fileFor(name).prepare(sql);
+        // A row comes back as an object of column values, which is what a `Row` is.
+        const statement = fileFor(name).prepare<SqlValue[], Row>(sql);
         if (statement.reader) {
-          return { rows: statement.all(...params) as never, insertId: 0, changes: 0 };
+          return { rows: statement.all(...params), insertId: 0, changes: 0 };
         }
         const result = statement.run(...params);
         return { rows: [], insertId: Number(result.lastInsertRowid), changes: result.changes };

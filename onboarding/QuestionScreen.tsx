@@ -145,7 +145,7 @@ export function QuestionScreen({
     taking.current = true;
     const waitsForCloud = question.steps[0] === 'cloud';
     if (waitsForCloud) setBusy(true);
-    const deps = appAnswerDeps((route) => navigation.navigate(route as never));
+    const deps = appAnswerDeps((route) => navigation.navigate(route));
     void checkDocRef(deps, question, answerValue(question, held))
       .catch((error: unknown) => logError('Erro ao salvar a resposta', error))
       .finally(() => {

@@ -1,30 +1,51 @@
 import { useMemo, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, View, type ViewKeyEvent } from 'react-native';
-import DropDownPicker, { type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
+import DropDownPicker, {
+  type DropDownPickerProps,
+  type ItemType,
+  type RenderListItemPropsInterface,
+} from 'react-native-dropdown-picker';
 import { colors, sizes } from '../app/theme';
 import { Checkbox, closesOnKey, Ionicons, spacing, textStyles } from '../app/ui';
 import { restrictionsText } from './questions';
 
 const NO_RESTRICTION = 'Nenhuma restrição';
 
+// Where the picker's typings and what it does part, these types say what it
+// does: a theme is a look (styles by part of the picker) that `addTheme`
+// keeps under any name, not one of the three built-in names; and a list
+// row's `onPress` takes the row's item, not its value.
+interface PickerLook {
+  default: Record<string, object>;
+}
+interface PickerThemes {
+  THEMES: { LIGHT: PickerLook };
+  addTheme(name: string, look: PickerLook): void;
+}
+type RowProps = Omit<RenderListItemPropsInterface<string>, 'onPress'> & { onPress: (item: ItemType<string>) => void };
+type RenderRow = NonNullable<DropDownPickerProps<string>['renderListItem']>;
+const pickerThemes = DropDownPicker as unknown as PickerThemes;
+
 // The picker's own look, with its badge area held inside the field: the
 // badges wrap onto new lines, a long one wraps its text, and none runs under
-// the arrow or out of the window on a narrow or zoomed page.
+// the arrow or out of the window on a narrow or zoomed page. It is the app's
+// one picker, so the look is made every picker's default.
 const THEME = 'QUORVA';
-const themes = DropDownPicker.THEMES as unknown as Record<string, { default: Record<string, object> }>;
-DropDownPicker.addTheme(THEME, {
-  ...themes.LIGHT,
+pickerThemes.addTheme(THEME, {
+  ...pickerThemes.THEMES.LIGHT,
   default: {
-    ...themes.LIGHT.default,
+    ...pickerThemes.THEMES.LIGHT.default,
     extendableBadgeContainer: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, minWidth: 0 },
     extendableBadgeItemContainer: { marginVertical: 3, marginEnd: 7, maxWidth: '100%', flexShrink: 1 },
   },
-} as never);
+});
+DropDownPicker.setTheme(THEME);
 
 /** One restriction in the open list: a tick box that a tap, Enter or Space turns on or off. */
-function RestrictionRow({ item, label, isSelected, onPress }: RenderListItemPropsInterface<string>) {
-  return <Checkbox preset="row" label={label} checked={isSelected} onToggle={() => onPress(item as never)} />;
+function RestrictionRow({ item, label, isSelected, onPress }: RowProps) {
+  return <Checkbox preset="row" label={label} checked={isSelected} onToggle={() => onPress(item)} />;
 }
+const renderRow = RestrictionRow as unknown as RenderRow;
 
 /**
  * The picker keeps its field's ref to itself; in the browser the field is
@@ -89,7 +110,7 @@ export function RestrictionPicker({
         maxHeight={330}
         // The row component itself, not a new function each render: a new one
         // would remount every row and drop the focus of the one just toggled.
-        renderListItem={RestrictionRow}
+        renderListItem={renderRow}
         ArrowDownIconComponent={ArrowDown}
         ArrowUpIconComponent={ArrowUp}
         props={{
@@ -104,7 +125,6 @@ export function RestrictionPicker({
         badgeColors={colors.primaryLight}
         badgeTextStyle={styles.badgeText}
         badgeStyle={styles.badge}
-        theme={THEME as never}
         arrowIconContainerStyle={styles.arrow}
         dropDownContainerStyle={styles.list}
         testID="restricoes"

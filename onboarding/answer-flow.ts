@@ -5,7 +5,7 @@ import { NO_CONNECTION } from '../account/alerts';
 import { bounded, CLOUD_WAIT_MS, isTransient, STORE_TIMEOUT_CODE } from '../account/cloud';
 import type { ShowAlert } from '../app/alert';
 import { log, logError } from '../app/log';
-import type { RouteName } from '../app/routes';
+import type { PlainRoute } from '../app/navigation';
 import { runKeySteps, type SessionStore } from '../app/session';
 import type { SqlValue } from '../data/types';
 import { sendAnswerToCloud, type AnswerStore } from './cloud-answer';
@@ -25,7 +25,7 @@ export interface AnswerDeps {
    * them, across an offline moment or a closed app. Without it, `store`.
    */
   writes?: AnswerStore;
-  navigate: (route: RouteName) => void;
+  navigate: (route: PlainRoute) => void;
   alert: ShowAlert;
   /** Overrides `CLOUD_WAIT_MS` (tests). */
   cloudWaitMs?: number;

@@ -1,12 +1,12 @@
 import { cloudWrites, cloudConnection } from '../account/cloud';
 import { showAlert } from '../app/alert';
-import type { RouteName } from '../app/routes';
+import type { PlainRoute } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import type { AnswerDeps } from './answer-flow';
 import { profileSetters } from './profile-setters';
 
 /** The real deps of a question screen: the session keys, profile row 1, the user document. */
-export function appAnswerDeps(navigate: (route: RouteName) => void): AnswerDeps {
+export function appAnswerDeps(navigate: (route: PlainRoute) => void): AnswerDeps {
   return {
     session: sessionStore,
     profile: profileSetters,

@@ -2,7 +2,7 @@
 // which profile field and setter take the answer, in which order the cloud
 // update, the local write and the move to the next screen happen, and where
 // the questionnaire goes next. One screen component shows any of them.
-import type { RouteName } from '../app/routes';
+import type { PlainRoute } from '../app/navigation';
 import type { AnswerField } from '../data/types';
 
 export type QuestRoute = 'Quest1' | 'Quest2' | 'Quest3' | 'Quest4' | 'Quest5' | 'Quest6' | 'Quest7' | 'Quest8';
@@ -55,7 +55,7 @@ export interface Question {
   field: AnswerField;
   setter: SetterName;
   steps: readonly Step[];
-  next: RouteName;
+  next: PlainRoute;
 }
 
 const cloudFirst: readonly Step[] = ['cloud', 'local', 'move'];
