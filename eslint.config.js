@@ -167,4 +167,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The kit stands on its own: what it shows comes in as props. The frame
+    // builds on the kit, never the other way round. (Last, as a later block's
+    // zones replace an earlier one's for the same files.)
+    files: ['app/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/ui',
+              from: './app/frame',
+              message: 'The kit does not import the frame; the frame imports the kit.',
+            },
+            {
+              target: './app/ui',
+              from: './data',
+              message: 'The kit does not read data; its callers pass what it shows as props.',
+            },
+            { target: './app/ui', from: featurePaths, message: 'The kit does not import features.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

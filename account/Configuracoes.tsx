@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { askChoice, showAlert } from '../app/alert';
-import { ProfileHeader } from '../app/frame/ProfileHeader';
+import { Frame, ProfileHeader } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import { colors } from '../app/theme';
-import { Card, Frame, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
+import { Card, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
 import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { setupDatabaseUsuario } from '../data/usuario';
 import { cloudSync, sdkHoldsWrites } from './cloud/cloud-sync';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { TabNavigation } from '../app/frame/TabBar';
+import { Frame, type TabNavigation } from '../app/frame';
 import type { RouteName } from '../app/routes';
-import { Frame, Heading } from '../app/ui';
+import { Heading } from '../app/ui';
 
 /** The page both extra screens share: the frame and the title "Mais opções" over their content. */
 export function ExtrasPage({

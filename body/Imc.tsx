@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { Animated, FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { colors, sizes } from '../app/theme';
-import { Button, Frame, Heading, spacing, TextField, typeScale, useFrameInsets, useReducedMotion } from '../app/ui';
+import { Button, Heading, spacing, TextField, typeScale, useReducedMotion } from '../app/ui';
 import { calculate, shareMessage } from './imc';
 import { shareText } from './share';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ProfileHeader } from '../app/frame/ProfileHeader';
+import { Frame, ProfileHeader } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, Frame, Heading, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
+import { Card, Heading, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
 import { bodyFigures } from './perfil';

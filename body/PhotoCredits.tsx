@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Heading, Paragraph, spacing } from '../app/ui';
 import { PhotoCredit, WebLink } from '../app/ui/media';
 import { exercicioSeed } from '../data/exercicio-seed';
-import { drawingsCredit } from '../data/photo-credits';
+import { creditLink, drawingsCredit } from '../data/photo-credits';
 import { refeicaoSeed } from '../data/refeicao-seed';
 
 interface CreditRow {
@@ -72,7 +72,7 @@ export function PhotoCredits() {
           {rows.map((row) => (
             <View key={row.key} style={styles.row}>
               <Paragraph>{row.nome}</Paragraph>
-              <PhotoCredit uri={row.imgDiretorio} tone="onLight" />
+              <PhotoCredit credit={creditLink(row.imgDiretorio)} tone="onLight" />
             </View>
           ))}
         </Section>

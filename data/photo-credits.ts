@@ -271,6 +271,12 @@ export function creditLine({ autor, licenca }: Pick<Credit, 'autor' | 'licenca'>
   return `Foto: ${autor ? `${autor}, ` : ''}${licenceName(licenca)}`;
 }
 
+/** The line and the file page a screen shows under a photo; undefined for a photo we did not ship. */
+export function creditLink(imgDiretorio: string): { text: string; url: string } | undefined {
+  const credit = creditOf(imgDiretorio);
+  return credit && { text: creditLine(credit), url: credit.pagina };
+}
+
 /**
  * The app's own drawn pictures are composed with glyphs of Tabler Icons,
  * whose MIT licence asks for its notice to travel with every copy.

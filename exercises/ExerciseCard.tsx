@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { DifficultyBadge } from '../app/frame';
 import { sizes } from '../app/theme';
-import { DifficultyBadge, Heading, IconText, kitPictures, ListRow, spacing, useLookup } from '../app/ui';
+import { Heading, IconText, kitPictures, ListRow, spacing, useLookup } from '../app/ui';
 import { Photo } from '../app/ui/media';
 import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';

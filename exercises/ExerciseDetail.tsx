@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { cloudWrites, cloudConnection } from '../account/cloud';
-import { Button, DifficultyBadge, IconText, InfoLine, kitPictures, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
-import { DetailLayout, DetailTitle } from '../app/ui/media';
+import { DifficultyBadge } from '../app/frame';
+import { DetailLayout, DetailTitle } from '../app/frame/detail';
+import { Button, IconText, InfoLine, kitPictures, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
+import { creditLink } from '../data/photo-credits';
 import type { Exercicio } from '../data/types';
 import { paramId, shown, type ExerciseNavigation, type ExerciseSide } from './sides';
 
@@ -44,14 +46,16 @@ export function ExerciseDetail({
   }
 
   const nome = shown(exercicio.nome);
+  const uri = shown(exercicio.imgDiretorio);
   return (
     <DetailLayout
       route={side.detail}
       navigation={navigation}
       photo={{
-        uri: shown(exercicio.imgDiretorio),
+        uri,
         label: `Foto do exercício ${nome}`,
         fallback: kitPictures.exercicio,
+        credit: creditLink(uri),
       }}
       action={
         <Button

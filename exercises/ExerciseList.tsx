@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ChoiceGroup, Frame, Heading, Paragraph, spacing, TextLink, useFrameInsets } from '../app/ui';
+import { Frame, useFrameInsets } from '../app/frame';
+import { ChoiceGroup, Heading, Paragraph, spacing, TextLink } from '../app/ui';
 import { ExerciseCard } from './ExerciseCard';
 import { EXERCISE_IDS, switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Frame } from '../app/frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, Frame, Heading, kitPictures, Paragraph, spacing, typeScale } from '../app/ui';
+import { Card, Heading, kitPictures, Paragraph, spacing, typeScale } from '../app/ui';
 import { getItemById } from '../data/usuario';
 import { MealCard } from './MealCard';
 import { homeMeals, type HomeTick } from './meals';

@@ -1,6 +1,7 @@
+import { DetailLayout, DetailTitle } from '../app/frame/detail';
 import type { ScreenProps } from '../app/navigation';
 import { Button, Heading, Paragraph, useLookup } from '../app/ui';
-import { DetailLayout, DetailTitle } from '../app/ui/media';
+import { creditLink } from '../data/photo-credits';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import { mealTexts } from './meal-text';
@@ -19,7 +20,7 @@ export function InfoRefeicao({ navigation, route }: ScreenProps<'InfoRefeicao'>)
     <DetailLayout
       route="InfoRefeicao"
       navigation={navigation}
-      photo={texts.photo && { ...texts.photo, opacity: 0.5 }}
+      photo={texts.photo && { ...texts.photo, opacity: 0.5, credit: creditLink(texts.photo.uri) }}
       action={<Button label="Adicionar à Dieta" onPress={notYet} />}
     >
       <DetailTitle>{texts.nome}</DetailTitle>

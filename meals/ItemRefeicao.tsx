@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { DifficultyBadge } from '../app/frame';
 import { colors, sizes } from '../app/theme';
-import { DifficultyBadge, IconText, kitPictures, ListRow, Paragraph, spacing, useLookup } from '../app/ui';
+import { IconText, kitPictures, ListRow, Paragraph, spacing, useLookup } from '../app/ui';
 import { Photo } from '../app/ui/media';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';

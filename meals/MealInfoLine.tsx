@@ -1,4 +1,5 @@
-import { DifficultyOrNotFound, IconText, InfoLine, kitPictures } from '../app/ui';
+import { DifficultyOrNotFound } from '../app/frame';
+import { IconText, InfoLine, kitPictures } from '../app/ui';
 import type { MealTexts } from './meal-text';
 
 /** Minutes with the clock, calories with their icon, and the difficulty badge, on one wrapping line. */

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { Frame, Heading, spacing, TextLink, useFrameInsets } from '../app/ui';
+import { Heading, spacing, TextLink } from '../app/ui';
 import { CardRefeicao, type MealNavigation } from './CardRefeicao';
 import { Carousel } from './Carousel';
 import { type Secao, secoes } from './catalogue';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { Frame, Heading, spacing, useFrameInsets } from '../app/ui';
+import { Heading, spacing } from '../app/ui';
 import type { MealNavigation } from './CardRefeicao';
 import { groupEntries } from './catalogue';
 import { ItemRefeicao } from './ItemRefeicao';

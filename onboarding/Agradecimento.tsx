@@ -1,7 +1,6 @@
-import { openLink } from '../app/frame/open-link';
 import { socialPageUrl } from '../app/links';
 import type { ScreenProps } from '../app/navigation';
-import { Button, Heading } from '../app/ui';
+import { Button, Heading, openLink } from '../app/ui';
 import { DarkPanel, QuestionnairePage } from './QuestionnairePage';
 
 /** A closing page that thanks the user and leads to the makers' social page (no screen opens it). */

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { TabNavigation } from '../app/frame/TabBar';
+import { Frame, type TabNavigation, useFrameInsets } from '../app/frame';
 import type { RouteName } from '../app/routes';
 import { colors, sizes } from '../app/theme';
-import { BackdropLogo, Frame, Paragraph, spacing, useFrameInsets } from '../app/ui';
+import { BackdropLogo, Paragraph, spacing } from '../app/ui';
 
 function Page({ children, action }: { children: ReactNode; action: ReactNode }) {
   const frame = useFrameInsets();

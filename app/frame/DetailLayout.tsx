@@ -1,17 +1,17 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Frame } from '../frame/Frame';
-import type { TabNavigation } from '../frame/TabBar';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
-import { Heading } from './Heading';
-import { IconButton } from './IconButton';
-import { NOT_FOUND } from './not-found';
-import { Photo } from './Photo';
-import { PhotoCredit } from './PhotoCredit';
-import { spacing } from './spacing';
-import { typeScale } from './type';
+import { Heading } from '../ui/Heading';
+import { IconButton } from '../ui/IconButton';
+import { NOT_FOUND } from '../ui/not-found';
+import { Photo } from '../ui/Photo';
+import { type CreditLink, PhotoCredit } from '../ui/PhotoCredit';
+import { spacing } from '../ui/spacing';
+import { typeScale } from '../ui/type';
+import { Frame } from './Frame';
+import type { TabNavigation } from './TabBar';
 
 export interface DetailPhoto {
   uri: string;
@@ -20,6 +20,8 @@ export interface DetailPhoto {
   opacity?: number;
   /** The app's own picture for a photo that does not load (the kit's neutral one by default). */
   fallback?: ImageSource;
+  /** Its author and licence, shown under it; none for a photo without a credit. */
+  credit?: CreditLink;
 }
 
 /**
@@ -75,7 +77,7 @@ export function DetailLayout({
               <Text style={[styles.missing, { marginTop: photoHeight / 2 }]}>{NOT_FOUND}</Text>
             )}
           </View>
-          {photo ? <PhotoCredit uri={photo.uri} /> : null}
+          {photo ? <PhotoCredit credit={photo.credit} /> : null}
         </View>
         <View style={[styles.sheet, { marginTop: -overlap }]}>
           <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { badgePicture, DifficultyBadge } from './DifficultyBadge';
+import { NOT_FOUND } from '../ui/not-found';
+import { badgePicture, DifficultyBadge, DifficultyOrNotFound } from './DifficultyBadge';
 import { framePictures } from './pictures';
 
 test.each([
@@ -29,4 +30,15 @@ test.each([
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('difficulty-stars') !== null).toBe(stars);
   if (stars) expect(screen.getByTestId('difficulty-stars').props.source).toBe(badgePicture(text));
+});
+
+describe('DifficultyOrNotFound', () => {
+  test.each([
+    ["a record's word", 'Médio', ['Médio'], true],
+    ['no record', undefined, [NOT_FOUND, NOT_FOUND], false],
+  ])('%s: texts and stars', (_name, text, texts, stars) => {
+    render(<DifficultyOrNotFound text={text} />);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(texts);
+    expect(screen.queryByTestId('difficulty-stars') !== null).toBe(stars);
+  });
 });

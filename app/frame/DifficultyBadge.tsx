@@ -1,4 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { InfoText } from '../ui/IconText';
+import { NOT_FOUND } from '../ui/not-found';
 import { textStyles } from '../ui/type';
 import { framePictures } from './pictures';
 
@@ -36,6 +38,20 @@ export function DifficultyBadge({ text }: { text: string }) {
       ) : null}
       <Text style={styles.text}>{text}</Text>
     </View>
+  );
+}
+
+/**
+ * The difficulty badge of a record; while there is none, the not-found text
+ * stands in both of its places (the star picture and the word).
+ */
+export function DifficultyOrNotFound({ text }: { text: string | undefined }) {
+  if (text !== undefined) return <DifficultyBadge text={text} />;
+  return (
+    <>
+      <InfoText>{NOT_FOUND}</InfoText>
+      <InfoText>{NOT_FOUND}</InfoText>
+    </>
   );
 }
 

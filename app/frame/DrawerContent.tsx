@@ -4,10 +4,15 @@ import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { colors, sizes } from '../theme';
 import { IconButton } from '../ui/IconButton';
 import { Link } from '../ui/Link';
+import { openLink } from '../ui/open-link';
 import { spacing } from '../ui/spacing';
 import { typeScale } from '../ui/type';
-import { openLink, sendEmail } from './open-link';
 import { framePictures } from './pictures';
+
+/** Opens a new message to the makers' contact address. */
+export function sendEmail(): void {
+  openLink('mailto:' + contactEmailAddress);
+}
 
 /** A row's picture: decoration beside its text, hidden from assistive technology. */
 function Icon({ source }: { source: ImageSourcePropType }) {

@@ -1,6 +1,4 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { DifficultyBadge } from '../frame/DifficultyBadge';
-import { NOT_FOUND } from './not-found';
 import { spacing } from './spacing';
 import { textStyles } from './type';
 
@@ -17,25 +15,11 @@ export function IconText({ icon, text, testID }: { icon: ImageSourcePropType; te
 }
 
 /** A short text of an info line, alike with the texts beside the icons. */
-function InfoText({ children, testID }: { children: string; testID?: string }) {
+export function InfoText({ children, testID }: { children: string; testID?: string }) {
   return (
     <Text testID={testID} style={styles.text}>
       {children}
     </Text>
-  );
-}
-
-/**
- * The difficulty badge of a record; while there is none, the not-found text
- * stands in both of its places (the star picture and the word).
- */
-export function DifficultyOrNotFound({ text }: { text: string | undefined }) {
-  if (text !== undefined) return <DifficultyBadge text={text} />;
-  return (
-    <>
-      <InfoText>{NOT_FOUND}</InfoText>
-      <InfoText>{NOT_FOUND}</InfoText>
-    </>
   );
 }
 

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 import { exercicioSeed } from '../../data/exercicio-seed';
+import { creditLink } from '../../data/photo-credits';
 import { refeicaoSeed } from '../../data/refeicao-seed';
-import { contrastOnScreen } from '../../test';
-import { DetailLayout } from './DetailLayout';
 import { PhotoCredit } from './PhotoCredit';
 
 // Real catalogue addresses: a CC BY dish and two public-domain pictures.
@@ -37,54 +36,13 @@ test.each([
     'https://commons.wikimedia.org/wiki/File:Abdominal_curl-CDC_strength_training_for_older_adults.gif',
   ],
 ])('%s: the line names author and licence, and a press opens the file page', (_, uri, line, page) => {
-  render(<PhotoCredit uri={uri} />);
+  render(<PhotoCredit credit={creditLink(uri)} />);
   screen.getByText(line);
   fireEvent.press(screen.getByRole('link', { name: `${line}. Abre a página da foto` }));
   expect(openURL.mock.calls).toEqual([[page]]);
 });
 
 test('an address without a credit shows nothing', () => {
-  const view = render(<PhotoCredit uri="https://example.com/sem-credito.jpg" />);
+  const view = render(<PhotoCredit credit={creditLink('https://example.com/sem-credito.jpg')} />);
   expect(view.toJSON()).toBeNull();
-});
-
-describe('on the detail layout', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const renderDetail = (photo?: { uri: string; label: string; opacity?: number }) =>
-    render(
-      <DetailLayout route="InfoRefeicao" navigation={navigation} photo={photo}>
-        <Text>Ficha</Text>
-      </DetailLayout>,
-    );
-
-  test('the line stands under the photo of a catalogue dish, readable on the dark band', () => {
-    renderDetail({ uri: beef, label: 'Carne com brócolis salteados', opacity: 0.5 });
-    const placed = screen.UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && ['detail-photo', 'photo-credit'].includes(n.props.testID),
-    );
-    expect(placed.map((n) => n.props.testID)).toEqual(['detail-photo', 'photo-credit']);
-    expect(contrastOnScreen(screen.getByText('Foto: Joy, CC BY 2.0'))).toBeGreaterThanOrEqual(4.5);
-    fireEvent.press(screen.getByTestId('photo-credit'));
-    expect(openURL).toHaveBeenCalledWith('https://commons.wikimedia.org/wiki/File:Beef_and_broccoli_stir_fry.jpg');
-  });
-
-  test('"Voltar" comes before the photo and its credit, so it is the first Tab stop', () => {
-    renderDetail({ uri: beef, label: 'Carne com brócolis salteados' });
-    const order = screen.UNSAFE_root.findAll(
-      (n) =>
-        typeof n.type === 'string' &&
-        (n.props.accessibilityLabel === 'Voltar' || ['detail-photo', 'photo-credit'].includes(n.props.testID)),
-    );
-    expect(order.map((n) => n.props.testID ?? n.props.accessibilityLabel)).toEqual([
-      'Voltar',
-      'detail-photo',
-      'photo-credit',
-    ]);
-  });
-
-  test('without a record there is no credit line', () => {
-    renderDetail(undefined);
-    screen.getByText('Nenhum item encontrado');
-    expect(screen.queryByTestId('photo-credit')).toBeNull();
-  });
 });

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { creditLine, creditOf } from '../../data/photo-credits';
-import { openLink } from '../frame/open-link';
 import { Link } from './Link';
+import { openLink } from './open-link';
 import { spacing } from './spacing';
 
 /** 'onDark' on the detail screens' black band, 'onLight' on the app's pale pages. */
@@ -42,21 +41,20 @@ export function WebLink({
   );
 }
 
+/** A photo's credit line ("Foto: Joy, CC BY 2.0") and the file page it opens. */
+export interface CreditLink {
+  text: string;
+  url: string;
+}
+
 /**
- * The author and licence of a catalogue photo ("Foto: Joy, CC BY 2.0"), which
- * opens the photo's file page. Nothing for an address without a credit.
+ * The author and licence of a catalogue photo, which opens the photo's file
+ * page. Nothing for a photo without a credit.
  */
-export function PhotoCredit({ uri, tone = 'onDark' }: { uri: string; tone?: LinkTone }) {
-  const credit = creditOf(uri);
+export function PhotoCredit({ credit, tone = 'onDark' }: { credit: CreditLink | undefined; tone?: LinkTone }) {
   if (!credit) return null;
   return (
-    <WebLink
-      text={creditLine(credit)}
-      opens="Abre a página da foto"
-      url={credit.pagina}
-      tone={tone}
-      testID="photo-credit"
-    />
+    <WebLink text={credit.text} opens="Abre a página da foto" url={credit.url} tone={tone} testID="photo-credit" />
   );
 }
 

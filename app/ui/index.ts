@@ -1,6 +1,8 @@
-// The app's UI kit: every screen is built from these. The photo pieces
-// (expo-image, the credit table) are in ./media, so the screens a launch
-// opens with do not carry them.
+// The app's UI kit: every screen is built from these. It stands on its own:
+// it knows nothing of the frame, the data layer or the features (lint holds
+// it so), and what it shows comes in as props. The photo pieces (expo-image,
+// credit lines) are in ./media, so the screens a launch opens with do not
+// carry them.
 import { installKitStyles } from './web-styles';
 
 // Every screen is built from the kit, so its browser style sheet (the focus
@@ -15,13 +17,14 @@ export { type Choice, ChoiceGroup, type ChoiceGroupPreset } from './ChoiceGroup'
 export { moveKeyboardFocus } from './focus';
 export { Heading, type HeadingLevel } from './Heading';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
-export { DifficultyOrNotFound, IconText, InfoLine } from './IconText';
+export { IconText, InfoLine, InfoText } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { Link, type LinkProps } from './Link';
 export { ListRow } from './ListRow';
 export { MainRegion, Screen, type ScreenTone } from './MainRegion';
 export { useReducedMotion } from './motion';
 export { NOT_FOUND, orNotFound } from './not-found';
+export { openLink } from './open-link';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
 export { kitPictures } from './pictures';
@@ -32,5 +35,3 @@ export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
 export { textStyles, typeScale } from './type';
 export { useLookup } from './useLookup';
-export { DifficultyBadge } from '../frame/DifficultyBadge';
-export { Frame, useFrameInsets } from '../frame/Frame';

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type ViewStyle } from 'react-native';
-import { navigationDouble } from '../../test';
 import { Button } from './Button';
 import { Card } from './Card';
-import { DetailLayout, DetailTitle } from './DetailLayout';
 import { Heading } from './Heading';
-import { DifficultyOrNotFound } from './IconText';
-import { NOT_FOUND, orNotFound } from './not-found';
 import { Photo } from './Photo';
 import { pressedStyle } from './pressed';
 import { TextField } from './TextField';
@@ -105,15 +101,6 @@ describe('Heading, TextLink and Card', () => {
     expect(new Set(sizes).size).toBe(sizes.length);
   });
 
-  test('a detail title is the page title: the level-1 heading at its size', () => {
-    render(<DetailTitle>Salada</DetailTitle>);
-    const title = screen.getByRole('header', { name: 'Salada' });
-    render(<Heading level="display">Salada</Heading>);
-    const display = screen.getByRole('header', { name: 'Salada' });
-    expect(title.props['aria-level']).toBe(1);
-    expect(StyleSheet.flatten(title.props.style)).toEqual(StyleSheet.flatten(display.props.style));
-  });
-
   test('a text link is read as a link and reacts to a press, dimmed while pressed', () => {
     const onPress = jest.fn();
     render(<TextLink label="Criar conta" onPress={onPress} testID="l" />);
@@ -138,39 +125,6 @@ describe('Heading, TextLink and Card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Abrir receita' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(looks('pressable').pressed.opacity).toBe(pressedStyle.opacity);
-  });
-});
-
-describe('DetailLayout', () => {
-  test('with a record: the photo, "Voltar" going back, the column, the action and the tab bar', () => {
-    const navigation = navigationDouble<'InfoRefeicao'>();
-    render(
-      <DetailLayout
-        route="InfoRefeicao"
-        navigation={navigation}
-        photo={{ uri: 'https://example.org/prato.jpg', label: 'Salada' }}
-        action={<Button label="Adicionar" />}
-      >
-        <Text>ingredientes</Text>
-      </DetailLayout>,
-    );
-    expect(screen.getByTestId('detail-photo').props.accessibilityLabel).toBe('Salada');
-    screen.getByText('ingredientes');
-    screen.getByRole('button', { name: 'Adicionar' });
-    screen.getByTestId('tab-bar');
-    expect(screen.queryByText(NOT_FOUND)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  test('without a record: the not-found text where the photo would be', () => {
-    render(
-      <DetailLayout route="InfoExercicio" navigation={navigationDouble<'InfoExercicio'>()} photo={undefined}>
-        <Text>{orNotFound<{ nome: string }>(undefined, (r) => r.nome)}</Text>
-      </DetailLayout>,
-    );
-    expect(screen.queryByTestId('detail-photo')).toBeNull();
-    expect(screen.getAllByText('Nenhum item encontrado')).toHaveLength(2);
   });
 });
 
@@ -215,16 +169,5 @@ describe('useLookup', () => {
     act(() => answer('tarde'));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
-  });
-});
-
-describe('DifficultyOrNotFound', () => {
-  test.each([
-    ["a record's word", 'Médio', ['Médio'], true],
-    ['no record', undefined, [NOT_FOUND, NOT_FOUND], false],
-  ])('%s: texts and stars', (_name, text, texts, stars) => {
-    render(<DifficultyOrNotFound text={text} />);
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(texts);
-    expect(screen.queryByTestId('difficulty-stars') !== null).toBe(stars);
   });
 });

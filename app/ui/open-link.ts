@@ -1,11 +1,10 @@
 import { Linking } from 'react-native';
-import { contactEmailAddress } from '../links';
 import { logError } from '../log';
 
 /**
  * Hands an address to the phone's URL opener without waiting for it. A phone
- * with no handler for the address only gets a log line: the drawer stays as
- * it is and nothing is reported to the user.
+ * with no handler for the address only gets a log line: the page stays as it
+ * is and nothing is reported to the user.
  */
 export function openLink(url: string): void {
   try {
@@ -13,9 +12,4 @@ export function openLink(url: string): void {
   } catch (error) {
     logError('Erro ao abrir o link', url, error);
   }
-}
-
-/** Opens a new message to the makers' contact address. */
-export function sendEmail(): void {
-  openLink('mailto:' + contactEmailAddress);
 }
