@@ -98,11 +98,16 @@ async function myExercises() {
   await shown(app.page.getByRole('radio', { name: 'Meus exercícios', exact: true })).click();
   await onRoute('MeusExercicios');
   const names = () => shown(app.page.getByText(/^Treino \d+ de /)).allInnerTexts();
+  // Settled: the same names over a second (a busy machine can take a while
+  // between one card's row and the next).
   let last;
-  for (let i = 0; i < 20; i++) {
-    await app.page.waitForTimeout(150);
+  let same = 0;
+  for (let i = 0; i < 40 && same < 4; i++) {
+    await app.page.waitForTimeout(250);
     const now = JSON.stringify(await names());
-    if (now === last) break;
+    // An empty list is settled once it says so.
+    const empty = now === '[]' && (await shown(app.page.getByText('Nenhum exercício na sua lista.')).count()) > 0;
+    same = now === last && (now !== '[]' || empty) ? same + 1 : 0;
     last = now;
   }
   return (await names()).sort();
