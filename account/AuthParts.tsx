@@ -1,13 +1,11 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { BackdropLogo, Paragraph, Screen, spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
+import { pictures } from '../assets';
 
 // What the sign-in and registration pages share: the page with the faint logo
 // behind it, the small logo on top, the e-mail and password fields, and the
 // line under the form that repeats a failed attempt's alert.
-
-const logo = require('../assets/logo.png');
-export const frutas = require('../assets/frutas.png');
 
 const logoSize = 72;
 
@@ -34,7 +32,7 @@ export function AuthPage({ children, foot }: { children: ReactNode; foot?: React
 
 /** The app's logo at the top of a form. */
 export function SmallLogo() {
-  return <Image source={logo} style={styles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />;
+  return <Image source={pictures.logo} style={styles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />;
 }
 
 type FieldProps = Pick<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'invalid'>;

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { openMainArea, type ScreenProps } from '../app/navigation';
 import { Button, Card, Heading, Link, spacing, TextField, type TextFieldRef } from '../app/ui';
+import { pictures } from '../assets';
 import { registrationDeps, registrationOpeningDeps } from './account-deps';
-import { AuthPage, EmailField, FormError, frutas, PasswordField, SmallLogo } from './AuthParts';
+import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
 import { alsoOnForm, useFormError } from './form-error';
 import { openRegistration, register } from './registration';
 import { alwaysCurrent, type StillCurrent } from './session-switch';
@@ -51,7 +52,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
         <>
           {/* Back to the sign-in screen below, rather than a new one on top. */}
           <Link label="Fazer login" onPress={() => openMainArea(navigation, 'Login')} layout={styles.centred} />
-          <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
+          <Image source={pictures.frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
         </>
       }
     >

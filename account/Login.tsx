@@ -4,9 +4,10 @@ import { holdBackButton } from '../app/back-button';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { Button, Heading, Paragraph, spacing, TextLink, type TextFieldRef } from '../app/ui';
+import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { signInDeps } from './account-deps';
-import { AuthPage, EmailField, FormError, frutas, PasswordField, SmallLogo } from './AuthParts';
+import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
 import { alsoOnForm, useFormError } from './form-error';
 import { continueWithoutAccount, signIn } from './sign-in';
 
@@ -54,7 +55,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
           Faça login para continuar.
         </Paragraph>
       </View>
-      <Image source={frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
+      <Image source={pictures.frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
 
       <View style={styles.form}>
         <EmailField {...error.field('email', email, setEmail)} onSubmitEditing={() => senhaRef.current?.focus()} />

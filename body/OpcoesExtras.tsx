@@ -1,10 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { Card, spacing } from '../app/ui';
+import { pictures } from '../assets';
 import { ExtrasPage } from './ExtrasPage';
-
-const imcImage = require('../assets/imcImage.png');
-const livro = require('../assets/livro.png');
 
 const tileSize = 150;
 
@@ -22,8 +20,8 @@ export function OpcoesExtras({ navigation }: ScreenProps<'opcoesExtras'>) {
   return (
     <ExtrasPage route="opcoesExtras" navigation={navigation}>
       <View style={styles.tiles}>
-        <Tile label="Calculadora de IMC" picture={imcImage} onPress={() => navigation.navigate('Imc')} />
-        <Tile label="Guia" picture={livro} onPress={() => navigation.navigate('Guia')} />
+        <Tile label="Calculadora de IMC" picture={pictures.imcImage} onPress={() => navigation.navigate('Imc')} />
+        <Tile label="Guia" picture={pictures.livro} onPress={() => navigation.navigate('Guia')} />
       </View>
     </ExtrasPage>
   );

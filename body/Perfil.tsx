@@ -3,11 +3,11 @@ import { Frame, ProfileHeader } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
 import { Card, Heading, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
+import { pictures } from '../assets';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
 import { bodyFigures } from './perfil';
 
-const balanca = require('../assets/balanca.png');
 const pictureSize = 72;
 /** Below this a cell of the body card goes under its neighbour: room for "Taxa de gordura" and "13.75%". */
 const figureWidth = 120;
@@ -46,7 +46,7 @@ export function Perfil({ navigation }: ScreenProps<'Perfil'>) {
 
       <Card padding="lg" layout={styles.weight}>
         <Figure label="Meu peso" value={peso} testID="perfil-peso" size="large" />
-        <Image source={balanca} style={styles.scale} resizeMode="contain" accessible={false} />
+        <Image source={pictures.balanca} style={styles.scale} resizeMode="contain" accessible={false} />
       </Card>
 
       <Card padding="lg" layout={styles.body}>

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
 import { sizes } from '../app/theme';
-import { Heading, IconText, kitPictures, ListRow, spacing, useLookup } from '../app/ui';
+import { Heading, IconText, ListRow, spacing, useLookup } from '../app/ui';
 import { Photo } from '../app/ui/media';
+import { pictures } from '../assets';
 import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';
 
@@ -41,7 +42,7 @@ export function ExerciseCard({
         <Photo
           uri={shown(exercicio.imgDiretorio)}
           label={`Foto do exercício ${nome}`}
-          fallback={kitPictures.exercicio}
+          fallback={pictures.exercicio}
           frame={styles.photo}
         />
       }
@@ -49,7 +50,7 @@ export function ExerciseCard({
       <Heading level="card" rank={2}>
         {nome}
       </Heading>
-      <IconText icon={kitPictures.relogio} text={shown(exercicio.tempo)} />
+      <IconText icon={pictures.relogio} text={shown(exercicio.tempo)} />
       <DifficultyBadge text={shown(exercicio.dificuldade)} />
     </ListRow>
   );

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { cloudWrites, cloudConnection } from '../account/cloud';
 import { DifficultyBadge } from '../app/frame';
 import { DetailLayout, DetailTitle } from '../app/frame/detail';
-import { Button, IconText, InfoLine, kitPictures, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
+import { Button, IconText, InfoLine, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
+import { pictures } from '../assets';
 import { creditLink } from '../data/photo-credits';
 import type { Exercicio } from '../data/types';
 import { paramId, shown, type ExerciseNavigation, type ExerciseSide } from './sides';
@@ -36,7 +37,7 @@ export function ExerciseDetail({
         <Missing />
         <Missing />
         <InfoLine>
-          <IconText icon={kitPictures.relogio} text={NOT_FOUND} />
+          <IconText icon={pictures.relogio} text={NOT_FOUND} />
           {/* The star picture's place, then the difficulty word's. */}
           <Missing />
           <Missing />
@@ -54,7 +55,7 @@ export function ExerciseDetail({
       photo={{
         uri,
         label: `Foto do exercício ${nome}`,
-        fallback: kitPictures.exercicio,
+        fallback: pictures.exercicio,
         credit: creditLink(uri),
       }}
       action={
@@ -71,7 +72,7 @@ export function ExerciseDetail({
         <Paragraph tone="bold">Descrição:</Paragraph> {shown(exercicio.descricao)}
       </Paragraph>
       <InfoLine>
-        <IconText icon={kitPictures.relogio} text={shown(exercicio.tempo)} />
+        <IconText icon={pictures.relogio} text={shown(exercicio.tempo)} />
         <DifficultyBadge text={shown(exercicio.dificuldade)} />
       </InfoLine>
     </DetailLayout>

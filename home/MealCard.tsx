@@ -1,6 +1,7 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../app/theme';
-import { Card, Checkbox, Heading, IconText, kitPictures, spacing } from '../app/ui';
+import { Card, Checkbox, Heading, IconText, spacing } from '../app/ui';
+import { pictures } from '../assets';
 import type { Meal } from './meals';
 
 const pictureRing = 64;
@@ -36,7 +37,7 @@ export function MealCard({
         <Heading level="card" rank={titleRank} tone={checked ? 'primary' : 'default'} center>
           {meal.title}
         </Heading>
-        <IconText icon={kitPictures.relogio} text={meal.time} />
+        <IconText icon={pictures.relogio} text={meal.time} />
       </View>
       <Checkbox label={meal.title} checked={checked} onToggle={onToggle} />
     </Card>

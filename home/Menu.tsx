@@ -4,7 +4,8 @@ import { Frame } from '../app/frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, Heading, kitPictures, Paragraph, spacing, typeScale } from '../app/ui';
+import { Card, Heading, Paragraph, spacing, typeScale } from '../app/ui';
+import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { MealCard } from './MealCard';
 import { homeMeals, type HomeTick } from './meals';
@@ -44,7 +45,7 @@ function CalorieCard() {
 function NextMealCard({ label }: { label: string }) {
   return (
     <Card padding="lg" layout={styles.nextMeal}>
-      <Image source={kitPictures.prato} style={styles.plate} resizeMode="contain" aria-hidden />
+      <Image source={pictures.prato} style={styles.plate} resizeMode="contain" aria-hidden />
       <View style={styles.nextMealText}>
         <Text testID="proxima-refeicao" style={styles.nextMealLabel}>
           {label}

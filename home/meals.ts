@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { pictures } from '../assets';
 
 export interface Meal<K extends string = string> {
   key: K;
@@ -7,10 +8,7 @@ export interface Meal<K extends string = string> {
   picture: ImageSourcePropType;
 }
 
-const almoco = require('../assets/almoco.png');
-const cafeDaTarde = require('../assets/cafeDaTarde.png');
-const janta = require('../assets/janta.png');
-const xicara = require('../assets/xicara.png');
+const { almoco, cafeDaTarde, janta, xicara } = pictures;
 
 export type HomeTick = 'checkbox1' | 'checkbox2' | 'checkbox3' | 'checkbox4' | 'checkbox5';
 export type ChecklistTick = 'checkbox1' | 'checkbox2' | 'checkbox3' | 'checkbox4';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { kitPictures, NOT_FOUND } from '../app/ui';
+import { NOT_FOUND } from '../app/ui';
+import { pictures } from '../assets';
 import { whenIdle } from '../data/database';
 import { captureLogs, direct, renderScreen, seedMeal, seedMealCatalogue } from '../test';
 import { PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS } from './catalogue';
@@ -18,8 +19,8 @@ function expectFixedParts() {
   screen.getByText('Modo de preparo');
   screen.getByText('Adicionar à Dieta');
   screen.getByLabelText('Refeições');
-  expect(screen.UNSAFE_getAllByProps({ source: kitPictures.relogio }).length).toBeGreaterThan(0);
-  expect(screen.UNSAFE_getAllByProps({ source: kitPictures.calorias }).length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_getAllByProps({ source: pictures.relogio }).length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_getAllByProps({ source: pictures.calorias }).length).toBeGreaterThan(0);
   expect(screen.queryByLabelText('Abrir menu')).toBeNull();
 }
 

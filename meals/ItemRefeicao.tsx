@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
 import { colors, sizes } from '../app/theme';
-import { IconText, kitPictures, ListRow, Paragraph, spacing, useLookup } from '../app/ui';
+import { IconText, ListRow, Paragraph, spacing, useLookup } from '../app/ui';
 import { Photo } from '../app/ui/media';
+import { pictures } from '../assets';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import type { MealNavigation } from './CardRefeicao';
@@ -25,7 +26,7 @@ export function ItemRefeicao({ entry, navigation }: { entry: GroupEntry; navigat
       testID="item-refeicao"
     >
       <Paragraph tone="bold">{texts.nome}</Paragraph>
-      <IconText icon={kitPictures.relogio} text={texts.minutos} />
+      <IconText icon={pictures.relogio} text={texts.minutos} />
       <DifficultyBadge text={texts.dificuldade ?? ''} />
     </ListRow>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
-import { kitPictures, NOT_FOUND } from '../app/ui';
+import { NOT_FOUND } from '../app/ui';
+import { pictures } from '../assets';
 import { whenIdle } from '../data/database';
 import { captureLogs, renderScreen, seedMeal, seedMealCatalogue } from '../test';
 import { PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS } from './catalogue';
@@ -32,8 +33,8 @@ describe('without the catalogue', () => {
     expect(cards()).toHaveLength(9);
     for (const card of cards()) {
       expect(textsOf(card)).toEqual(notFoundCard);
-      expect(within(card).UNSAFE_getAllByProps({ source: kitPictures.relogio }).length).toBeGreaterThan(0);
-      expect(within(card).UNSAFE_getAllByProps({ source: kitPictures.calorias }).length).toBeGreaterThan(0);
+      expect(within(card).UNSAFE_getAllByProps({ source: pictures.relogio }).length).toBeGreaterThan(0);
+      expect(within(card).UNSAFE_getAllByProps({ source: pictures.calorias }).length).toBeGreaterThan(0);
       expect(within(card).queryByTestId('difficulty-stars')).toBeNull();
     }
     expect(logs.err.filter((l) => l.startsWith('Erro ao obter item'))).toHaveLength(9);

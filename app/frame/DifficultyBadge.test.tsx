@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import { pictures } from '../../assets';
 import { NOT_FOUND } from '../ui/not-found';
 import { badgePicture, DifficultyBadge, DifficultyOrNotFound } from './DifficultyBadge';
-import { framePictures } from './pictures';
 
 test.each([
-  ['Fácil', framePictures.umaEstrela],
-  ['Médio', framePictures.duasEstrelas],
-  ['Difícil', framePictures.tresEstrelas],
+  ['Fácil', pictures.umaEstrela],
+  ['Médio', pictures.duasEstrelas],
+  ['Difícil', pictures.tresEstrelas],
   ['Facil', undefined],
   ['fácil', undefined],
   ['Fácil ', undefined],

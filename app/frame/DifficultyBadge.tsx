@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { pictures } from '../../assets';
 import { InfoText } from '../ui/IconText';
 import { NOT_FOUND } from '../ui/not-found';
 import { textStyles } from '../ui/type';
-import { framePictures } from './pictures';
 
 /**
  * The star picture of a difficulty. The comparison is exact on purpose:
@@ -12,11 +12,11 @@ import { framePictures } from './pictures';
 export function badgePicture(text: string): ImageSourcePropType | undefined {
   switch (text) {
     case 'Fácil':
-      return framePictures.umaEstrela;
+      return pictures.umaEstrela;
     case 'Médio':
-      return framePictures.duasEstrelas;
+      return pictures.duasEstrelas;
     case 'Difícil':
-      return framePictures.tresEstrelas;
+      return pictures.tresEstrelas;
     default:
       return undefined;
   }

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { pictures } from '../../assets';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { colors, sizes } from '../theme';
 import { IconButton } from '../ui/IconButton';
@@ -7,7 +8,6 @@ import { Link } from '../ui/Link';
 import { openLink } from '../ui/open-link';
 import { spacing } from '../ui/spacing';
 import { typeScale } from '../ui/type';
-import { framePictures } from './pictures';
 
 /** Opens a new message to the makers' contact address. */
 export function sendEmail(): void {
@@ -33,16 +33,16 @@ export function DrawerContent({ onClose, closeButtonRef }: { onClose: () => void
       />
       {/* Only the text reacts; the icon beside it is a picture. */}
       <View style={styles.row}>
-        <Icon source={framePictures.email} />
+        <Icon source={pictures.email} />
         <Link label="Fale conosco" tone="plain" href={`mailto:${contactEmailAddress}`} onPress={sendEmail} />
       </View>
       <View style={styles.row}>
-        <Icon source={framePictures.config} />
+        <Icon source={pictures.config} />
         {/* Settings are reached from the body profile; this entry has no action yet. */}
         <Text style={styles.text}>Configurações</Text>
       </View>
       <View style={styles.row}>
-        <Icon source={framePictures.controle} />
+        <Icon source={pictures.controle} />
         <Link
           label="Conheça nosso game"
           tone="plain"
@@ -59,7 +59,7 @@ export function DrawerContent({ onClose, closeButtonRef }: { onClose: () => void
         onPress={() => openLink(socialPageUrl)}
         layout={styles.row}
       >
-        <Icon source={framePictures.insta} />
+        <Icon source={pictures.insta} />
         <Text style={styles.text}>Instagram</Text>
       </Link>
     </View>

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, type Ref, useContext, useEffect, useMemo
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { pictures } from '../../assets';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
 import { Heading } from '../ui/Heading';
@@ -13,7 +14,6 @@ import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
 import { moveFocus, useInert } from './focus';
 import { frameOf } from './frame-table';
-import { framePictures } from './pictures';
 import { RAISED_OVERHANG, TabBar, type TabNavigation } from './TabBar';
 
 const ignore = () => undefined;
@@ -26,7 +26,7 @@ function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: 
       {topInset > 0 ? <View style={[styles.statusStrip, { height: topInset }]} /> : null}
       {/* Decoration only: hidden from assistive technology. */}
       <Image
-        source={framePictures.waves}
+        source={pictures.waves}
         style={styles.waves}
         resizeMode="cover"
         aria-hidden

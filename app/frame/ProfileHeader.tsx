@@ -1,12 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { pictures } from '../../assets';
 import { openMainArea, type PlainRoute } from '../navigation';
 import { card, colors } from '../theme';
 import { Link } from '../ui/Link';
 import { spacing } from '../ui/spacing';
 import { typeScale } from '../ui/type';
 import type { TabNavigation } from './TabBar';
-
-const logo = require('../../assets/adaptive-icon.png');
 
 type Page = 'perfil' | 'configuracoes';
 
@@ -24,7 +23,7 @@ export function ProfileHeader({ current, navigation }: { current: Page; navigati
   return (
     <View style={styles.card}>
       <View style={styles.frame}>
-        <Image source={logo} style={styles.logo} resizeMode="cover" aria-hidden />
+        <Image source={pictures.adaptiveIcon} style={styles.logo} resizeMode="cover" aria-hidden />
       </View>
       <View style={styles.tabs}>
         {pages.map(({ page, label, route }) =>

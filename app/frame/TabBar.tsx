@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { pictures } from '../../assets';
 import { openMainArea, type Navigation, type PlainRoute } from '../navigation';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
-import { framePictures } from './pictures';
 
 /**
  * All the bar needs of the stack handle. Any screen's own handle fits, whatever
@@ -20,11 +20,11 @@ interface Tab {
 }
 
 export const tabs: readonly Tab[] = [
-  { route: 'Menu', label: 'Início', picture: framePictures.menu },
-  { route: 'Refeicoes', label: 'Refeições', picture: framePictures.food },
-  { route: 'opcoesExtras', label: 'Mais opções', picture: framePictures.add, raised: true },
-  { route: 'Exercicios', label: 'Exercícios', picture: framePictures.exercicio },
-  { route: 'Perfil', label: 'Perfil', picture: framePictures.perfil },
+  { route: 'Menu', label: 'Início', picture: pictures.menu },
+  { route: 'Refeicoes', label: 'Refeições', picture: pictures.foodIcon },
+  { route: 'opcoesExtras', label: 'Mais opções', picture: pictures.add, raised: true },
+  { route: 'Exercicios', label: 'Exercícios', picture: pictures.exercicio },
+  { route: 'Perfil', label: 'Perfil', picture: pictures.perfil },
 ];
 
 /** How far the raised middle button reaches above the bar, as a share of the bar's height. */

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { pictures } from '../../assets';
 import { colors } from '../theme';
-
-const logo = require('../../assets/logo.png');
 
 /**
  * The app's large, faint logo behind a whole page, out of the way of touches
@@ -12,7 +11,7 @@ export function BackdropLogo({ onPrimary = false }: { onPrimary?: boolean }) {
   return (
     <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.background}>
       <Image
-        source={logo}
+        source={pictures.logo}
         style={[styles.logo, onPrimary ? styles.onPrimary : styles.onSurface]}
         resizeMode="contain"
         accessible={false}

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { pictures } from '../../assets';
 import { Photo } from './Photo';
-import { kitPictures } from './pictures';
 
 test.each([
-  ['a picture of its own', kitPictures.exercicio, kitPictures.exercicio],
-  ['none (the neutral picture)', undefined, kitPictures.prato],
+  ['a picture of its own', pictures.exercicio, pictures.exercicio],
+  ['none (the neutral picture)', undefined, pictures.prato],
 ])('given %s, it stands in while the photo loads and where the photo fails', (_, fallback, expected) => {
   const uri = 'https://example.invalid/foto.jpg';
   render(<Photo uri={uri} label="Foto" frame={{ width: 10, height: 10 }} fallback={fallback} testID="p" />);

@@ -1,10 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { pictures } from '../../assets';
 import { colors } from '../theme';
 
 // Drawn by the app itself: shown while a photo loads and where none arrives.
-const neutral: ImageSource = require('../../assets/prato.png');
+const neutral: ImageSource = pictures.prato;
 
 export interface PhotoProps {
   /** The web address of the photo, as the catalogue row holds it. */

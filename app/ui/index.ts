@@ -27,7 +27,6 @@ export { NOT_FOUND, orNotFound } from './not-found';
 export { openLink } from './open-link';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
-export { kitPictures } from './pictures';
 export { pressedStyle } from './pressed';
 export { type Spacing, spacing } from './spacing';
 export { TOUCH_TARGET, webTarget } from './target';
