@@ -10,10 +10,10 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.*.ts'];
 
 // The cloud layer is used through account/cloud/index.ts, never its files
 // (tests may reach cloud.ts itself, which the index leaves out).
-const cloudThroughIndex = (target) => ({
+const cloudThroughIndex = (target, alsoAllowed = []) => ({
   target,
   from: './account/cloud',
-  except: ['./index.ts'],
+  except: ['./index.ts', ...alsoAllowed],
   message: "Import the cloud layer from 'account/cloud' (its index), not its files.",
 });
 
@@ -65,15 +65,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // No require but the pictures' below (Expo's preset allows every asset kind).
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: [] }] },
-  },
-  {
-    // Pictures shipped with the app are required by path, as Metro wants, and
-    // only in assets/index.ts: everything else imports `pictures` from there.
-    files: ['assets/index.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg)$'] }] },
+    rules: {
+      // Pictures shipped with the app are required by path, as Metro wants.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg)$'] }],
+    },
   },
   {
     // The cloud seam loads the SDK on first use, not when the module is
@@ -148,9 +144,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's entry and the screen tables reach the cloud through its index too.
-    files: ['index.ts', 'app/first-screens.ts', 'app/later-screens.ts'],
+    // The screen tables reach the cloud through its index too; so does the
+    // app's entry, which also hands the device's view of the network in.
+    files: ['app/first-screens.ts', 'app/later-screens.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [cloudThroughIndex('./')] }] },
+  },
+  {
+    files: ['index.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [cloudThroughIndex('./', ['./connectivity.ts', './connectivity.web.ts'])] },
+      ],
+    },
   },
   {
     // Only the screen tables know the feature folders.

@@ -1,7 +1,8 @@
 // First, so that this tab's claim on the database is asked for while the rest loads.
 import './app/early-claim';
 import { registerRootComponent } from 'expo';
-import { startCloudSync, preloadCloud, onConnectionBack } from './account/cloud';
+import { preloadCloud, startCloudSync } from './account/cloud';
+import { onConnectionBack } from './account/cloud/connectivity';
 import { firstScreenShown } from './app/first-screen';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
