@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { askChoice, showAlert } from '../app/alert';
-import { Frame, ProfileHeader } from '../app/frame';
+import { Frame } from '../app/frame';
+import { ProfileHeader } from '../app/frame/later';
 import type { ScreenProps } from '../app/navigation';
 import { sessionStore } from '../app/session';
 import { colors } from '../app/theme';

@@ -1,5 +1,6 @@
-import { colors, sizes } from './theme';
-import { typeScale } from './ui/type';
+import { colors } from './theme';
+import { radii } from './ui/spacing';
+import { fontWeights, typeScale } from './ui/type';
 
 // The two-answer question of the alert seam in a browser, where
 // react-native-web's Alert does nothing and the page's own `confirm` cannot
@@ -37,7 +38,7 @@ export function askInPage(page: Document, message: string, choices: Choices): Pr
       maxWidth: `min(90vw, ${px(360)})`,
       padding: px(20),
       border: 'none',
-      borderRadius: px(sizes.radius),
+      borderRadius: px(radii.lg),
       background: colors.surface,
       color: colors.text,
       fontFamily: 'system-ui, sans-serif',
@@ -67,12 +68,12 @@ export function askInPage(page: Document, message: string, choices: Choices): Pr
       const element = styled(page, 'button', {
         minHeight: px(44),
         padding: `${px(10)} ${px(16)}`,
-        borderRadius: px(sizes.radius / 2),
+        borderRadius: px(radii.sm),
         border: `2px solid ${colors.primaryDark}`,
         background: filled ? colors.primaryDark : colors.surface,
         color: filled ? colors.onPrimary : colors.primaryDark,
         fontSize: px(typeScale.body),
-        fontWeight: '700',
+        fontWeight: fontWeights.bold,
         cursor: 'pointer',
       });
       element.type = 'button';

@@ -1,6 +1,7 @@
 // The app's look in one place, so every screen shares the same greens,
 // greys and card shape.
 import { Platform, type ViewStyle } from 'react-native';
+import { radii } from './ui/spacing';
 
 // Every shade that text is written in reaches a contrast of 4.5 against the
 // backgrounds it is used on (app/theme.test.ts checks each pair): the greens
@@ -33,11 +34,15 @@ export const sizes = {
   headerHeight: 80,
   menuIcon: 40,
   drawerWidth: 300,
+  /** A drawer row: one touch target and a little air. */
+  drawerRow: 56,
+  drawerIcon: 30,
   /** The most of the window's width the drawer takes, so its close button stays on narrow or zoomed pages. */
   drawerMaxShare: 0.85,
   /** Share of the window height the tab bar takes. */
   tabBarShare: 0.1,
-  radius: 16,
+  /** The small pictures of an info line (a clock, a flame); the difficulty's stars are three of them wide. */
+  infoIcon: 18,
 } as const;
 
 /** A soft drop shadow that looks alike on Android (elevation) and the web. */
@@ -53,6 +58,6 @@ export const shadow: ViewStyle = Platform.select<ViewStyle>({
 
 export const card: ViewStyle = {
   backgroundColor: colors.surface,
-  borderRadius: sizes.radius,
+  borderRadius: radii.lg,
   ...shadow,
 };

@@ -2,8 +2,18 @@ import { memo, useState } from 'react';
 import { Animated, FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { colors, sizes } from '../app/theme';
-import { Button, Heading, spacing, TextField, typeScale, useReducedMotion } from '../app/ui';
+import { colors } from '../app/theme';
+import {
+  Button,
+  fontWeights,
+  Heading,
+  lineHeights,
+  radii,
+  spacing,
+  TextField,
+  typeScale,
+  useReducedMotion,
+} from '../app/ui';
 import { calculate, shareMessage } from './imc';
 import { shareText } from './share';
 
@@ -164,18 +174,18 @@ const styles = StyleSheet.create({
   half: { flexGrow: 1, flexShrink: 1, flexBasis: buttonWidth },
   result: {
     fontSize: typeScale.lead,
-    fontWeight: '700',
+    fontWeight: fontWeights.bold,
     color: colors.text,
     textAlign: 'center',
-    lineHeight: 26,
+    lineHeight: lineHeights.lead,
     minHeight: 52,
     marginVertical: spacing.xs,
   },
   panelSides: { ...panel, borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: spacing.lg },
   panelTop: {
     borderTopWidth: 1,
-    borderTopLeftRadius: sizes.radius,
-    borderTopRightRadius: sizes.radius,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
     paddingTop: spacing.lg,
     gap: spacing.sm,
   },
@@ -183,13 +193,13 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     minHeight: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomLeftRadius: sizes.radius,
-    borderBottomRightRadius: sizes.radius,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
   },
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', paddingVertical: spacing.sm },
   headerRow: { borderBottomWidth: 1, borderBottomColor: colors.border },
   stripe: { backgroundColor: colors.primaryLight },
   cell: { flex: 1, textAlign: 'center', fontSize: typeScale.body, color: colors.text },
-  headerCell: { fontWeight: '700', color: colors.textMuted },
+  headerCell: { fontWeight: fontWeights.bold, color: colors.textMuted },
 });

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Frame, ProfileHeader } from '../app/frame';
+import { Frame } from '../app/frame';
+import { ProfileHeader } from '../app/frame/later';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, Heading, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
+import { Card, fontWeights, Heading, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
 import { pictures } from '../assets';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   figure: { flexGrow: 1, flexShrink: 1, flexBasis: figureWidth, alignItems: 'center', gap: spacing.xs },
-  medium: { fontSize: typeScale.title, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  large: { fontSize: typeScale.display, fontWeight: '800', color: colors.primary },
+  medium: { fontSize: typeScale.title, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center' },
+  large: { fontSize: typeScale.display, fontWeight: fontWeights.heavy, color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Heading, Paragraph, spacing } from '../app/ui';
-import { PhotoCredit, WebLink } from '../app/ui/media';
+import { PhotoCredit, WebLink } from '../app/ui/later';
 import { exercicioSeed } from '../data/exercicio-seed';
 import { creditLink, drawingsCredit } from '../data/photo-credits';
 import { refeicaoSeed } from '../data/refeicao-seed';

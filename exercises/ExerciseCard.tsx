@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
-import { sizes } from '../app/theme';
-import { Heading, IconText, ListRow, spacing, useLookup } from '../app/ui';
-import { Photo } from '../app/ui/media';
+import { Heading, IconText, radii, useLookup } from '../app/ui';
+import { ListRow, Photo } from '../app/ui/later';
 import { pictures } from '../assets';
 import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';
@@ -59,5 +58,5 @@ export function ExerciseCard({
 const PHOTO = 88;
 
 const styles = StyleSheet.create({
-  photo: { width: PHOTO, height: PHOTO, borderRadius: sizes.radius - spacing.xs },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: radii.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { cloudWrites, cloudConnection } from '../account/cloud';
 import { DifficultyBadge } from '../app/frame';
-import { DetailLayout, DetailTitle } from '../app/frame/detail';
+import { DetailLayout, DetailTitle } from '../app/frame/later';
 import { Button, IconText, InfoLine, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
 import { pictures } from '../assets';
 import { creditLink } from '../data/photo-credits';

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
-import { ChoiceGroup, Heading, Paragraph, spacing, TextLink } from '../app/ui';
+import { Heading, Paragraph, spacing, TextLink } from '../app/ui';
+import { ChoiceGroup } from '../app/ui/later';
 import { ExerciseCard } from './ExerciseCard';
 import { EXERCISE_IDS, switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
 

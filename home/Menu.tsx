@@ -4,7 +4,7 @@ import { Frame } from '../app/frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, Heading, Paragraph, spacing, typeScale } from '../app/ui';
+import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { MealCard } from './MealCard';
@@ -114,7 +114,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: spacing.md,
   },
-  report: { fontSize: typeScale.small, fontWeight: '600', color: colors.primary, textDecorationLine: 'underline' },
+  report: {
+    fontSize: typeScale.small,
+    fontWeight: fontWeights.semibold,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
   // The two figures beside the ring while they fit; on a narrow or zoomed
   // page each part takes a line of its own, never under the ring.
   calories: {
@@ -125,8 +130,8 @@ const styles = StyleSheet.create({
     rowGap: spacing.md,
   },
   side: { flexGrow: 1, flexShrink: 1, flexBasis: 72, alignItems: 'center', gap: spacing.xs },
-  sideFigure: { fontSize: typeScale.titleLarge, fontWeight: '800', color: colors.primary },
-  unit: { fontSize: typeScale.small, fontWeight: '400', color: colors.textMuted },
+  sideFigure: { fontSize: typeScale.titleLarge, fontWeight: fontWeights.heavy, color: colors.primary },
+  unit: { fontSize: typeScale.small, fontWeight: fontWeights.regular, color: colors.textMuted },
   ring: {
     width: ringSize,
     height: ringSize,
@@ -139,7 +144,12 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   ringText: { fontSize: typeScale.small, color: colors.textMuted },
-  ringFigure: { fontSize: typeScale.display, fontWeight: '800', color: colors.text, lineHeight: 32 },
+  ringFigure: {
+    fontSize: typeScale.display,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    lineHeight: lineHeights.display,
+  },
   nextMeal: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.lg },
   plate: { width: plateSize, height: plateSize },
   nextMealText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: spacing.xs },

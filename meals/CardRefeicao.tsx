@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { Navigation } from '../app/navigation';
-import { colors, sizes } from '../app/theme';
-import { Card, NOT_FOUND, Paragraph, spacing, useLookup } from '../app/ui';
-import { Photo } from '../app/ui/media';
+import { colors } from '../app/theme';
+import { Card, NOT_FOUND, Paragraph, radii, spacing, useLookup } from '../app/ui';
+import { Photo } from '../app/ui/later';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import type { MealRef } from './catalogue';
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexShrink: 1,
     overflow: 'hidden',
-    borderRadius: sizes.radius - spacing.xs,
+    borderRadius: radii.md,
     borderWidth: 2,
     borderColor: colors.surface,
   },
-  fill: { width: '100%', height: '100%', borderRadius: sizes.radius - spacing.xs },
+  fill: { width: '100%', height: '100%', borderRadius: radii.md },
   missingPhoto: { backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
 });

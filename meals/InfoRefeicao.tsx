@@ -1,4 +1,4 @@
-import { DetailLayout, DetailTitle } from '../app/frame/detail';
+import { DetailLayout, DetailTitle } from '../app/frame/later';
 import type { ScreenProps } from '../app/navigation';
 import { Button, Heading, Paragraph, useLookup } from '../app/ui';
 import { creditLink } from '../data/photo-credits';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
-import { colors, sizes } from '../app/theme';
-import { IconText, ListRow, Paragraph, spacing, useLookup } from '../app/ui';
-import { Photo } from '../app/ui/media';
+import { colors } from '../app/theme';
+import { IconText, Paragraph, radii, useLookup } from '../app/ui';
+import { ListRow, Photo } from '../app/ui/later';
 import { pictures } from '../assets';
 import { getItemById } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     width: 180,
     maxWidth: '100%',
     height: 120,
-    borderRadius: sizes.radius - spacing.xs,
+    borderRadius: radii.md,
     borderWidth: 2,
     borderColor: colors.surface,
   },

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log, logError } from '../app/log';
 import type { Navigation, ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Button, ChoiceGroup, Heading, spacing, typeScale } from '../app/ui';
+import { Button, fontWeights, Heading, spacing, typeScale } from '../app/ui';
+import { ChoiceGroup } from '../app/ui/later';
 import { getItemById } from '../data/usuario';
 import { checkDocRef } from './answer-flow';
 import { appAnswerDeps } from './app-deps';
@@ -178,9 +179,13 @@ export function questionScreen<R extends QuestRoute>(route: R): ComponentType<Sc
   return Quest;
 }
 
+// The slider questions' large emoji, with room above and below for its glyph.
+const emojiSize = 72;
+const emojiLine = 88;
+
 const styles = StyleSheet.create({
   options: { marginTop: spacing.lg },
   slider: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.xl },
-  caption: { color: colors.onPrimary, fontSize: typeScale.display, fontWeight: '800' },
-  emoji: { fontSize: 72, lineHeight: 88 },
+  caption: { color: colors.onPrimary, fontSize: typeScale.display, fontWeight: fontWeights.heavy },
+  emoji: { fontSize: emojiSize, lineHeight: emojiLine },
 });

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Frame, type TabNavigation, useFrameInsets } from '../app/frame';
 import type { RouteName } from '../app/routes';
-import { colors, sizes } from '../app/theme';
-import { BackdropLogo, Paragraph, spacing } from '../app/ui';
+import { colors } from '../app/theme';
+import { BackdropLogo, Paragraph, radii, spacing } from '../app/ui';
 
 function Page({ children, action }: { children: ReactNode; action: ReactNode }) {
   const frame = useFrameInsets();
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryDark },
   column: { flexGrow: 1, paddingHorizontal: spacing.xl, gap: spacing.xl },
   action: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
-  panel: { backgroundColor: 'rgba(0, 0, 0, 0.25)', borderRadius: sizes.radius, padding: spacing.lg },
+  panel: { backgroundColor: 'rgba(0, 0, 0, 0.25)', borderRadius: radii.lg, padding: spacing.lg },
 });

@@ -5,8 +5,8 @@ import DropDownPicker, {
   type ItemType,
   type RenderListItemPropsInterface,
 } from 'react-native-dropdown-picker';
-import { colors, sizes } from '../app/theme';
-import { Checkbox, closesOnKey, Ionicons, spacing, textStyles } from '../app/ui';
+import { colors } from '../app/theme';
+import { Checkbox, closesOnKey, Ionicons, radii, spacing, textStyles } from '../app/ui';
 import { restrictionsText } from './questions';
 
 const NO_RESTRICTION = 'Nenhuma restrição';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   holder: { zIndex: 10 },
   field: {
     minHeight: 56,
-    borderRadius: sizes.radius,
+    borderRadius: radii.lg,
     borderWidth: 0,
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   text: { ...textStyles.body },
   placeholder: { color: colors.textMuted },
   badgeText: { ...textStyles.body, color: colors.primaryDark },
-  list: { borderWidth: 0, borderRadius: sizes.radius, backgroundColor: colors.surface },
+  list: { borderWidth: 0, borderRadius: radii.lg, backgroundColor: colors.surface },
   // A long name wraps inside its badge instead of running out of the field.
   badge: { maxWidth: '100%', flexShrink: 1 },
   arrow: { marginLeft: spacing.sm, flexShrink: 0 },

@@ -8,10 +8,14 @@ import { IconButton } from '../ui/IconButton';
 import { NOT_FOUND } from '../ui/not-found';
 import { Photo } from '../ui/Photo';
 import { type CreditLink, PhotoCredit } from '../ui/PhotoCredit';
-import { spacing } from '../ui/spacing';
+import { radii, spacing } from '../ui/spacing';
 import { typeScale } from '../ui/type';
 import { Frame } from './Frame';
 import type { TabNavigation } from './TabBar';
+
+/** The dark band takes this share of the window's height, the photo this share of the band's. */
+const BAND_SHARE = 0.45;
+const PHOTO_SHARE = 0.7;
 
 export interface DetailPhoto {
   uri: string;
@@ -45,8 +49,8 @@ export function DetailLayout({
   children: ReactNode;
 }) {
   const window = useWindowDimensions();
-  const bandHeight = Math.round(window.height * 0.45);
-  const photoHeight = Math.round(bandHeight * 0.7);
+  const bandHeight = Math.round(window.height * BAND_SHARE);
+  const photoHeight = Math.round(bandHeight * PHOTO_SHARE);
   // The sheet's rounded top covers this much of the band's bottom; the photo
   // credit sits between the photo and the sheet, so the band grows by its line.
   const overlap = bandHeight - photoHeight;
@@ -102,8 +106,8 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: colors.surface,
-    borderTopLeftRadius: sizes.radius * 2,
-    borderTopRightRadius: sizes.radius * 2,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     overflow: 'hidden',
   },
   column: { padding: spacing.xl, gap: spacing.md },

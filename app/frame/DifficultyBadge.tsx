@@ -1,7 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets';
+import { sizes } from '../theme';
 import { InfoText } from '../ui/IconText';
 import { NOT_FOUND } from '../ui/not-found';
+import { spacing } from '../ui/spacing';
 import { textStyles } from '../ui/type';
 
 /**
@@ -57,7 +59,14 @@ export function DifficultyOrNotFound({ text }: { text: string | undefined }) {
 
 const styles = StyleSheet.create({
   // The word goes under the stars rather than past the card's edge.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, flexShrink: 1 },
-  stars: { width: 54, height: 18 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.xs,
+    rowGap: spacing.xxs,
+    flexShrink: 1,
+  },
+  stars: { width: sizes.infoIcon * 3, height: sizes.infoIcon },
   text: textStyles.info,
 });

@@ -7,7 +7,7 @@ import { IconButton } from '../ui/IconButton';
 import { Link } from '../ui/Link';
 import { openLink } from '../ui/open-link';
 import { spacing } from '../ui/spacing';
-import { typeScale } from '../ui/type';
+import { fontWeights, typeScale } from '../ui/type';
 
 /** Opens a new message to the makers' contact address. */
 export function sendEmail(): void {
@@ -69,7 +69,13 @@ export function DrawerContent({ onClose, closeButtonRef }: { onClose: () => void
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.xs, paddingHorizontal: spacing.md },
   close: { marginBottom: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, gap: spacing.lg, minHeight: 56 },
-  icon: { width: 30, height: 30 },
-  text: { fontSize: typeScale.body, color: colors.text, fontWeight: '500', flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    gap: spacing.lg,
+    minHeight: sizes.drawerRow,
+  },
+  icon: { width: sizes.drawerIcon, height: sizes.drawerIcon },
+  text: { fontSize: typeScale.body, color: colors.text, fontWeight: fontWeights.medium, flexShrink: 1 },
 });

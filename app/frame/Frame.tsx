@@ -39,7 +39,7 @@ function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: 
         iconSize={sizes.menuIcon}
         color={colors.onPrimary}
         onPress={onMenu}
-        layout={[styles.menuButton, { top: topInset + 2 }]}
+        layout={[styles.menuButton, { top: topInset + spacing.xxs }]}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { openMainArea, type PlainRoute } from '../navigation';
 import { card, colors } from '../theme';
 import { Link } from '../ui/Link';
 import { spacing } from '../ui/spacing';
-import { typeScale } from '../ui/type';
+import { fontWeights, typeScale } from '../ui/type';
 import type { TabNavigation } from './TabBar';
 
 type Page = 'perfil' | 'configuracoes';
@@ -48,15 +48,17 @@ export function ProfileHeader({ current, navigation }: { current: Page; navigati
 }
 
 const logoSize = 96;
+/** The green ring around the logo. */
+const logoRing = 3;
 
 const styles = StyleSheet.create({
-  card: { ...card, alignItems: 'center', paddingVertical: 20, paddingHorizontal: spacing.lg },
+  card: { ...card, alignItems: 'center', paddingVertical: spacing.lg + spacing.xs, paddingHorizontal: spacing.lg },
   frame: {
     width: logoSize,
     height: logoSize,
     borderRadius: logoSize / 2,
     overflow: 'hidden',
-    borderWidth: 3,
+    borderWidth: logoRing,
     borderColor: colors.primary,
   },
   logo: { width: '100%', height: '100%' },
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   },
   current: {
     fontSize: typeScale.bodyLarge,
-    fontWeight: '700',
+    fontWeight: fontWeights.bold,
     textDecorationLine: 'underline',
     color: colors.primaryDark,
   },

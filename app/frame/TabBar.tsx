@@ -30,6 +30,10 @@ export const tabs: readonly Tab[] = [
 /** How far the raised middle button reaches above the bar, as a share of the bar's height. */
 export const RAISED_OVERHANG = 0.3;
 
+// A button's width (of the bar's) and height (a share of the bar's), the raised one larger.
+const TAB_BUTTON = { width: '14%', heightShare: 0.7 } as const;
+const RAISED_BUTTON = { width: '17%', heightShare: 0.9 } as const;
+
 /**
  * The bottom bar of the main screens, the page's navigation landmark. It
  * keeps no state and looks the same on every screen: every button opens its
@@ -52,8 +56,12 @@ export function TabBar({ navigation, current }: { navigation: TabNavigation; cur
     >
       {tabs.map((tab) => {
         const size = tab.raised
-          ? { width: `17%` as const, height: height * 0.9, marginTop: -height * RAISED_OVERHANG }
-          : { width: `14%` as const, height: height * 0.7 };
+          ? {
+              width: RAISED_BUTTON.width,
+              height: height * RAISED_BUTTON.heightShare,
+              marginTop: -height * RAISED_OVERHANG,
+            }
+          : { width: TAB_BUTTON.width, height: height * TAB_BUTTON.heightShare };
         return (
           <Pressable
             key={tab.route}

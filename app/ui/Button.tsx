@@ -10,7 +10,7 @@ import {
 import { colors, shadow } from '../theme';
 import { pressedStyle } from './pressed';
 import { spacing } from './spacing';
-import { typeScale } from './type';
+import { fontWeights, typeScale } from './type';
 
 export type ButtonPreset = 'primary' | 'outline' | 'unchosen' | 'onPrimary' | 'onPrimaryChosen';
 
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: typeScale.bodyLarge, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: typeScale.bodyLarge, fontWeight: fontWeights.bold, textAlign: 'center' },
   disabled: { opacity: 0.5 },
 });

@@ -3,9 +3,9 @@ import { colors } from '../theme';
 import { Ionicons } from './icons';
 import { spaceToggles } from './keys';
 import { pressedStyle } from './pressed';
-import { spacing } from './spacing';
+import { radii, spacing } from './spacing';
 import { slopFor, TOUCH_TARGET } from './target';
-import { textStyles } from './type';
+import { fontWeights, textStyles } from './type';
 
 /**
  * 'box': a large square tick box on its own, named by `label` (the meal cards);
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   box: {
     width: BOX,
     height: BOX,
-    borderRadius: spacing.sm,
+    borderRadius: radii.sm,
     borderWidth: 2.5,
     borderColor: colors.primary,
     backgroundColor: colors.surface,
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   },
   rowChecked: { backgroundColor: colors.primaryLight },
   rowText: { ...textStyles.body, flexShrink: 1 },
-  rowTextChecked: { fontWeight: '700', color: colors.primaryDark },
+  rowTextChecked: { fontWeight: fontWeights.bold, color: colors.primaryDark },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors } from '../theme';
-import { typeScale } from './type';
+import { fontWeights, lineHeights, typeScale } from './type';
 
 export type HeadingLevel = 'display' | 'title' | 'section' | 'card';
 export type HeadingTone = 'default' | 'onPrimary' | 'primary';
@@ -57,12 +57,12 @@ export function Heading({
 }
 
 const styles = StyleSheet.create({
-  base: { fontWeight: '700' },
-  display: { fontSize: typeScale.display, fontWeight: '800', lineHeight: 34 },
-  title: { fontSize: typeScale.titleLarge, lineHeight: 28 },
-  section: { fontSize: typeScale.title, lineHeight: 26 },
+  base: { fontWeight: fontWeights.bold },
+  display: { fontSize: typeScale.display, fontWeight: fontWeights.heavy, lineHeight: lineHeights.display },
+  title: { fontSize: typeScale.titleLarge, lineHeight: lineHeights.titleLarge },
+  section: { fontSize: typeScale.title, lineHeight: lineHeights.title },
   /** The title inside a card. */
-  card: { fontSize: typeScale.lead, lineHeight: 24 },
+  card: { fontSize: typeScale.lead, lineHeight: lineHeights.lead },
   center: { textAlign: 'center' },
   // The usual visually-hidden box: one pixel, clipped, out of the layout.
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

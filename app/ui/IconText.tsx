@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { sizes } from '../theme';
 import { spacing } from './spacing';
 import { textStyles } from './type';
 
@@ -30,7 +31,7 @@ export function InfoLine({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
-  icon: { width: 18, height: 18 },
+  icon: { width: sizes.infoIcon, height: sizes.infoIcon },
   text: { ...textStyles.info, flexShrink: 1 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs },
 });

@@ -13,16 +13,16 @@ import { colors } from '../theme';
 import { pressedStyle } from './pressed';
 import { spacing } from './spacing';
 import { slopFor, webTarget } from './target';
-import { typeScale } from './type';
+import { fontWeights, lineHeights, typeScale } from './type';
 
 export type LinkTone = 'primary' | 'muted' | 'plain' | 'onDark';
 
 const tones: Record<LinkTone, TextStyle> = {
-  primary: { color: colors.primaryDark, fontWeight: '600', textDecorationLine: 'underline' },
+  primary: { color: colors.primaryDark, fontWeight: fontWeights.semibold, textDecorationLine: 'underline' },
   // A link that is quieter than the text around it (the other page of the profile header).
-  muted: { color: colors.textMuted, fontWeight: '600' },
+  muted: { color: colors.textMuted, fontWeight: fontWeights.semibold },
   // Reads as the row text it sits in (the drawer's entries).
-  plain: { color: colors.text, fontWeight: '500' },
+  plain: { color: colors.text, fontWeight: fontWeights.medium },
   onDark: { color: colors.onPrimary, textDecorationLine: 'underline' },
 };
 
@@ -95,8 +95,6 @@ export function Link({
     </Pressable>
   );
 }
-
-const lineHeights = { small: 18, body: 22, bodyLarge: 24 } as const;
 
 const styles = StyleSheet.create({
   target: { ...webTarget, alignSelf: 'flex-start', flexShrink: 1 },

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { colors } from '../theme';
-import { spacing } from './spacing';
+import { radii, spacing } from './spacing';
 import { typeScale } from './type';
 
 export type TextFieldRef = TextInput;
@@ -43,7 +43,7 @@ const fieldHeight = 52;
 const styles = StyleSheet.create({
   field: {
     height: fieldHeight,
-    borderRadius: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,

@@ -1,8 +1,8 @@
 // The app's UI kit: every screen is built from these. It stands on its own:
 // it knows nothing of the frame, the data layer or the features (lint holds
-// it so), and what it shows comes in as props. The photo pieces (expo-image,
-// credit lines) are in ./media, so the screens a launch opens with do not
-// carry them.
+// it so), and what it shows comes in as props. The pieces only later screens use
+// (the photos, the list row, the choice group) are in ./later, so that the
+// first page does not load them.
 import { installKitStyles } from './web-styles';
 
 // Every screen is built from the kit, so its browser style sheet (the focus
@@ -13,14 +13,12 @@ export { BackdropLogo } from './BackdropLogo';
 export { Button, type ButtonPreset, type ButtonProps } from './Button';
 export { Card } from './Card';
 export { Checkbox, type CheckboxPreset, type CheckboxProps } from './Checkbox';
-export { type Choice, ChoiceGroup, type ChoiceGroupPreset } from './ChoiceGroup';
 export { moveKeyboardFocus } from './focus';
 export { Heading, type HeadingLevel } from './Heading';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
 export { IconText, InfoLine, InfoText } from './IconText';
 export { Ionicons, MaterialCommunityIcons } from './icons';
 export { Link, type LinkProps } from './Link';
-export { ListRow } from './ListRow';
 export { MainRegion, Screen, type ScreenTone } from './MainRegion';
 export { useReducedMotion } from './motion';
 export { NOT_FOUND, orNotFound } from './not-found';
@@ -28,9 +26,9 @@ export { openLink } from './open-link';
 export { Paragraph, type ParagraphTone } from './Paragraph';
 export { closesOnKey, spaceToggles, togglesOnKey } from './keys';
 export { pressedStyle } from './pressed';
-export { type Spacing, spacing } from './spacing';
+export { radii, type Spacing, spacing } from './spacing';
 export { TOUCH_TARGET, webTarget } from './target';
 export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
-export { textStyles, typeScale } from './type';
+export { fontWeights, lineHeights, textStyles, typeScale } from './type';
 export { useLookup } from './useLookup';
