@@ -89,11 +89,24 @@ async function arrive(page, route, { opening = false } = {}) {
     .catch(() => assert.fail(`the focus stayed on the page's body when ${route} opened`));
 }
 
-/** The focused element's text when it is an h1, else null. */
-const focusedHeading = (page) =>
-  page.evaluate(() =>
-    document.activeElement?.tagName === 'H1' ? document.activeElement.textContent.replace(/\s+/g, ' ').trim() : null,
-  );
+/**
+ * Waits for the focus to be on the screen's h1 reading `text`. A detail
+ * screen's title shows the not-found text until its row has been read, so the
+ * heading's words may come a moment after the focus.
+ */
+async function focusOnHeading(page, text) {
+  const ok = await page
+    .waitForFunction(
+      (want) =>
+        document.activeElement?.tagName === 'H1' &&
+        document.activeElement.textContent.replace(/\s+/g, ' ').trim() === want,
+      text,
+      { timeout: 5000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!ok) assert.fail(`the focus is not on the h1 "${text}" but on ${JSON.stringify(await focusedControl(page))}`);
+}
 
 /** The visible text of the shown screen holds `text` (covered entries of the stack stay in the page, hidden). */
 const showsText = (page, text) =>
@@ -249,18 +262,23 @@ async function walk({ width, height }) {
   await arrive(page, 'Refeicoes');
   await press(page, /^Frango com legumes e arroz/, 'Enter', { leaving: 'refeicoes' });
   await arrive(page, 'InfoRefeicao');
-  assert.equal(await focusedHeading(page), 'Frango com legumes e arroz');
+  await focusOnHeading(page, 'Frango com legumes e arroz');
   await press(page, 'Voltar', 'Enter', { leaving: 'receita' });
   await arrive(page, 'Refeicoes');
   // Back puts the focus on the card that opened the recipe.
-  assert.match((await focusedControl(page)).name, /^Frango com legumes e arroz/);
+  await waitUntil(
+    app,
+    async () => /^Frango com legumes e arroz/.test((await focusedControl(page)).name),
+    'the focus back on the recipe card',
+    5000,
+  );
 
   // An exercise of the catalogue into the personal list.
   await press(page, 'Exercícios', 'Enter', { tabBar: true });
   await arrive(page, 'Exercicios');
   await press(page, /^Prancha abdominal/, 'Enter', { leaving: 'exercicios' });
   await arrive(page, 'InfoExercicio');
-  assert.equal(await focusedHeading(page), 'Prancha abdominal');
+  await focusOnHeading(page, 'Prancha abdominal');
   await press(page, 'Adicionar Exercício', 'Enter', { leaving: 'exercicio' });
   await arrive(page, 'MeusExercicios');
   const myCard = () => page.getByTestId('MeusExercicios-card-1').filter({ visible: true }).count();
