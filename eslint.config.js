@@ -65,11 +65,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // No require but the pictures' below (Expo's preset allows every asset kind).
     files: ['**/*.ts', '**/*.tsx'],
-    rules: {
-      // Pictures shipped with the app are required by path, as Metro wants.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg)$'] }],
-    },
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: [] }] },
+  },
+  {
+    // Pictures shipped with the app are required by path, as Metro wants, and
+    // only in assets/index.ts: everything else imports `pictures` from there.
+    files: ['assets/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg)$'] }] },
   },
   {
     // The cloud seam loads the SDK on first use, not when the module is
