@@ -6,4 +6,9 @@ declare module 'react-native' {
   interface TextProps {
     'aria-level'?: number;
   }
+  // react-native-web writes each entry as a data-* attribute of the element,
+  // which the kit's style sheet can select.
+  interface ViewProps {
+    dataSet?: Record<string, string>;
+  }
 }

@@ -49,6 +49,9 @@ test('Space chooses a food restriction in the open list and keeps the focus on i
   assert.match(await field.getAttribute('aria-label'), /Diabetes/);
   // The option just toggled keeps the focus, so Space again or Tab goes on from it.
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Diabetes');
+  // The list clips what lies outside its rows: the focused row's ring is drawn inside it.
+  assert.match(await page.evaluate(() => getComputedStyle(document.activeElement).boxShadow), /inset/);
+  if (process.env.QUORVA_SHOTS) await page.screenshot({ path: `${process.env.QUORVA_SHOTS}/restriction-focus.png` });
 
   await page.keyboard.press('Escape');
   await waitUntil(app, async () => (await page.getByRole('checkbox').count()) === 0, 'the list closed by Escape');

@@ -39,6 +39,8 @@ export function Checkbox({ label, checked, onToggle, preset = 'box', testID }: C
       onPress={onToggle}
       onKeyDown={spaceToggles(onToggle)}
       hitSlop={row ? undefined : slopFor(BOX)}
+      // A row sits in a scrolling list that would cut a ring drawn outside it.
+      dataSet={row ? { focus: 'inset' } : undefined}
       testID={testID}
       style={({ pressed }) => [
         row ? styles.row : styles.target,
