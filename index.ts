@@ -3,7 +3,7 @@ import './app/early-claim';
 import { registerRootComponent } from 'expo';
 import { preloadCloud, startCloudSync } from './account/cloud';
 import { onConnectionBack } from './account/cloud/connectivity';
-import { firstScreenShown } from './app/first-screen';
+import { firstScreenShown } from './app/first-screen-shown';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
 import { databaseClaimed } from './app/single-tab';

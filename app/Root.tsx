@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary, FailureScreen } from './Failure';
-import { markFirstScreenShown } from './first-screen';
+import { markFirstScreenShown } from './first-screen-shown';
 import { GestureRoot } from './GestureRoot';
 import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';

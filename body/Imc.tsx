@@ -14,7 +14,7 @@ import {
   typeScale,
   useReducedMotion,
 } from '../app/ui';
-import { calculate, shareMessage } from './imc';
+import { calculate, shareMessage } from './imc-formulas';
 import { shareText } from './share';
 
 interface HistoryEntry {

@@ -7,7 +7,7 @@ import { Card, fontWeights, Heading, Paragraph, spacing, typeScale, useLookup } 
 import { pictures } from '../assets';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
-import { bodyFigures } from './perfil';
+import { bodyFigures } from './body-figures';
 
 const pictureSize = 72;
 /** Below this a cell of the body card goes under its neighbour: room for "Taxa de gordura" and "13.75%". */

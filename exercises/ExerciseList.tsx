@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import { Heading, Paragraph, spacing, TextLink } from '../app/ui';
 import { ChoiceGroup } from '../app/ui/later';
-import { ExerciseCard } from './ExerciseCard';
+import { CardExercicio } from './CardExercicio';
 import { EXERCISE_IDS, switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
 
 /**
@@ -47,7 +47,7 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
         data={EXERCISE_IDS}
         keyExtractor={String}
         renderItem={({ item }) => (
-          <ExerciseCard
+          <CardExercicio
             id={item}
             side={side}
             onFound={onFound}

@@ -7,8 +7,8 @@ import { colors } from '../app/theme';
 import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
-import { MealCard } from './MealCard';
-import { homeMeals, type HomeTick } from './meals';
+import { homeMeals, type HomeTick } from './day-meals';
+import { DayMealCard } from './DayMealCard';
 import { proximaRefeicao } from './next-meal';
 import { toggle, untickedAll } from './ticks';
 
@@ -92,7 +92,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
 
       <View style={styles.section}>
         {homeMeals.map((meal) => (
-          <MealCard
+          <DayMealCard
             key={meal.key}
             meal={meal}
             titleRank={3}

@@ -3,8 +3,8 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Heading, Screen, spacing } from '../app/ui';
-import { MealCard } from './MealCard';
-import { checklistMeals, type ChecklistTick } from './meals';
+import { checklistMeals, type ChecklistTick } from './day-meals';
+import { DayMealCard } from './DayMealCard';
 import { toggle, untickedAll } from './ticks';
 
 /**
@@ -28,7 +28,7 @@ export function Testes() {
       </Heading>
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: topInset + spacing.lg }]}>
         {checklistMeals.map((meal) => (
-          <MealCard
+          <DayMealCard
             key={meal.key}
             meal={meal}
             titleRank={2}

@@ -1,6 +1,6 @@
 import type { Usuario } from '../data/types';
 import { defaultProfileRow } from '../test';
-import { bodyFigures } from './perfil';
+import { bodyFigures } from './body-figures';
 
 function profile(fields: Partial<Usuario>): Usuario {
   return { ...defaultProfileRow, ...fields };

@@ -1,4 +1,4 @@
-import { calculate, shareMessage } from './imc';
+import { calculate, shareMessage } from './imc-formulas';
 
 describe('calculate', () => {
   test.each([

@@ -7,12 +7,13 @@ import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';
 
 /**
- * One exercise of a list (`CardExercicio`, `CardMeuExercicio`): its row is
- * looked up once, when the card is first shown. Until it arrives, and for
- * good when there is none, the card shows nothing and takes no room. The
- * whole card is one control, named by its texts.
+ * One exercise of a list: `CardExercicio` on the catalogue side and, given
+ * the personal side, `CardMeuExercicio` (the same card over the other table).
+ * Its row is looked up once, when the card is first shown. Until it arrives,
+ * and for good when there is none, the card shows nothing and takes no room.
+ * The whole card is one control, named by its texts.
  */
-export function ExerciseCard({
+export function CardExercicio({
   id,
   side,
   onOpen,

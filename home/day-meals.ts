@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { pictures } from '../assets';
 
-export interface Meal<K extends string = string> {
+export interface DayMeal<K extends string = string> {
   key: K;
   title: string;
   time: string;
@@ -14,7 +14,7 @@ export type HomeTick = 'checkbox1' | 'checkbox2' | 'checkbox3' | 'checkbox4' | '
 export type ChecklistTick = 'checkbox1' | 'checkbox2' | 'checkbox3' | 'checkbox4';
 
 // The cards' times are fixed texts and independent of the next-meal label.
-export const homeMeals: readonly Meal<HomeTick>[] = [
+export const homeMeals: readonly DayMeal<HomeTick>[] = [
   { key: 'checkbox1', title: 'Café da manhã', time: '07:00', picture: xicara },
   { key: 'checkbox2', title: 'Almoço', time: '12:30', picture: almoco },
   { key: 'checkbox3', title: 'Café da tarde', time: '17:00', picture: cafeDaTarde },
@@ -23,7 +23,7 @@ export const homeMeals: readonly Meal<HomeTick>[] = [
 ];
 
 // The standalone checklist keeps a schedule of its own.
-export const checklistMeals: readonly Meal<ChecklistTick>[] = [
+export const checklistMeals: readonly DayMeal<ChecklistTick>[] = [
   { key: 'checkbox1', title: 'Café da manhã', time: '07:00', picture: xicara },
   { key: 'checkbox2', title: 'Almoço', time: '13:00', picture: almoco },
   { key: 'checkbox3', title: 'Café da tarde', time: '17:00', picture: cafeDaTarde },

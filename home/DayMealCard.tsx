@@ -2,7 +2,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import { colors } from '../app/theme';
 import { Card, Checkbox, Heading, IconText, spacing } from '../app/ui';
 import { pictures } from '../assets';
-import type { Meal } from './meals';
+import type { DayMeal } from './day-meals';
 
 const pictureRing = 64;
 const pictureSize = 48;
@@ -12,14 +12,14 @@ const pictureSize = 48;
  * large tick box named by the title. On a narrow or zoomed page the parts
  * wrap onto lines of their own instead of squeezing the title.
  */
-export function MealCard({
+export function DayMealCard({
   meal,
   checked,
   onToggle,
   titleRank,
   layout,
 }: {
-  meal: Meal;
+  meal: DayMeal;
   /** The title's place in the page's outline: under the page's title, or under a section's. */
   titleRank: 2 | 3;
   checked: boolean;
