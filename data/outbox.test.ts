@@ -6,8 +6,8 @@ let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
 afterEach(() => logs.restore());
 
-async function rows(): Promise<outbox.Envio[]> {
-  let found: outbox.Envio[] = [];
+async function rows(): Promise<outbox.OutboxEntry[]> {
+  let found: outbox.OutboxEntry[] = [];
   outbox.getEnvios((envios) => (found = envios));
   await whenIdle();
   return found;

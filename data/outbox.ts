@@ -6,7 +6,8 @@ import { openDatabase } from './database';
 // could not reach them. Each row waits here, in the order it was started,
 // until the store has taken it; rows outlive the app, so a closed app or a
 // phone without network loses nothing. Unlike the other tables, nothing here
-// is emptied at launch.
+// is emptied at launch. The functions are named after the table, as every
+// table module's are; the rows they hand out speak the outbox's English.
 const db = openDatabase();
 
 const CREATE =
@@ -16,7 +17,7 @@ const SELECT = 'SELECT * FROM tbEnviosPendentes ORDER BY seq;';
 const DELETE = 'DELETE FROM tbEnviosPendentes WHERE seq = ?;';
 
 /** A row as the table holds it; its column names stay as stored rows have them. */
-interface EnvioRow {
+interface OutboxRow {
   seq: number;
   dono: string | null;
   tipo: string;
@@ -26,7 +27,7 @@ interface EnvioRow {
 }
 
 /** One pending piece of cloud work, in the outbox's names. `fields` is the JSON text of its fields. */
-export interface Envio {
+export interface OutboxEntry {
   /** Rises with every row, never reused: the order the work was started in. */
   seq: number;
   /** The uid of the account it belongs to, or null for a guest. */
@@ -38,7 +39,7 @@ export interface Envio {
   fields: string;
 }
 
-const envioOf = (row: EnvioRow): Envio => ({
+const entryOf = (row: OutboxRow): OutboxEntry => ({
   seq: row.seq,
   owner: row.dono,
   kind: row.tipo,
@@ -82,12 +83,12 @@ export function insertEnvio(
 
 /** Every row, oldest first; a read that fails is logged and reported to `onError`. */
 export function getEnvios(
-  callback: (envios: Envio[]) => void,
+  callback: (entries: OutboxEntry[]) => void,
   onError: (error: unknown) => void = () => undefined,
 ): void {
   db.transaction(
     (tx) => tx.executeSql(SELECT, []),
-    (result) => callback((result.rows as unknown as EnvioRow[]).map(envioOf)),
+    (result) => callback((result.rows as unknown as OutboxRow[]).map(entryOf)),
     (error) => {
       logError('Erro ao obter item', error);
       onError(error);

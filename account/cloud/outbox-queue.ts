@@ -1,5 +1,5 @@
 import { log, logError } from '../../app/log';
-import type { Envio } from '../../data/outbox';
+import type { OutboxEntry } from '../../data/outbox';
 import type { Fields } from './cloud-types';
 
 // Cloud work that must reach the store even when the phone is offline or the
@@ -77,7 +77,7 @@ interface Waiter {
   reject: (error: unknown) => void;
 }
 
-const describe = (work: Pick<Envio, 'kind' | 'collection' | 'docId'>) =>
+const describe = (work: Pick<OutboxEntry, 'kind' | 'collection' | 'docId'>) =>
   `${work.kind} ${work.collection}/${work.docId}`;
 
 export function createOutbox(deps: OutboxDeps): Outbox {
@@ -99,11 +99,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     }
   }
 
-  function readRows(): Promise<Envio[]> {
+  function readRows(): Promise<OutboxEntry[]> {
     return new Promise((resolve, reject) => deps.table.getEnvios(resolve, reject));
   }
 
-  function parse(row: Envio): Work {
+  function parse(row: OutboxEntry): Work {
     return {
       // Checked when sent (see `send`), so that it is refused like any other.
       kind: row.kind as WorkKind,
@@ -117,7 +117,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   // One pass over the rows. Returns when all that may be sent now was sent,
   // or at the first row that has to wait for the network.
   async function pass(): Promise<FlushOutcome> {
-    let rows: Envio[];
+    let rows: OutboxEntry[];
     try {
       rows = await readRows();
     } catch {
