@@ -32,3 +32,4 @@ export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
 export { fontWeights, lineHeights, textStyles, typeScale } from './type';
 export { useLookup } from './useLookup';
+export { useSubmit } from './useSubmit';
