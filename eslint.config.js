@@ -121,8 +121,8 @@ module.exports = defineConfig([
   },
   {
     // No feature imports another feature's screens (its PascalCase .tsx
-    // files). The cloud layer is shared, through its index only; inside it,
-    // nothing of the account feature but the account copy its outbox replays.
+    // files). The cloud layer is shared, through its index only, and builds
+    // on no feature: what it replays for one is handed in by app/deps.ts.
     files: features.map((f) => `${f}/**/*.{ts,tsx}`),
     ignores: tests,
     rules: {
@@ -139,8 +139,8 @@ module.exports = defineConfig([
             {
               target: './account/cloud',
               from: './account',
-              except: ['./cloud', './account-copy.ts'],
-              message: 'The cloud layer does not build on the account feature (only the copy its outbox replays).',
+              except: ['./cloud'],
+              message: 'The cloud layer does not build on the account feature; app/deps.ts hands in what it needs.',
             },
           ],
         },
@@ -163,9 +163,36 @@ module.exports = defineConfig([
     },
   },
   {
-    // Only the screen tables know the feature folders.
+    // The composition root builds the flows' deps from the feature folders'
+    // plain modules, never their screens, and the cloud layer's index.
+    files: ['app/deps.ts', 'app/later-deps.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            cloudThroughIndex('./app'),
+            {
+              target: './app',
+              from: features.map((f) => `./${f}/**/[A-Z]*.tsx`),
+              message: "The app's deps are built from the features' plain modules, not their screens.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Only the screen tables and the composition root know the feature folders.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/screens.tsx', 'app/first-screens.ts', 'app/later-screens.ts', ...tests],
+    ignores: [
+      'app/screens.tsx',
+      'app/first-screens.ts',
+      'app/later-screens.ts',
+      'app/deps.ts',
+      'app/later-deps.ts',
+      ...tests,
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -174,7 +201,8 @@ module.exports = defineConfig([
             {
               target: './app',
               from: featurePaths,
-              message: 'Only the screen tables (app/first-screens.ts, app/later-screens.ts) import feature folders.',
+              message:
+                'Only the screen tables (app/first-screens.ts, app/later-screens.ts) and the deps (app/deps.ts, app/later-deps.ts) import feature folders.',
             },
           ],
         },

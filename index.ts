@@ -1,8 +1,9 @@
 // First, so that this tab's claim on the database is asked for while the rest loads.
 import './app/early-claim';
 import { registerRootComponent } from 'expo';
-import { preloadCloud, startCloudSync } from './account/cloud';
+import { preloadCloud } from './account/cloud';
 import { onConnectionBack } from './account/cloud/connectivity';
+import { appDeps } from './app/deps';
 import { firstScreenShown } from './app/first-screen-shown';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
@@ -16,5 +17,5 @@ registerRootComponent(Root);
 void Promise.all([databaseClaimed, firstScreenShown]).then(() => {
   preloadScreens();
   preloadCloud();
-  startCloudSync(onConnectionBack);
+  appDeps().startCloudSync(onConnectionBack);
 });

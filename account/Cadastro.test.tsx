@@ -2,24 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
 import * as usuario from '../data/usuario';
-import { captureLogs, renderScreen, profileRow } from '../test';
+import { appDepsWith, captureLogs, renderScreen, profileRow } from '../test';
 import { Cadastro } from './Cadastro';
 
 const mockCreate = jest.fn();
 const mockAdd = jest.fn();
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
-jest.mock('./cloud/connection', () => ({
-  cloudConnection: () => ({
-    auth: { createAccount: mockCreate, signIn: mockSignIn, signOut: async () => undefined },
-    store: { setDocument: mockAdd, findDocuments: mockFind },
-  }),
-  cloudErrorCode: (error: { code?: string }) => error.code,
-}));
 const mockShowAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
 
-const renderCadastro = () => renderScreen(Cadastro, 'Cadastro').navigation;
+const deps = () =>
+  appDepsWith({
+    auth: { createAccount: mockCreate, signIn: mockSignIn, signOut: async () => undefined },
+    store: { setDocument: mockAdd, findDocuments: mockFind },
+  });
+const renderCadastro = () => renderScreen(Cadastro, 'Cadastro', { deps: deps() }).navigation;
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { useAppDeps } from '../app/deps';
 import { openMainArea, type ScreenProps } from '../app/navigation';
-import { Button, Card, Heading, Link, spacing, TextField, type TextFieldRef } from '../app/ui';
+import { Button, Card, Heading, Link, spacing, TextField, useSubmit, type TextFieldRef } from '../app/ui';
 import { pictures } from '../assets';
-import { registrationDeps, registrationOpeningDeps } from './account-deps';
 import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
 import { alsoOnForm, useFormError } from './form-error';
 import { openRegistration, register } from './registration';
@@ -21,30 +21,23 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
   const senhaRef = useRef<TextFieldRef>(null);
 
   const error = useFormError();
-  const deps = alsoOnForm(registrationDeps(navigation.navigate), error.show);
+  const appDeps = useAppDeps();
+  const deps = alsoOnForm(appDeps.registration(navigation.navigate), error.show);
 
   // The session this screen starts when it opens: a registration waits for
   // it, so its name and keys come after the reset, never under another's.
   const opened = useRef<Promise<StillCurrent>>(Promise.resolve(alwaysCurrent));
   useEffect(() => {
-    opened.current = openRegistration(registrationOpeningDeps());
-  }, []);
+    opened.current = openRegistration(appDeps.registrationOpening());
+  }, [appDeps]);
 
   // A second press while the account is still being created would be refused
   // by the service with "Email já cadastrado!" although this registration is
   // going through; it is ignored until the first one has ended.
-  const registering = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const cadastrar = () => {
-    if (registering.current) return;
-    registering.current = true;
+  const [cadastrar, busy] = useSubmit(() => {
     error.clear();
-    setBusy(true);
-    void register(deps, nome, email, senha, opened.current).finally(() => {
-      registering.current = false;
-      setBusy(false);
-    });
-  };
+    return register(deps, nome, email, senha, opened.current);
+  });
 
   return (
     <AuthPage

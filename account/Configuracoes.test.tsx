@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { whenIdle } from '../data/database';
 import * as outboxTable from '../data/outbox';
-import { captureLogs, direct, renderScreen } from '../test';
+import { appDepsWith, captureLogs, direct, renderScreen } from '../test';
 import { Configuracoes } from './Configuracoes';
 
 const mockSignOut = jest.fn(async () => undefined);
-jest.mock('./cloud/connection', () => ({ cloudConnection: () => ({ auth: { signOut: mockSignOut } }) }));
 
 /** The four keys of a signed-in account. */
 const SIGNED_IN: [string, string][] = [
@@ -17,7 +16,8 @@ const SIGNED_IN: [string, string][] = [
   ['userUid', 'uid-1'],
 ];
 
-const renderConfiguracoes = () => renderScreen(Configuracoes, 'Configuracoes').navigation;
+const renderConfiguracoes = () =>
+  renderScreen(Configuracoes, 'Configuracoes', { deps: appDepsWith({ auth: { signOut: mockSignOut } }) }).navigation;
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));

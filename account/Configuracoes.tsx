@@ -1,33 +1,19 @@
 import { StyleSheet } from 'react-native';
-import { askChoice, showAlert } from '../app/alert';
+import { useAppDeps } from '../app/deps';
 import { Frame } from '../app/frame';
 import { ProfileHeader } from '../app/frame/later';
+import { signOutDeps } from '../app/later-deps';
 import type { ScreenProps } from '../app/navigation';
-import { sessionStore } from '../app/session';
 import { colors } from '../app/theme';
 import { Card, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
-import { setupDatabaseMeuExercicio } from '../data/meu-exercicio';
-import { setupDatabaseUsuario } from '../data/usuario';
-import { cloudSync, sdkHoldsWrites } from './cloud/cloud-sync';
-import { cloudConnection } from './cloud/connection';
-import { handleLogout, writesWaiting } from './sign-out';
+import { handleLogout } from './sign-out';
 
 const iconSize = 24;
 
 /** The settings page: the profile card as tabs and the one action, signing out. */
 export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
-  const sair = () =>
-    void handleLogout({
-      session: sessionStore,
-      setupDatabaseUsuario,
-      setupDatabaseMeuExercicio,
-      navigation,
-      auth: { signOut: () => cloudConnection().auth.signOut() },
-      alert: showAlert,
-      writesWaiting: () =>
-        writesWaiting({ session: sessionStore, outbox: cloudSync().outbox, sdkWaiting: sdkHoldsWrites }),
-      ask: askChoice,
-    });
+  const deps = useAppDeps();
+  const sair = () => void handleLogout(signOutDeps(deps, navigation));
 
   return (
     <Frame route="Configuracoes" navigation={navigation} scroll>

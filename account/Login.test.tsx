@@ -2,24 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import { whenIdle } from '../data/database';
 import * as usuario from '../data/usuario';
-import { captureLogs, cloudError, quietly, renderScreen } from '../test';
+import { appDepsWith, captureLogs, cloudError, quietly, renderScreen } from '../test';
 import { Login } from './Login';
 
 const mockSignIn = jest.fn();
 const mockFind = jest.fn();
 const mockSet = jest.fn();
-jest.mock('./cloud/connection', () => ({
-  cloudConnection: () => ({
-    auth: { signIn: mockSignIn },
-    store: { findDocuments: mockFind, setDocument: mockSet },
-  }),
-  cloudErrorCode: (error: { code?: string }) => error.code,
-}));
 const mockShowAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockShowAlert(message) }));
 
 function renderLogin() {
-  const { navigation, ...view } = renderScreen(Login, 'Login');
+  const deps = appDepsWith({ auth: { signIn: mockSignIn }, store: { findDocuments: mockFind, setDocument: mockSet } });
+  const { navigation, ...view } = renderScreen(Login, 'Login', { deps });
   return { navigation, view };
 }
 

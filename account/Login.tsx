@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { holdBackButton } from '../app/back-button';
+import { useAppDeps } from '../app/deps';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
-import { Button, Heading, Paragraph, spacing, TextLink, type TextFieldRef } from '../app/ui';
+import { Button, Heading, Paragraph, spacing, TextLink, useLookup, type TextFieldRef } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
-import { signInDeps } from './account-deps';
 import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
 import { alsoOnForm, useFormError } from './form-error';
 import { continueWithoutAccount, signIn } from './sign-in';
@@ -20,11 +20,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   // Working while the credentials are being checked, until they are answered.
   const [busy, setBusy] = useState(false);
   const error = useFormError();
-  const deps = alsoOnForm(signInDeps(navigation.navigate), error.show);
+  const deps = alsoOnForm(useAppDeps().signIn(navigation.navigate), error.show);
 
-  useEffect(() => {
-    getItemById(1, (usuario) => log(usuario));
-  }, []);
+  // The profile is read only to be logged; the screen shows none of it.
+  useLookup(() => getItemById(1, (usuario) => log(usuario)));
 
   useEffect(
     () =>

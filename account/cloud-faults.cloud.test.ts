@@ -19,6 +19,7 @@ import { questions } from '../onboarding/questions';
 import { captureLogs, direct, memorySession, read, profileRow } from '../test';
 import { authEmulator, firestoreEmulator, otherPhone, uniqueEmail } from '../test/cloud/emulators';
 import { faultProxy, type FaultProxy } from '../test/cloud/fault-proxy';
+import { copyHandler } from './account-copy';
 import { DATA_LATER, NO_CONNECTION } from './alerts';
 import { CLOUD_WAIT_MS, connect, type CloudConnection } from './cloud/cloud';
 import { createCloudSync, startSending } from './cloud/cloud-sync';
@@ -60,15 +61,14 @@ function flows(cloud: CloudConnection) {
   const sync = createCloudSync({
     connection: () => cloud,
     table: outboxTable,
-    copy: {
+    copy: copyHandler({
       store: cloud.store,
       session: session.store,
       updateItem: usuario.updateItem,
       insertNome: usuario.insertNome,
       getItemById: usuario.getItemById,
       insertItem: lista.insertItem,
-      errorCode: (error) => (error as { code?: string }).code,
-    },
+    }),
   });
   const shared = { auth: cloud.auth, store: cloud.store, session: session.store, navigate, alert };
   const errorCode = (error: unknown) => (error as { code?: string }).code;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppDepsProvider, appDeps } from './deps';
 import { ErrorBoundary, FailureScreen } from './Failure';
 import { markFirstScreenShown } from './first-screen-shown';
 import { GestureRoot } from './GestureRoot';
@@ -92,7 +93,7 @@ export function Root() {
     started.current = true;
     startApp(
       setFirstRoute,
-      undefined,
+      appDeps().startup,
       () => setNoRoute(true),
       () => setOtherTab(true),
     );
@@ -106,7 +107,9 @@ export function Root() {
     <ErrorBoundary>
       <GestureRoot>
         <SafeAreaProvider>
-          <AppStack initialRoute={firstRoute} />
+          <AppDepsProvider value={appDeps()}>
+            <AppStack initialRoute={firstRoute} />
+          </AppDepsProvider>
         </SafeAreaProvider>
       </GestureRoot>
     </ErrorBoundary>

@@ -1,15 +1,10 @@
-import { checkDatabase } from '../data/database';
-import { setupDatabaseExercicio } from '../data/exercicio';
-import { createTableMeuExercicio, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
-import { setupDatabaseRefeicao } from '../data/refeicao';
-import { createTableUsuario, setupDatabaseUsuario } from '../data/usuario';
 import { log, logError } from './log';
 import type { RouteName } from './routes';
-import { isSet, sessionStore, type SessionStore } from './session';
-import { joinClaim } from './single-tab';
+import { isSet, type SessionStore } from './session';
 
 export type FirstScreenChoice = 'home' | 'questionario' | 'login';
 
+/** What the start-up uses; the app's own are built in app/deps.ts. */
 export interface StartupDeps {
   store: SessionStore;
   setupDatabaseUsuario: () => void;
@@ -24,26 +19,12 @@ export interface StartupDeps {
   checkDatabase: () => Promise<void>;
 }
 
-const defaultDeps: StartupDeps = {
-  store: sessionStore,
-  setupDatabaseUsuario,
-  setupDatabaseMeuExercicio,
-  setupDatabaseRefeicao,
-  setupDatabaseExercicio,
-  prepareUserTables: () => {
-    createTableUsuario();
-    createTableMeuExercicio();
-  },
-  claimDatabase: (onWaiting) => joinClaim(onWaiting),
-  checkDatabase: () => checkDatabase(),
-};
-
 /**
  * Reads the session flags and chooses the first screen. When nobody is
  * signed in, the user's own tables are reset too (not awaited). A key that
  * cannot be read chooses nothing: the error is logged and undefined returned.
  */
-export async function checkLoginStatus(deps: StartupDeps = defaultDeps): Promise<FirstScreenChoice | undefined> {
+export async function checkLoginStatus(deps: StartupDeps): Promise<FirstScreenChoice | undefined> {
   let isLoggedIn: string | undefined;
   let quest: string | undefined;
   try {
@@ -81,7 +62,7 @@ export function definirTelaInicial(choice: FirstScreenChoice): RouteName {
  */
 export function startApp(
   setFirstRoute: (route: RouteName) => void,
-  deps: StartupDeps = defaultDeps,
+  deps: StartupDeps,
   onNoRoute: () => void = () => undefined,
   onOtherTab: () => void = () => undefined,
 ): void {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { cloudWrites, cloudConnection } from '../account/cloud';
+import { useAppDeps } from '../app/deps';
 import { DifficultyBadge } from '../app/frame';
 import { DetailLayout, DetailTitle } from '../app/frame/later';
+import { exerciseDeps } from '../app/later-deps';
 import { Button, IconText, InfoLine, NOT_FOUND, Paragraph, useLookup } from '../app/ui';
 import { pictures } from '../assets';
 import { creditLink } from '../data/photo-credits';
@@ -26,10 +27,10 @@ export function ExerciseDetail({
 }) {
   const id = paramId(params);
   const exercicio = useLookup<Exercicio>((done) => side.lookup(id, done));
+  const appDeps = useAppDeps();
   // The same connection every time; asked for on each build, as every screen does.
-  cloudConnection();
-  // Adding and removing are not waited for: their writes are kept until the store has them.
-  const store = cloudWrites();
+  appDeps.connection();
+  const deps = exerciseDeps(appDeps);
 
   if (!exercicio) {
     return (
@@ -63,7 +64,7 @@ export function ExerciseDetail({
           label={side.actionLabel}
           // A second tap while the screen is already making way for the list
           // would add or remove a second time.
-          onPress={() => navigation.isFocused() && side.act(exercicio, navigation, store)}
+          onPress={() => navigation.isFocused() && side.act(exercicio, navigation, deps)}
         />
       }
     >

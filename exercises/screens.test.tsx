@@ -2,13 +2,14 @@
 // handle, and together on the app's real stack.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppDepsProvider } from '../app/deps';
 import { AppStack } from '../app/Root';
 import { NOT_FOUND } from '../app/ui';
 import { whenIdle } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
 import { exercicioSeed } from '../data/exercicio-seed';
 import * as lista from '../data/meu-exercicio';
-import { captureLogs, renderScreen } from '../test';
+import { appDepsWith, captureLogs, renderScreen } from '../test';
 import { Exercicios, InfoExercicio, InfoMeuExercicio, MeusExercicios } from './screens';
 
 // The cloud as an unreachable network leaves it: nothing ever answers.
@@ -16,9 +17,8 @@ const mockStore = {
   addDocument: jest.fn(() => new Promise<string>(() => undefined)),
   deleteMatching: jest.fn(() => new Promise<number>(() => undefined)),
 };
-jest.mock('../account/cloud/connection', () => ({ cloudConnection: () => ({ store: mockStore }) }));
 // The screens write through the durable writes, which keep what is not answered.
-jest.mock('../account/cloud/cloud-sync', () => ({ cloudWrites: () => mockStore }));
+const deps = appDepsWith({ store: mockStore, writes: mockStore });
 
 const seed = (id: number) => exercicioSeed[id - 1];
 
@@ -107,7 +107,7 @@ describe('MeusExercicios', () => {
 
 describe('the details', () => {
   test('the catalogue detail shows the whole exercise and the add button', async () => {
-    renderScreen(InfoExercicio, 'InfoExercicio', { id: 1 });
+    renderScreen(InfoExercicio, 'InfoExercicio', { id: 1 }, { deps });
     await act(() => whenIdle());
     // The page's title, as on every detail screen.
     expect(screen.getByRole('header', { name: seed(1).nome }).props['aria-level']).toBe(1);
@@ -122,11 +122,14 @@ describe('the details', () => {
   });
 
   test.each([
-    ['InfoExercicio with an id the catalogue lacks', () => renderScreen(InfoExercicio, 'InfoExercicio', { id: 7 })],
-    ['InfoExercicio with no id', () => renderScreen(InfoExercicio, 'InfoExercicio', undefined)],
+    [
+      'InfoExercicio with an id the catalogue lacks',
+      () => renderScreen(InfoExercicio, 'InfoExercicio', { id: 7 }, { deps }),
+    ],
+    ['InfoExercicio with no id', () => renderScreen(InfoExercicio, 'InfoExercicio', undefined, { deps })],
     [
       'InfoMeuExercicio with an id not on the list',
-      () => renderScreen(InfoMeuExercicio, 'InfoMeuExercicio', { id: 1 }),
+      () => renderScreen(InfoMeuExercicio, 'InfoMeuExercicio', { id: 1 }, { deps }),
     ],
   ])('%s: seven not-found texts, no action, and the way back', async (_, show) => {
     const { navigation } = show();
@@ -149,7 +152,11 @@ describe('on the real stack', () => {
 
   test('adding with the cloud unreachable, then removing: each list read afresh, in id order', async () => {
     await AsyncStorage.setItem('userUid', 'uid-ana');
-    render(<AppStack initialRoute="Exercicios" />);
+    render(
+      <AppDepsProvider value={deps}>
+        <AppStack initialRoute="Exercicios" />
+      </AppDepsProvider>,
+    );
     await act(() => whenIdle());
 
     // 3 first, then 1, each from the catalogue's detail; a quick second tap

@@ -1,17 +1,18 @@
 // The exercise screens are one family over two tables: the shipped catalogue,
 // where an exercise is added, and the user's own list, where it is removed.
 // Each side is data for the one list, card and detail component.
-import type { CloudWrites } from '../account/cloud';
 import type { Navigation } from '../app/navigation';
-import { sessionStore } from '../app/session';
 import * as catalogo from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import type { Exercicio, SqlValue } from '../data/types';
-import { deletarExercicio } from './deletar-exercicio';
-import { inserirExercicio } from './inserir-exercicio';
+import { deletarExercicio, type DeletarDeps } from './deletar-exercicio';
+import { inserirExercicio, type InserirDeps } from './inserir-exercicio';
 
 /** What the exercise screens do with the stack; every screen's own handle has it. */
 export type ExerciseNavigation = Pick<Navigation, 'navigate' | 'push' | 'popTo' | 'goBack' | 'isFocused'>;
+
+/** What adding and removing use besides the stack: the session keys, the personal list and the writes. */
+export type ExerciseDeps = Omit<InserirDeps, 'navigation'> & Omit<DeletarDeps, 'navigation'>;
 
 export interface ExerciseSide {
   /** The list screen and the detail screen its cards open. */
@@ -21,7 +22,7 @@ export interface ExerciseSide {
   /** How the switch above the other list brings this one up. */
   open: (navigation: ExerciseNavigation) => void;
   actionLabel: string;
-  act: (exercicio: Exercicio, navigation: ExerciseNavigation, store: CloudWrites) => void;
+  act: (exercicio: Exercicio, navigation: ExerciseNavigation, deps: ExerciseDeps) => void;
 }
 
 export const catalogueSide: ExerciseSide = {
@@ -32,8 +33,7 @@ export const catalogueSide: ExerciseSide = {
   // good as a new one, and going back to it keeps the stack short.
   open: (navigation) => navigation.popTo('Exercicios'),
   actionLabel: 'Adicionar Exercício',
-  act: (exercicio, navigation, store) =>
-    void inserirExercicio({ session: sessionStore, insertItem: lista.insertItem, store, navigation }, exercicio),
+  act: (exercicio, navigation, deps) => void inserirExercicio({ ...deps, navigation }, exercicio),
 };
 
 export const personalSide: ExerciseSide = {
@@ -43,8 +43,7 @@ export const personalSide: ExerciseSide = {
   // The list may have changed since an earlier entry read it: always a new one.
   open: (navigation) => navigation.push('MeusExercicios'),
   actionLabel: 'Remover Exercício',
-  act: (exercicio, navigation, store) =>
-    void deletarExercicio({ session: sessionStore, deleteItem: lista.deleteItem, store, navigation }, exercicio),
+  act: (exercicio, navigation, deps) => void deletarExercicio({ ...deps, navigation }, exercicio),
 };
 
 /** The two sides of the switch above both lists, in their order. */

@@ -4,19 +4,15 @@ import { listenToLog } from '../app/log';
 import { whenIdle } from '../data/database';
 import type { Usuario } from '../data/types';
 import * as usuario from '../data/usuario';
-import { captureLogs, cloudError, contrastOnScreen, renderScreen, profileRow } from '../test';
+import { appDepsWith, captureLogs, cloudError, contrastOnScreen, renderScreen, profileRow } from '../test';
 import type { QuestRoute } from './questions';
 import { ENTRANCE_MS, type questionScreen } from './QuestionScreen';
 import { onboardingScreens } from '.';
 
 const mockUpdate = jest.fn();
-jest.mock('../account/cloud/connection', () => ({
-  cloudConnection: () => ({ store: { updateDocument: (...args: unknown[]) => mockUpdate(...args) } }),
-}));
+const update = { updateDocument: (...args: unknown[]) => mockUpdate(...args) };
 // The answers nobody waits for go through the durable writes; here to the same double.
-jest.mock('../account/cloud/cloud-sync', () => ({
-  cloudWrites: () => ({ updateDocument: (...args: unknown[]) => mockUpdate(...args) }),
-}));
+const deps = appDepsWith({ store: update, writes: update });
 const mockAlert = jest.fn();
 jest.mock('../app/alert', () => ({ showAlert: (message: string) => mockAlert(message) }));
 
@@ -32,7 +28,7 @@ async function settle() {
 // parameters, so each screen renders with the props of any one of them.
 function showQuestion(route: QuestRoute) {
   const Screen = onboardingScreens[route] as ReturnType<typeof questionScreen<'Quest1'>>;
-  return renderScreen(Screen, route as 'Quest1').navigation;
+  return renderScreen(Screen, route as 'Quest1', { deps }).navigation;
 }
 
 /** Lets the screen's entrance run out on a fake clock (only timers: the database keeps its own pace). */

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useAppDeps } from '../app/deps';
+import { answerDeps } from '../app/later-deps';
 import { log, logError } from '../app/log';
 import type { Navigation, ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Button, fontWeights, Heading, spacing, typeScale } from '../app/ui';
+import { Button, fontWeights, Heading, spacing, typeScale, useLookup, useSubmit } from '../app/ui';
 import { ChoiceGroup } from '../app/ui/later';
 import { getItemById } from '../data/usuario';
 import { checkDocRef } from './answer-flow';
-import { appAnswerDeps } from './app-deps';
 import { QuestionnairePage } from './QuestionnairePage';
 import {
   answerValue,
@@ -128,32 +129,24 @@ export function QuestionScreen({
   navigation: Pick<Navigation, 'navigate' | 'addListener'>;
 }) {
   const [held, setHeld] = useState<Held>(() => initialHeld(question.control));
-  const [busy, setBusy] = useState(false);
   const settled = useSettled(navigation);
-  const taking = useRef(false);
-  const mounted = useRef(true);
+  const app = useAppDeps();
 
-  useEffect(() => {
-    mounted.current = true;
-    getItemById(1, (usuario) => log(usuario));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The profile is read only to be logged; the screen shows none of it.
+  useLookup(() => getItemById(1, (usuario) => log(usuario)));
 
+  const [take, taking] = useSubmit(() =>
+    checkDocRef(
+      answerDeps(app, (route) => navigation.navigate(route)),
+      question,
+      answerValue(question, held),
+    ).catch((error: unknown) => logError('Erro ao salvar a resposta', error)),
+  );
   const proxima = () => {
-    if (taking.current || !settled) return;
-    taking.current = true;
-    const waitsForCloud = question.steps[0] === 'cloud';
-    if (waitsForCloud) setBusy(true);
-    const deps = appAnswerDeps((route) => navigation.navigate(route));
-    void checkDocRef(deps, question, answerValue(question, held))
-      .catch((error: unknown) => logError('Erro ao salvar a resposta', error))
-      .finally(() => {
-        taking.current = false;
-        if (waitsForCloud && mounted.current) setBusy(false);
-      });
+    if (settled) take();
   };
+  // Only a question that waits for the cloud shows it is working.
+  const busy = taking && question.steps[0] === 'cloud';
 
   return (
     <QuestionnairePage

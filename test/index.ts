@@ -6,7 +6,14 @@ export { defaultProfileRow, exerciseFields, registeredProfile } from './fixtures
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { listTimersPerTest, showWholeList } from './lists';
 export { captureLogs, type LogRecord } from './logs';
-export { navigationDouble, renderScreen, type NavigationDouble } from './render-screen';
+export {
+  appDepsWith,
+  navigationDouble,
+  renderScreen,
+  type CloudFakes,
+  type NavigationDouble,
+  type RenderScreenOptions,
+} from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';
 export { memoryStack } from './stack';
 export { fakeBrowser } from './browser';

@@ -3,6 +3,7 @@ import * as lista from '../../data/meu-exercicio';
 import * as table from '../../data/outbox';
 import * as usuario from '../../data/usuario';
 import { captureLogs, direct, memorySession, memoryStore, profileRow, connectionOver } from '../../test';
+import { copyHandler } from '../account-copy';
 import { createCloudSync, startSending } from './cloud-sync';
 import { COPY_KIND } from './outbox-queue';
 
@@ -18,15 +19,14 @@ function sync() {
   return createCloudSync({
     connection,
     table,
-    copy: {
+    copy: copyHandler({
       store: mem.store,
       session: session.store,
       updateItem: usuario.updateItem,
       insertNome: usuario.insertNome,
       getItemById: usuario.getItemById,
       insertItem: lista.insertItem,
-      errorCode: (error) => (error as { code?: string }).code,
-    },
+    }),
   });
 }
 

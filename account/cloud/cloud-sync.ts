@@ -1,17 +1,12 @@
 import { log, logError } from '../../app/log';
-import { sessionStore } from '../../app/session';
-import * as lista from '../../data/meu-exercicio';
-import * as outboxTable from '../../data/outbox';
-import * as usuario from '../../data/usuario';
-import { copyHandler, type CopyDeps } from '../account-copy';
 import { isTransient, type CloudConnection } from './cloud-types';
 import { makeCloudWrites, writeHandlers, type CloudWrites } from './cloud-writes';
-import { cloudConnection, cloudErrorCode, onAccountSignedIn } from './connection';
-import { COPY_KIND, createOutbox, type Handlers, type Outbox, type OutboxTable } from './outbox-queue';
+import { onAccountSignedIn } from './connection';
+import { COPY_KIND, createOutbox, type Handler, type Handlers, type Outbox, type OutboxTable } from './outbox-queue';
 
-// The app's one outbox and the durable writes over it. Screens and feature
-// modules get the writes with `cloudWrites()`; the app starts the sending
-// once per launch with `startCloudSync`.
+// An outbox and the durable writes over it, and the sending that empties it.
+// The app makes its one outbox in its wiring (app/deps.ts), which hands the
+// screens the writes and starts the sending once per launch.
 
 export interface CloudSync {
   outbox: Outbox;
@@ -21,15 +16,15 @@ export interface CloudSync {
 export interface CloudSyncDeps {
   connection: () => CloudConnection;
   table: OutboxTable;
-  /** What a kept sign-in copy writes into; a sign-in takes the same, and its alerts' error codes. */
-  copy: CopyDeps & { errorCode: (error: unknown) => string | undefined };
+  /** Replays a sign-in copy kept for later: the account feature's, handed in by the wiring. */
+  copy: Handler;
 }
 
 /** An outbox with the write and copy handlers, and the writes that use it. */
 export function createCloudSync(deps: CloudSyncDeps): CloudSync {
   // A kept copy runs in the background: it opens no screen and tells nobody.
   // Every kind the outbox knows has its handler: the type says so.
-  const handlers: Handlers = { ...writeHandlers(deps.connection), [COPY_KIND]: copyHandler(deps.copy) };
+  const handlers: Handlers = { ...writeHandlers(deps.connection), [COPY_KIND]: deps.copy };
   const outbox = createOutbox({
     table: deps.table,
     handlers,
@@ -147,48 +142,15 @@ export function startSending(sync: Pick<CloudSync, 'outbox'>, deps: SendingDeps)
   };
 }
 
-/**
- * What the app's sign-in copy writes into: the cloud store (asked for at each
- * call), the session keys and the user's two tables. A sign-in and a kept
- * copy replayed later use the same.
- */
-export function appCopyDeps(): CloudSyncDeps['copy'] {
-  return {
-    store: {
-      findDocuments: (...args) => cloudConnection().store.findDocuments(...args),
-      setDocument: (...args) => cloudConnection().store.setDocument(...args),
-    },
-    session: sessionStore,
-    updateItem: usuario.updateItem,
-    insertNome: usuario.insertNome,
-    getItemById: usuario.getItemById,
-    insertItem: lista.insertItem,
-    errorCode: cloudErrorCode,
-  };
-}
-
-let appSync: CloudSync | null = null;
-
-/** The app's outbox, made on first use. */
-export function cloudSync(): CloudSync {
-  appSync ??= createCloudSync({
-    connection: cloudConnection,
-    table: outboxTable,
-    copy: appCopyDeps(),
-  });
-  return appSync;
-}
-
 /** The two collections the app writes, each by the field that names a document's account. */
 const ACCOUNT_DOCUMENTS = ['usuarios', 'exerciciosUsuario'] as const;
 
 /**
- * Whether the app's store SDK itself holds writes of the account signed in
- * that it has not sent (only a browser's keeps any). Fails when the device
- * cannot say within a moment.
+ * Whether the store SDK itself holds writes of the account signed in that it
+ * has not sent (only a browser's keeps any). Fails when the device cannot say
+ * within a moment.
  */
-export async function sdkHoldsWrites(): Promise<boolean> {
-  const connection = cloudConnection();
+export async function sdkHoldsWrites(connection: CloudConnection): Promise<boolean> {
   if (!connection.keepsPendingWrites) return false;
   const uid = await connection.auth.currentUid();
   if (!uid) return false;
@@ -198,8 +160,14 @@ export async function sdkHoldsWrites(): Promise<boolean> {
   return held.some(Boolean);
 }
 
-/** Writes that reach the store even across an offline moment or a closed app. */
-export const cloudWrites = (): CloudWrites => cloudSync().writes;
+export interface CloudSyncStart {
+  sync: CloudSync;
+  connection: () => CloudConnection;
+  /** Makes the outbox's table ready. */
+  prepareTable: () => void;
+  /** Tells when the device has a connection again (the platform's view). */
+  onConnectionBack: Subscribe;
+}
 
 /**
  * Once per launch: the outbox table is made ready, the cloud connection is
@@ -209,21 +177,21 @@ export const cloudWrites = (): CloudWrites => cloudSync().writes;
  * in by the app's entry since it needs the phone or a browser), whenever an
  * account signs in, and after each retry delay while anything still waits.
  */
-export function startCloudSync(onConnectionBack: Subscribe): void {
+export function startCloudSync(deps: CloudSyncStart): void {
   try {
-    outboxTable.setupDatabaseEnvios();
-    const connection = cloudConnection();
+    deps.prepareTable();
+    const connection = deps.connection();
     if (connection.keepsPendingWrites) {
       connection.sendKeptWrites().then(
         () => log('Envios guardados pelo navegador entregues'),
         (error: unknown) => logError('Erro ao enviar o que o navegador guardou', error),
       );
     }
-    startSending(cloudSync(), {
-      onConnectionBack,
+    startSending(deps.sync, {
+      onConnectionBack: deps.onConnectionBack,
       onSignIn: onAccountSignedIn,
-      reconnect: () => cloudConnection().reconnect(),
-      sdkWaiting: sdkHoldsWrites,
+      reconnect: () => deps.connection().reconnect(),
+      sdkWaiting: async () => sdkHoldsWrites(deps.connection()),
     });
   } catch (error) {
     logError('Erro ao iniciar o envio à nuvem', error);

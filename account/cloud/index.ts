@@ -8,9 +8,6 @@
 // network, which loads React Native: the app's entry hands it in.
 export * from './cloud-types';
 export {
-  appCopyDeps,
-  cloudSync,
-  cloudWrites,
   createCloudSync,
   RETRY_DELAYS_MS,
   sdkHoldsWrites,
@@ -18,6 +15,7 @@ export {
   startSending,
   type CloudSync,
   type CloudSyncDeps,
+  type CloudSyncStart,
   type SendingDeps,
   type Subscribe,
 } from './cloud-sync';
