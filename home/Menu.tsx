@@ -4,7 +4,7 @@ import { Frame } from '../app/frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale } from '../app/ui';
+import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { homeMeals, type HomeTick } from './day-meals';
@@ -61,9 +61,10 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   const [now, setNow] = useState(() => new Date());
   const [ticks, setTicks] = useState(() => untickedAll(homeMeals.map((m) => m.key)));
 
+  // The profile is read only to be logged; the screen shows none of it.
+  useLookup(() => getItemById(1, (usuario) => log(usuario)));
+
   useEffect(() => {
-    // The profile is read only to be logged; the screen shows none of it.
-    getItemById(1, (usuario) => log(usuario));
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
