@@ -19,14 +19,17 @@ function Figure({
   value,
   testID,
   size = 'medium',
+  cell = false,
 }: {
   label: string;
   value: string;
   testID: string;
   size?: 'medium' | 'large';
+  /** One of the cells that sit side by side, or wrap one over the other. */
+  cell?: boolean;
 }) {
   return (
-    <View style={size === 'large' ? styles.weightText : styles.figure}>
+    <View style={size === 'large' ? styles.weightText : [styles.figure, cell && styles.cell]}>
       <Paragraph tone="muted">{label}</Paragraph>
       <Text testID={testID} style={size === 'large' ? styles.large : styles.medium}>
         {value}
@@ -53,8 +56,8 @@ export function Perfil({ navigation }: ScreenProps<'Perfil'>) {
       <Card padding="lg" layout={styles.body}>
         <Heading level="title">Meu Corpo</Heading>
         <View style={styles.row}>
-          <Figure label="IMC" value={imc} testID="perfil-imc" />
-          <Figure label="Taxa de gordura" value={gordura} testID="perfil-gordura" />
+          <Figure label="IMC" value={imc} testID="perfil-imc" cell />
+          <Figure label="Taxa de gordura" value={gordura} testID="perfil-gordura" cell />
         </View>
         <View style={styles.rule} />
         <Figure label="Peso ideal" value={pesoIdeal} testID="perfil-peso-ideal" />
@@ -73,7 +76,9 @@ const styles = StyleSheet.create({
   // The two cells side by side, or one over the other where they would not fit.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  figure: { flexGrow: 1, flexShrink: 1, flexBasis: figureWidth, alignItems: 'center', gap: spacing.xs },
+  figure: { alignItems: 'center', gap: spacing.xs },
+  // A basis only along the row: in the card's column it would be a height.
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: figureWidth },
   medium: { fontSize: typeScale.title, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center' },
   large: { fontSize: typeScale.display, fontWeight: fontWeights.heavy, color: colors.primary },
 });

@@ -153,6 +153,13 @@ test('the "Perfil" tab shows the default profile as it computes', async () => {
     '0.00 - 0.00 kg',
   ]);
   assert.ok(await page.getByRole('link', { name: 'Configurações' }).isVisible());
+  // The body card ends with its last figure (plus its padding), not with a blank band.
+  const gap = await page.getByTestId('perfil-peso-ideal').evaluate((figure) => {
+    let card = figure;
+    while (card.parentElement && !card.innerText.startsWith('Meu Corpo')) card = card.parentElement;
+    return card.getBoundingClientRect().bottom - figure.getBoundingClientRect().bottom;
+  });
+  assert.ok(gap < 40, `${gap} px of blank under "Peso ideal"`);
   await snapshot('perfil');
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));
 });
