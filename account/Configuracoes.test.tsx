@@ -20,7 +20,11 @@ const renderConfiguracoes = () =>
   renderScreen(Configuracoes, 'Configuracoes', { deps: appDepsWith({ auth: { signOut: mockSignOut } }) }).navigation;
 
 let logs: ReturnType<typeof captureLogs>;
-beforeEach(() => (logs = captureLogs()));
+beforeEach(() => {
+  logs = captureLogs();
+  // Several tests sign out; each counts only its own calls, whatever the order.
+  mockSignOut.mockClear();
+});
 afterEach(async () => {
   logs.restore();
   await AsyncStorage.clear();
