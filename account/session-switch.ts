@@ -1,6 +1,6 @@
-import { log, logError } from '../app/log';
+import { log } from '../app/log';
 import { isSet, runKeySteps, type KeyStep, type SessionKey, type SessionStore } from '../app/session';
-import { signOutKeySteps } from './sign-out';
+import { readKeys, signOutKeySteps } from './sign-out';
 
 // One session's data on the phone at a time. A sign-in, a registration or
 // going on as a guest can start while the keys still hold another session:
@@ -36,21 +36,6 @@ export type NextSession = { kind: 'account'; uid: string } | { kind: 'registrati
 type HeldKeys = Partial<Record<SessionKey, string>>;
 
 const accountKeys: readonly SessionKey[] = ['docRef', 'userUid'];
-
-/** The keys as they are, or undefined when they cannot be read. */
-async function readHeldKeys(session: SessionStore): Promise<HeldKeys | undefined> {
-  const held: HeldKeys = {};
-  try {
-    for (const { remove: key } of signOutKeySteps) {
-      const value = await session.get(key);
-      if (value !== undefined) held[key] = value;
-    }
-  } catch (error) {
-    logError('Erro ao ler a sessão', error);
-    return undefined;
-  }
-  return held;
-}
 
 /**
  * Whether what the keys hold must go before `next` starts. Keys that cannot
@@ -91,7 +76,7 @@ function mustEnd(held: HeldKeys | undefined, next: NextSession): boolean {
 export async function startSession(deps: SessionSwitchDeps, next: NextSession): Promise<StillCurrent> {
   started += 1;
   const stillCurrent = currentSession();
-  if (mustEnd(await readHeldKeys(deps.session), next)) {
+  if (mustEnd(await readKeys(deps.session), next)) {
     // A removal that fails is logged; the tables are reset all the same, so
     // the data of the session that was left is never shown under the next.
     await runKeySteps(deps.session, signOutKeySteps);

@@ -128,10 +128,14 @@ export async function closeCloudSession(deps: { auth: Pick<CloudAuth, 'signOut'>
 
 type KeyValues = Partial<Record<SessionKey, string>>;
 
-async function readKeys(session: SessionStore): Promise<KeyValues | undefined> {
+/** The four keys as they are (an absent one left out), or undefined when they cannot be read. */
+export async function readKeys(session: Pick<SessionStore, 'get'>): Promise<KeyValues | undefined> {
   const values: KeyValues = {};
   try {
-    for (const { remove: key } of signOutKeySteps) values[key] = await session.get(key);
+    for (const { remove: key } of signOutKeySteps) {
+      const value = await session.get(key);
+      if (value !== undefined) values[key] = value;
+    }
   } catch (error) {
     logError('Erro ao ler a sessão', error);
     return undefined;
