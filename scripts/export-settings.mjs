@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { scriptsOf } from './bundle-size.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -46,19 +47,6 @@ function literal(source) {
   return JSON.parse(`"${inner.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`);
 }
 
-function scripts(dist) {
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) found.push(full);
-    }
-  };
-  walk(dist);
-  return found;
-}
-
 /**
  * The settings inlined in the export, by name ("" for one that was not set).
  * Throws when the bundle holds no such code, or holds two different values
@@ -79,7 +67,7 @@ function readExport(dist) {
     }
     seen.set(name, { value, file });
   };
-  for (const file of scripts(dist)) {
+  for (const file of scriptsOf(dist)) {
     const text = fs.readFileSync(file, 'utf8');
     const name = path.relative(dist, file);
     for (const match of text.matchAll(HOSTS)) {
