@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pictures } from '../../assets';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
+import { moveKeyboardFocus } from '../ui/focus';
 import { Heading } from '../ui/Heading';
 import { IconButton } from '../ui/IconButton';
 import { closesOnKey } from '../ui/keys';
@@ -12,7 +13,7 @@ import { MainRegion } from '../ui/MainRegion';
 import { useReducedMotion } from '../ui/motion';
 import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
-import { moveFocus, useInert } from './focus';
+import { useInert } from './focus';
 import { frameOf } from './frame-table';
 import { RAISED_OVERHANG, TabBar, type TabNavigation } from './TabBar';
 
@@ -179,8 +180,8 @@ function useDrawer() {
   useInert(panelRef, !open);
   useInert(screenRef, open);
   useEffect(() => {
-    if (open) moveFocus(closeButtonRef.current);
-    else if (wasOpen.current) moveFocus(menuButtonRef.current);
+    if (open) moveKeyboardFocus(closeButtonRef.current);
+    else if (wasOpen.current) moveKeyboardFocus(menuButtonRef.current);
     wasOpen.current = open;
   }, [open]);
   useEffect(() => {

@@ -1,11 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import { Platform, type View } from 'react-native';
-import { moveKeyboardFocus } from '../ui/focus';
 
-// Focus and hiding for the drawer, which slides over the screen and must not
+// Hiding for the drawer, which slides over the screen and must not
 // be read, or reached with Tab, while it is closed.
-
-export const moveFocus = moveKeyboardFocus;
 
 /**
  * In the browser, makes the view inert while `inert` holds: nothing in it can

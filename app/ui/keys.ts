@@ -36,14 +36,3 @@ export function spaceToggles(onToggle: () => void) {
 export function followsOnKey(event: KeyPress): boolean {
   return event.key === 'Enter' && !event.repeat;
 }
-
-/**
- * A text link's `onKeyDown`: Enter follows it. react-native-web leaves Enter
- * on a "link" to the browser, which acts only on an anchor with an address;
- * the app's links lead to screens.
- */
-export function enterFollows(onFollow: () => void) {
-  return (event: NativeSyntheticEvent<ViewKeyEvent>) => {
-    if (followsOnKey(event.nativeEvent)) onFollow();
-  };
-}
