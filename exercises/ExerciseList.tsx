@@ -29,9 +29,11 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
   const insets = useFrameInsets();
   const chosen = switchSides.findIndex((choice) => choice.side === side);
   const [found, setFound] = useState<ReadonlyMap<number, boolean>>(() => new Map());
+  // Only the user's own list can be empty: the catalogue ships with its rows,
+  // so its cards report nothing (each answer would draw the list again).
+  const canBeEmpty = side.list === 'MeusExercicios';
   const onFound = useCallback((id: number, has: boolean) => setFound((before) => new Map(before).set(id, has)), []);
-  // Only the user's own list can be empty: the catalogue ships with its rows.
-  const empty = side.list === 'MeusExercicios' && allMissing(found, EXERCISE_IDS);
+  const empty = canBeEmpty && allMissing(found, EXERCISE_IDS);
   return (
     <View style={styles.body} testID={`${side.list}-screen`}>
       <ChoiceGroup
@@ -50,7 +52,7 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
           <CardExercicio
             id={item}
             side={side}
-            onFound={onFound}
+            onFound={canBeEmpty ? onFound : undefined}
             onOpen={(id) => navigation.navigate(side.detail, { id })}
           />
         )}
