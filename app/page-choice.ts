@@ -1,5 +1,6 @@
 import { colors } from './theme';
 import { radii } from './ui/spacing';
+import { TOUCH_TARGET } from './ui/target';
 import { fontWeights, typeScale } from './ui/type';
 
 // The two-answer question of the alert seam in a browser, where
@@ -66,7 +67,7 @@ export function askInPage(page: Document, message: string, choices: Choices): Pr
     };
     const button = (label: string, answer: boolean, filled: boolean) => {
       const element = styled(page, 'button', {
-        minHeight: px(44),
+        minHeight: px(TOUCH_TARGET),
         padding: `${px(10)} ${px(16)}`,
         borderRadius: px(radii.sm),
         border: `2px solid ${colors.primaryDark}`,

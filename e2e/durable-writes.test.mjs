@@ -224,6 +224,10 @@ test('signing out with an add still unsent asks first; "Sair mesmo assim" keeps 
   const question = app.page.getByRole('alertdialog', { name: UNSENT });
   await button(app, 'Sair da Conta').click();
   await question.waitFor({ timeout: 5000 });
+  // Both answers are full touch targets, as every control of the app.
+  const heights = await question.getByRole('button').evaluateAll((all) => all.map((b) => b.offsetHeight));
+  assert.equal(heights.length, 2);
+  for (const height of heights) assert.ok(height >= 48, `an answer ${height} px tall`);
   await shown(app.page.getByRole('button', { name: 'Cancelar', exact: true })).click();
   await question.waitFor({ state: 'detached' });
   assert.equal(await app.page.title(), pageTitleOf('Configuracoes'));
