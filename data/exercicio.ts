@@ -26,6 +26,10 @@ export function setupDatabaseExercicio(): void {
 
 export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Items inseridos com sucesso!');
 
-export function getItemById(id: SqlValue, callback: (item: Exercicio | undefined) => void): void {
-  readFirst<Exercicio>(db, 'SELECT * FROM tbExerciciosTeste WHERE id = ?;', [id], callback);
+export function getItemById(
+  id: SqlValue,
+  callback: (item: Exercicio | undefined) => void,
+  onError?: (error: unknown) => void,
+): void {
+  readFirst<Exercicio>(db, 'SELECT * FROM tbExerciciosTeste WHERE id = ?;', [id], callback, onError);
 }

@@ -36,6 +36,10 @@ export function deleteItem(id: SqlValue): void {
   );
 }
 
-export function getItemById(id: SqlValue, callback: (item: MeuExercicio | undefined) => void): void {
-  readFirst<MeuExercicio>(db, 'SELECT * FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], callback);
+export function getItemById(
+  id: SqlValue,
+  callback: (item: MeuExercicio | undefined) => void,
+  onError?: (error: unknown) => void,
+): void {
+  readFirst<MeuExercicio>(db, 'SELECT * FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], callback, onError);
 }

@@ -95,6 +95,7 @@ export function connectionOver({
       createAccount: () => Promise.reject(new Error('not in this double')),
       signOut: async () => undefined,
       currentUid: async () => uid(),
+      currentEmail: async () => null,
     },
     store,
     background,

@@ -22,6 +22,8 @@ export interface CloudAuth {
    * a session kept from an earlier launch has been restored.
    */
   currentUid(): Promise<string | null>;
+  /** The e-mail address of that account, or null; waits as `currentUid` does. */
+  currentEmail(): Promise<string | null>;
 }
 
 /**

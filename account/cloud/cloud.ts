@@ -90,6 +90,11 @@ function makeAuth(auth: Auth, run: Run): CloudAuth {
         await auth.authStateReady();
         return auth.currentUser?.uid ?? null;
       }),
+    currentEmail: () =>
+      guarded(async () => {
+        await auth.authStateReady();
+        return auth.currentUser?.email ?? null;
+      }),
   };
 }
 
@@ -221,7 +226,7 @@ function failing(error: CloudError): CloudConnection {
     newDocumentId: () => `sem-conexao-${Date.now().toString(36)}`,
   };
   return {
-    auth: { signIn: fail, createAccount: fail, signOut: fail, currentUid: fail },
+    auth: { signIn: fail, createAccount: fail, signOut: fail, currentUid: fail, currentEmail: fail },
     store,
     background: store,
     keepsPendingWrites: false,

@@ -60,6 +60,7 @@ function lazyAuth(): CloudAuth {
     createAccount: (email, password) => auth().then((a) => a.createAccount(email, password).then(signedIn)),
     signOut: () => auth().then((a) => a.signOut()),
     currentUid: () => auth().then((a) => a.currentUid()),
+    currentEmail: () => auth().then((a) => a.currentEmail()),
   };
 }
 
