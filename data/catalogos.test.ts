@@ -1,5 +1,5 @@
 import { captureLogs, direct, read } from '../test';
-import { whenIdle } from './database';
+import { openDatabase, whenIdle } from './database';
 import * as exercicio from './exercicio';
 import * as refeicao from './refeicao';
 import type { Exercicio, Refeicao } from './types';
@@ -105,4 +105,79 @@ test('a read started while a reseed is under way finds the whole catalogue', asy
   const [lastMeal, lastExercise] = await Promise.all([meal(19, 'Receitas Rápidas'), exercise(4)]);
   expect(lastMeal).toMatchObject({ id: 19, grupo: 'Receitas Rápidas' });
   expect(lastExercise).toMatchObject({ id: 4 });
+});
+
+test('reads on another handle during a reseed find the catalogue whole, never half-seeded', async () => {
+  const other = openDatabase();
+  const counts: number[] = [];
+  const countMeals = () =>
+    other.transaction(
+      (tx) => tx.executeSql('SELECT count(*) AS n FROM tbRefeicoesTeste5', []),
+      (result) => counts.push(Number(result.rows[0].n)),
+      (error) => {
+        throw error;
+      },
+    );
+  refeicao.setupDatabaseRefeicao();
+  // Reads started at several moments while the reseed is under way.
+  for (let i = 0; i < 12; i++) {
+    countMeals();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await whenIdle();
+  expect(counts).toHaveLength(12);
+  expect(new Set(counts)).toEqual(new Set([30]));
+});
+
+describe('the list reads', () => {
+  const group = (grupo: string, lastId: number) => read<Refeicao[]>((cb) => refeicao.getGroupItems(grupo, lastId, cb));
+  const pairs = (rows: Refeicao[] | undefined) => rows?.map((r) => `${r.grupo} ${r.id}`);
+
+  test.each([
+    ['Pratos Principais', 21, 11],
+    ['Receitas Rápidas', 21, 19],
+    ['Receitas Rápidas', 5, 5],
+    ['Receitas Rapidas', 21, 0],
+  ])('the group %s up to id %i gives %i recipes in id order', async (grupo, lastId, count) => {
+    const rows = await group(grupo, lastId);
+    expect(rows?.map((r) => r.id)).toEqual(Array.from({ length: count }, (_, at) => at + 1));
+    expect(new Set(rows?.map((r) => r.grupo))).toEqual(new Set(count ? [grupo] : []));
+  });
+
+  test('a recipe of a group read reads back as getItemById gives it', async () => {
+    const rows = await group('Receitas Rápidas', 21);
+    expect(rows?.[16]).toEqual(await meal(17, 'Receitas Rápidas'));
+  });
+
+  test('getFirstItems gives the first ids of both groups, by group and id', async () => {
+    const rows = await read<Refeicao[]>((cb) => refeicao.getFirstItems(3, cb));
+    expect(pairs(rows)).toEqual([
+      'Pratos Principais 1',
+      'Pratos Principais 2',
+      'Pratos Principais 3',
+      'Receitas Rápidas 1',
+      'Receitas Rápidas 2',
+      'Receitas Rápidas 3',
+    ]);
+    expect(rows?.[0]).toMatchObject({ calorias: 300, estrelas: 'estrela1' });
+  });
+
+  test('the exercise catalogue up to id 24 gives its 4 rows in id order', async () => {
+    const rows = await read<Exercicio[]>((cb) => exercicio.getAllItems(24, cb));
+    expect(rows?.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(rows?.[2]).toEqual(await exercise(3));
+  });
+
+  test('a failing list read is logged and never answers', async () => {
+    direct('ALTER TABLE tbRefeicoesTeste5 RENAME TO guardada');
+    try {
+      const callback = jest.fn();
+      refeicao.getGroupItems('Pratos Principais', 21, callback);
+      await whenIdle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(logs.err).toEqual([expect.stringMatching(/^Erro ao obter item .*no such table/)]);
+    } finally {
+      direct('ALTER TABLE guardada RENAME TO tbRefeicoesTeste5');
+    }
+  });
 });

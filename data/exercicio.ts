@@ -1,6 +1,6 @@
 import { openDatabase } from './database';
 import { exercicioSeed } from './exercicio-seed';
-import { exerciseInsert, readFirst, resetTable, type ExerciseInsert } from './table';
+import { exerciseInsert, readAll, readFirst, resetTable, type ExerciseInsert } from './table';
 import { EXERCISE_FIELDS, type Exercicio, type SqlValue } from './types';
 import { valuesOf } from './values';
 
@@ -15,7 +15,7 @@ const INSERT =
 /** The statements that name the columns, for the test that holds them to the field list. */
 export const exerciseCatalogueStatements = { create: CREATE, insert: INSERT } as const;
 
-/** Empties the catalogue and inserts every seed row, each in its own transaction. */
+/** Empties the catalogue and inserts every seed row, in one transaction. */
 export function setupDatabaseExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosTeste', 'Tabela criada com sucesso', {
     sql: INSERT,
@@ -32,4 +32,9 @@ export function getItemById(
   onError?: (error: unknown) => void,
 ): void {
   readFirst<Exercicio>(db, 'SELECT * FROM tbExerciciosTeste WHERE id = ?;', [id], callback, onError);
+}
+
+/** The exercises whose ids run from 1 to `lastId`, in id order, in one read (the catalogue's list). */
+export function getAllItems(lastId: number, callback: (items: Exercicio[]) => void): void {
+  readAll<Exercicio>(db, 'SELECT * FROM tbExerciciosTeste WHERE id BETWEEN 1 AND ? ORDER BY id;', [lastId], callback);
 }

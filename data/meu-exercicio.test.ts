@@ -1,4 +1,4 @@
-import { captureLogs, read } from '../test';
+import { captureLogs, direct, read } from '../test';
 import { whenIdle } from './database';
 import * as lista from './meu-exercicio';
 import type { MeuExercicio } from './types';
@@ -75,4 +75,34 @@ test('deleting 2 of 1, 2 and 4 leaves 1 and 4; deleting a missing id is a succes
   expect([await get(1), await get(2), await get(4)].map((r) => r?.id)).toEqual([1, undefined, 4]);
   expect(logs.out.filter((l) => l === 'Sucesso ao deletar item!')).toHaveLength(2);
   expect(logs.err).toEqual([]);
+});
+
+describe('getAllItems', () => {
+  const all = () => read<MeuExercicio[]>((cb) => lista.getAllItems(cb));
+
+  test('gives every row in id order, not in the order they were added, in one read', async () => {
+    [30, 3, 1, 1000].forEach((id) => add(id));
+    expect((await all())?.map((row) => row.id)).toEqual([1, 3, 30, 1000]);
+    expect((await all())?.[1]).toMatchObject({ id: 3, nome: 'Exercício 3', quantidade: 3 });
+  });
+
+  test('gives an empty list for an empty table, and reads after a delete started before it', async () => {
+    expect(await all()).toEqual([]);
+    add(2);
+    lista.deleteItem(2);
+    expect(await all()).toEqual([]);
+  });
+
+  test('a failing read is logged and never answers', async () => {
+    direct('ALTER TABLE tbExerciciosUsuarioTeste RENAME TO guardada');
+    try {
+      const callback = jest.fn();
+      lista.getAllItems(callback);
+      await whenIdle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(logs.err).toEqual([expect.stringMatching(/^Erro ao obter item .*no such table/)]);
+    } finally {
+      direct('ALTER TABLE guardada RENAME TO tbExerciciosUsuarioTeste');
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { openDatabase } from './database';
-import { createTable, exerciseInsert, readFirst, resetTable, type ExerciseInsert, write } from './table';
+import { createTable, exerciseInsert, readAll, readFirst, resetTable, type ExerciseInsert, write } from './table';
 import type { MeuExercicio, SqlValue } from './types';
 
 // The user's own exercise list: copies of catalogue exercises, keyed by the
@@ -42,4 +42,9 @@ export function getItemById(
   onError?: (error: unknown) => void,
 ): void {
   readFirst<MeuExercicio>(db, 'SELECT * FROM tbExerciciosUsuarioTeste WHERE id = ?;', [id], callback, onError);
+}
+
+/** Every exercise on the list, in id order (not the order they were added), in one read. */
+export function getAllItems(callback: (items: MeuExercicio[]) => void): void {
+  readAll<MeuExercicio>(db, 'SELECT * FROM tbExerciciosUsuarioTeste ORDER BY id;', [], callback);
 }

@@ -1,6 +1,6 @@
 import { openDatabase } from './database';
 import { refeicaoSeed } from './refeicao-seed';
-import { insertRow, readFirst, resetTable } from './table';
+import { insertRow, readAll, readFirst, resetTable } from './table';
 import { MEAL_FIELDS, type Refeicao, type SqlValue } from './types';
 import { valuesOf } from './values';
 
@@ -16,7 +16,7 @@ const INSERT =
 /** The statements that name the columns, for the test that holds them to the field list. */
 export const mealCatalogueStatements = { create: CREATE, insert: INSERT } as const;
 
-/** Empties the catalogue and inserts every seed row, each in its own transaction. */
+/** Empties the catalogue and inserts every seed row, in one transaction. */
 export function setupDatabaseRefeicao(): void {
   resetTable(db, CREATE, 'DELETE FROM tbRefeicoesTeste5', 'Tabela criada com sucesso', {
     sql: INSERT,
@@ -66,4 +66,28 @@ export function insertItem(
 
 export function getItemById(id: SqlValue, grupo: SqlValue, callback: (item: Refeicao | undefined) => void): void {
   readFirst<Refeicao>(db, 'SELECT * FROM tbRefeicoesTeste5 WHERE id = ? AND grupo = ?;', [id, grupo], callback);
+}
+
+/**
+ * The recipes of one group whose ids run from 1 to `lastId`, in id order, in
+ * one read: the list of a whole group shows them. The group must match
+ * character for character, as for `getItemById`.
+ */
+export function getGroupItems(grupo: SqlValue, lastId: number, callback: (items: Refeicao[]) => void): void {
+  readAll<Refeicao>(
+    db,
+    'SELECT * FROM tbRefeicoesTeste5 WHERE grupo = ? AND id BETWEEN 1 AND ? ORDER BY id, rowid;',
+    [grupo, lastId],
+    callback,
+  );
+}
+
+/** The recipes of every group whose ids run from 1 to `lastId`, by group and id, in one read (the browsing strips). */
+export function getFirstItems(lastId: number, callback: (items: Refeicao[]) => void): void {
+  readAll<Refeicao>(
+    db,
+    'SELECT * FROM tbRefeicoesTeste5 WHERE id BETWEEN 1 AND ? ORDER BY grupo, id, rowid;',
+    [lastId],
+    callback,
+  );
 }

@@ -8,21 +8,28 @@ import type { SqlValue } from './types';
 
 const nothing = () => undefined;
 
-/** The rows a reset puts back, each inserted in a transaction of its own. */
+/** The rows a reset puts back, in order, behind the DELETE. */
 export interface SeedRows {
   sql: string;
   rows: readonly (readonly SqlValue[])[];
   successLine: string;
 }
 
+/** How one seed insert went, told once the reset's transaction has ended. */
+type SeedOutcome = { ok: true } | { ok: false; error: unknown };
+
 /**
- * CREATE, then DELETE in the same transaction; then the seed rows, if any.
+ * CREATE, then DELETE, then the seed rows, all in ONE transaction: whoever
+ * reads the table (on this handle or another) finds it either as it was or
+ * whole, never between the DELETE and the last row, and a launch pays one
+ * commit instead of one per row.
  *
- * The seed inserts are queued here, right behind the reset, not once the
- * reset has committed: whatever is started on this table while the reset is
- * still waiting for the file (a name typed at registration on a first launch,
- * a meal card's read) must find the table whole, not land between the
- * DELETE and the rows. They run only when the CREATE succeeded.
+ * Each seed row still stands on its own: a row the table refuses is left
+ * out, logged with "Erro ao inserir item", and the others go in. The log
+ * lines are written once the transaction has committed, in the order of the
+ * statements (the table's line, then one line per row), so a success is never
+ * logged for rows a failed commit took back. When the CREATE (or the commit)
+ * fails, nothing of it is kept and only "Erro ao criar a tabela" is logged.
  */
 export function resetTable(
   db: DatabaseHandle,
@@ -31,28 +38,32 @@ export function resetTable(
   successLine: string,
   seed?: SeedRows,
 ): void {
-  let created = false;
+  const { sql, rows, successLine: insertedLine } = seed ?? { sql: '', rows: [], successLine: '' };
   db.transaction(
     async (tx) => {
       await tx.executeSql(createSql, []);
-      log(successLine);
       // A failing DELETE is deliberately not reported.
       await tx.executeSql(deleteSql, []).catch(nothing);
+      const outcomes: SeedOutcome[] = [];
+      for (const values of rows) {
+        outcomes.push(
+          await tx.executeSql(sql, values).then(
+            (): SeedOutcome => ({ ok: true }),
+            (error: unknown): SeedOutcome => ({ ok: false, error }),
+          ),
+        );
+      }
+      return outcomes;
     },
-    () => (created = true),
+    (outcomes) => {
+      log(successLine);
+      for (const outcome of outcomes) {
+        if (outcome.ok) log(insertedLine);
+        else logError('Erro ao inserir item', outcome.error);
+      }
+    },
     (error) => logError('Erro ao criar a tabela', error),
   );
-  if (!seed) return;
-  const { sql, rows, successLine: insertedLine } = seed;
-  for (const values of rows) {
-    db.transaction(
-      async (tx) => (created ? tx.executeSql(sql, values) : undefined),
-      (result) => {
-        if (result) log(insertedLine);
-      },
-      (error) => logError('Erro ao inserir item', error),
-    );
-  }
 }
 
 /**
@@ -117,6 +128,24 @@ export function readFirst<T>(
       logError('Erro ao obter item', error);
       onError(error);
     },
+  );
+}
+
+/**
+ * Hands every matching row, in the statement's order, to the callback: a
+ * list reads its rows with one statement rather than one per entry. A read
+ * that fails is logged and the callback is not called.
+ */
+export function readAll<T>(
+  db: DatabaseHandle,
+  sql: string,
+  values: readonly SqlValue[],
+  callback: (rows: T[]) => void,
+): void {
+  db.transaction(
+    (tx) => tx.executeSql(sql, values),
+    (result) => callback(result.rows as (Row & T)[]),
+    (error) => logError('Erro ao obter item', error),
   );
 }
 
