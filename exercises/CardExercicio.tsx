@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
-import { Heading, IconText, radii, useLookup } from '../app/ui';
+import { Heading, IconText, radii } from '../app/ui';
 import { ListRow, Photo } from '../app/ui/later';
 import { pictures } from '../assets';
 import type { Exercicio } from '../data/types';
@@ -9,33 +10,23 @@ import { shown, type ExerciseSide } from './sides';
 /**
  * One exercise of a list: `CardExercicio` on the catalogue side and, given
  * the personal side, `CardMeuExercicio` (the same card over the other table).
- * Its row is looked up once, when the card is first shown. Until it arrives,
- * and for good when there is none, the card shows nothing and takes no room.
- * The whole card is one control, named by its texts.
+ * The list reads its rows once and hands each card its own; an id without a
+ * row has no card, so it takes no room. The whole card is one control, named
+ * by its texts.
  */
-export function CardExercicio({
-  id,
+export const CardExercicio = memo(function CardExercicio({
+  exercicio,
   side,
   onOpen,
-  onFound,
 }: {
-  id: number;
+  exercicio: Exercicio;
   side: ExerciseSide;
   onOpen: (id: number) => void;
-  /** Told once the lookup has answered: whether the id has a row. */
-  onFound?: (id: number, found: boolean) => void;
 }) {
-  const exercicio = useLookup<Exercicio>((done) =>
-    side.lookup(id, (row) => {
-      done(row);
-      onFound?.(id, row !== undefined);
-    }),
-  );
-  if (!exercicio) return null;
+  const { id } = exercicio;
   const nome = shown(exercicio.nome);
   return (
     <ListRow
-      // The list's own id, not a field of the row.
       onPress={() => onOpen(id)}
       testID={`${side.list}-card-${id}`}
       media={
@@ -54,7 +45,7 @@ export function CardExercicio({
       <DifficultyBadge text={shown(exercicio.dificuldade)} />
     </ListRow>
   );
-}
+});
 
 const PHOTO = 88;
 

@@ -1,15 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
-import { Heading, Paragraph, spacing, TextLink } from '../app/ui';
-import { ChoiceGroup } from '../app/ui/later';
+import { Heading, Paragraph, spacing, TextLink, useLookup } from '../app/ui';
+import { ChoiceGroup, longList } from '../app/ui/later';
+import type { Exercicio } from '../data/types';
 import { CardExercicio } from './CardExercicio';
-import { EXERCISE_IDS, switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
+import { switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
 
 /**
  * A list screen of the family (`Exercicios`, `MeusExercicios`): the switch
- * between the two lists, then one card for each of the fixed ids, scrolling
- * between the switch and the tab bar.
+ * between the two lists, then one card for each row of the side's table,
+ * scrolling between the switch and the tab bar.
  */
 export function ExerciseList({ side, navigation }: { side: ExerciseSide; navigation: ExerciseNavigation }) {
   const title = switchSides.find((choice) => choice.side === side)?.label ?? '';
@@ -20,20 +21,17 @@ export function ExerciseList({ side, navigation }: { side: ExerciseSide; navigat
   );
 }
 
-/** Whether every id has been looked up and none has a row: the list is empty. */
-export function allMissing(found: ReadonlyMap<number, boolean>, ids: readonly number[]): boolean {
-  return ids.every((id) => found.get(id) === false);
-}
+const keyOf = (exercicio: Exercicio) => String(exercicio.id);
 
 function ListBody({ side, navigation }: { side: ExerciseSide; navigation: ExerciseNavigation }) {
   const insets = useFrameInsets();
   const chosen = switchSides.findIndex((choice) => choice.side === side);
-  const [found, setFound] = useState<ReadonlyMap<number, boolean>>(() => new Map());
-  // Only the user's own list can be empty: the catalogue ships with its rows,
-  // so its cards report nothing (each answer would draw the list again).
-  const canBeEmpty = side.list === 'MeusExercicios';
-  const onFound = useCallback((id: number, has: boolean) => setFound((before) => new Map(before).set(id, has)), []);
-  const empty = canBeEmpty && allMissing(found, EXERCISE_IDS);
+  // One read for the whole list, when the screen is first shown; until it
+  // answers (and for good when it fails) the list shows nothing.
+  const rows = useLookup<Exercicio[]>(side.readAll);
+  // Only the user's own list can be empty: the catalogue ships with its rows.
+  const empty = side.list === 'MeusExercicios' && rows?.length === 0;
+  const onOpen = useCallback((id: number) => navigation.navigate(side.detail, { id }), [navigation, side]);
   return (
     <View style={styles.body} testID={`${side.list}-screen`}>
       <ChoiceGroup
@@ -46,19 +44,10 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
         layout={[styles.switch, { paddingTop: insets.top }]}
       />
       <FlatList
-        data={EXERCISE_IDS}
-        keyExtractor={String}
-        renderItem={({ item }) => (
-          <CardExercicio
-            id={item}
-            side={side}
-            onFound={canBeEmpty ? onFound : undefined}
-            onOpen={(id) => navigation.navigate(side.detail, { id })}
-          />
-        )}
-        // All 24 at once (a short list): each id is looked up from the start,
-        // so an empty list is known as soon as the answers are in.
-        initialNumToRender={EXERCISE_IDS.length}
+        data={rows ?? []}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <CardExercicio exercicio={item} side={side} onOpen={onOpen} />}
+        {...longList}
         ListFooterComponent={empty ? <EmptyList navigation={navigation} /> : null}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
         bounces={false}

@@ -12,7 +12,6 @@ import { outboxWrites } from '../test/cloud/outbox-writes';
 import { exerciseDocument } from './cloud-copy';
 import { deletarExercicio, type DeletarDeps } from './deletar-exercicio';
 import { inserirExercicio } from './inserir-exercicio';
-import { EXERCISE_IDS } from './sides';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -22,10 +21,10 @@ const cloud = connect();
 // Adding and removing write through the outbox, as on a phone.
 const writes = outboxWrites(cloud);
 
-/** What the list screen shows: every one of its ids that finds a row, in order. */
+/** What the list screen shows: the ids of its one read, in order. */
 async function myList(): Promise<number[]> {
-  const rows = await Promise.all(EXERCISE_IDS.map((id) => read<Exercicio>((cb) => lista.getItemById(id, cb))));
-  return rows.flatMap((row) => (row ? [row.id] : []));
+  const rows = await read<Exercicio[]>((cb) => lista.getAllItems(cb));
+  return (rows ?? []).map((row) => row.id);
 }
 
 const exercicio = async (id: number) => (await read<Exercicio>((cb) => catalogueRow(id, cb)))!;

@@ -18,7 +18,10 @@ export interface ExerciseSide {
   /** The list screen and the detail screen its cards open. */
   list: 'Exercicios' | 'MeusExercicios';
   detail: 'InfoExercicio' | 'InfoMeuExercicio';
+  /** One row, for a detail opened on its own. */
   lookup: (id: SqlValue, done: (row: Exercicio | undefined) => void) => void;
+  /** Every row the list shows, in id order, in one read. */
+  readAll: (done: (rows: Exercicio[]) => void) => void;
   /** How the switch above the other list brings this one up. */
   open: (navigation: ExerciseNavigation) => void;
   actionLabel: string;
@@ -29,6 +32,7 @@ export const catalogueSide: ExerciseSide = {
   list: 'Exercicios',
   detail: 'InfoExercicio',
   lookup: catalogo.getItemById,
+  readAll: (done) => catalogo.getAllItems(CATALOGUE_LAST_ID, done),
   // The catalogue does not change while the app runs: the entry below is as
   // good as a new one, and going back to it keeps the stack short.
   open: (navigation) => navigation.popTo('Exercicios'),
@@ -40,6 +44,8 @@ export const personalSide: ExerciseSide = {
   list: 'MeusExercicios',
   detail: 'InfoMeuExercicio',
   lookup: lista.getItemById,
+  // Every row of the user's own list, however many: none is left unseen.
+  readAll: lista.getAllItems,
   // The list may have changed since an earlier entry read it: always a new one.
   open: (navigation) => navigation.push('MeusExercicios'),
   actionLabel: 'Remover Exercício',
@@ -53,10 +59,10 @@ export const switchSides = [
 ] as const;
 
 /**
- * Both lists ask for these ids, whatever the tables hold: a card whose id has
- * no row shows nothing and takes no room.
+ * The catalogue's list shows the exercises whose ids run from 1 to this, in
+ * id order: the ids it ships with (1 to 4) and room for more.
  */
-export const EXERCISE_IDS: readonly number[] = Array.from({ length: 24 }, (_, at) => at + 1);
+const CATALOGUE_LAST_ID = 24;
 
 /** A field's value as the screens show it; a missing value shows as nothing. */
 export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

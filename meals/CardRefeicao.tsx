@@ -17,22 +17,24 @@ export interface CardSize {
 }
 
 /**
- * A recipe of the browsing strip: photo, name and information line. Looks its
- * row up once; until then, and for good when there is none, each place of a
- * field says "Nenhum item encontrado". A tap always opens the detail of the
- * card's own id and group, found or not.
+ * A recipe of the browsing strip: photo, name and information line, for the
+ * row the strip's one read found for the card's id and group. Until that read
+ * has answered, and for good when there is no row, each place of a field says
+ * "Nenhum item encontrado". A tap always opens the detail of the card's own id
+ * and group, found or not.
  */
 export function CardRefeicao({
   meal,
+  refeicao,
   navigation,
   size,
 }: {
   /** Undefined on the lone test card: then no row is ever found. */
   meal: MealRef | undefined;
+  refeicao: Refeicao | undefined;
   navigation: MealNavigation;
   size: CardSize;
 }) {
-  const refeicao = useLookup<Refeicao>((done) => getItemById(meal?.id ?? null, meal?.grupo ?? null, done));
   const texts = mealTexts(refeicao);
   // 60 % of the card; it gives up a little height only where the texts
   // below would not fit otherwise (a long name on a narrow phone, or the
@@ -71,3 +73,17 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', borderRadius: radii.md },
   missingPhoto: { backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The card opened alone (`listaTeste`): it looks its own row up once, when first shown. */
+export function LoneMealCard({
+  meal,
+  navigation,
+  size,
+}: {
+  meal: MealRef | undefined;
+  navigation: MealNavigation;
+  size: CardSize;
+}) {
+  const refeicao = useLookup<Refeicao>((done) => getItemById(meal?.id ?? null, meal?.grupo ?? null, done));
+  return <CardRefeicao meal={meal} refeicao={refeicao} navigation={navigation} size={size} />;
+}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { Heading, Screen } from '../app/ui';
-import { CardRefeicao } from './CardRefeicao';
+import { LoneMealCard } from './CardRefeicao';
 import { carouselCardSize } from './Carousel';
 
 /** The meal card alone as a whole screen, given no recipe: it shows the not-found texts. */
@@ -11,7 +11,7 @@ export function ListaTeste({ navigation }: ScreenProps<'listaTeste'>) {
       <Heading level="display" hidden>
         Refeição
       </Heading>
-      <CardRefeicao meal={undefined} navigation={navigation} size={carouselCardSize} />
+      <LoneMealCard meal={undefined} navigation={navigation} size={carouselCardSize} />
     </Screen>
   );
 }

@@ -37,7 +37,8 @@ describe('without the catalogue', () => {
       expect(within(card).UNSAFE_getAllByProps({ source: pictures.calorias }).length).toBeGreaterThan(0);
       expect(within(card).queryByTestId('difficulty-stars')).toBeNull();
     }
-    expect(logs.err.filter((l) => l.startsWith('Erro ao obter item'))).toHaveLength(9);
+    // One read for all nine cards, so one error line.
+    expect(logs.err.filter((l) => l.startsWith('Erro ao obter item'))).toHaveLength(1);
   });
 
   test('a card without its recipe still opens the detail of its own id and group', async () => {

@@ -1,12 +1,23 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { Heading, spacing, TextLink } from '../app/ui';
+import { Heading, spacing, TextLink, useLookup } from '../app/ui';
+import { getFirstItems } from '../data/refeicao';
+import type { Refeicao } from '../data/types';
 import { CardRefeicao, type MealNavigation } from './CardRefeicao';
 import { Carousel } from './Carousel';
-import { type Secao, secoes } from './catalogue';
+import { type MealRef, type Secao, secoes, STRIP_LAST_ID, stripRows } from './catalogue';
 
-function Section({ secao, navigation }: { secao: Secao; navigation: MealNavigation }) {
+function Section({
+  secao,
+  rowOf,
+  navigation,
+}: {
+  secao: Secao;
+  rowOf: (meal: MealRef) => Refeicao | undefined;
+  navigation: MealNavigation;
+}) {
   return (
     <View style={styles.section}>
       <View style={styles.headingRow}>
@@ -23,7 +34,9 @@ function Section({ secao, navigation }: { secao: Secao; navigation: MealNavigati
       <Carousel
         items={secao.refeicoes}
         keyOf={(meal) => String(meal.id)}
-        renderCard={(meal, size) => <CardRefeicao meal={meal} navigation={navigation} size={size} />}
+        renderCard={(meal, size) => (
+          <CardRefeicao meal={meal} refeicao={rowOf(meal)} navigation={navigation} size={size} />
+        )}
       />
     </View>
   );
@@ -31,11 +44,14 @@ function Section({ secao, navigation }: { secao: Secao; navigation: MealNavigati
 
 function Sections({ navigation }: { navigation: MealNavigation }) {
   const insets = useFrameInsets();
+  // One read for every card of every strip, when the screen is first shown.
+  const rows = useLookup<Refeicao[]>((done) => getFirstItems(STRIP_LAST_ID, done));
+  const rowOf = useMemo(() => stripRows(rows ?? []), [rows]);
   return (
     <FlatList
       data={secoes}
       keyExtractor={(secao) => String(secao.id)}
-      renderItem={({ item }) => <Section secao={item} navigation={navigation} />}
+      renderItem={({ item }) => <Section secao={item} rowOf={rowOf} navigation={navigation} />}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     />
   );

@@ -1,21 +1,36 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { Heading, spacing } from '../app/ui';
+import { Heading, spacing, useLookup } from '../app/ui';
+import { longList } from '../app/ui/later';
+import { getGroupItems } from '../data/refeicao';
+import type { Refeicao } from '../data/types';
 import type { MealNavigation } from './CardRefeicao';
-import { groupEntries } from './catalogue';
+import { GROUP_LAST_ID, groupRows } from './catalogue';
 import { ItemRefeicao } from './ItemRefeicao';
 import { noOverscroll } from './overscroll';
 
+const keyOf = (refeicao: Refeicao) => String(refeicao.id);
+
 function GroupList({ grupo, navigation }: { grupo: string | undefined; navigation: MealNavigation }) {
   const insets = useFrameInsets();
-  const entries = useMemo(() => groupEntries(grupo), [grupo]);
+  // One read for the whole group when the screen is first shown; without a
+  // group nothing can match, so nothing is read.
+  const rows = useLookup<Refeicao[]>((done) =>
+    grupo === undefined ? done([]) : getGroupItems(grupo, GROUP_LAST_ID, done),
+  );
+  const entries = useMemo(() => groupRows(rows ?? []), [rows]);
+  const open = useCallback(
+    (refeicao: Refeicao) => navigation.navigate('InfoRefeicao', { id: refeicao.id, grupo: grupo ?? refeicao.grupo }),
+    [navigation, grupo],
+  );
   return (
     <FlatList
       data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => <ItemRefeicao entry={item} navigation={navigation} />}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <ItemRefeicao refeicao={item} onOpen={open} />}
+      {...longList}
       ListHeaderComponent={<Heading level="display">{grupo ?? ''}</Heading>}
       ListHeaderComponentStyle={styles.heading}
       contentContainerStyle={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

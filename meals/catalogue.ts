@@ -1,7 +1,8 @@
 import type { IdGrupoParams } from '../app/routes';
+import type { Refeicao } from '../data/types';
 
-// Which recipes the meal screens ask for. The screens never list the table:
-// they ask for fixed ids and show what the catalogue answers.
+// Which recipes the meal screens ask for: fixed ids, each list read with one
+// statement, and what the catalogue answers for them.
 
 export const PRATOS_PRINCIPAIS = 'Pratos Principais';
 export const RECEITAS_RAPIDAS = 'Receitas Rápidas';
@@ -26,18 +27,30 @@ export const secoes: readonly Secao[] = [
   { id: 3, grupo: PRATOS_PRINCIPAIS, refeicoes: firstThree(PRATOS_PRINCIPAIS) },
 ];
 
-/** How many ids the list of a whole group asks for; the ids its group lacks show nothing. */
-const GROUP_LIST_LENGTH = 21;
+/** The last id any strip shows: the browsing screen reads the ids 1 to this of every group at once. */
+export const STRIP_LAST_ID = Math.max(...secoes.flatMap((secao) => secao.refeicoes.map((meal) => meal.id)));
 
-export interface GroupEntry {
-  /** The entry's key in the list: its id as text. */
-  key: string;
-  id: number;
-  /** Absent when the list was opened without a group: then no entry finds a row. */
-  grupo: string | undefined;
+const refKey = (id: unknown, grupo: unknown) => `${String(grupo)}\u0000${String(id)}`;
+
+/**
+ * The strips' one read, by recipe: `rowOf(meal)` is the recipe a card of the
+ * strip shows, or undefined when the catalogue has none for its id and group.
+ * Should a pair occur twice, the first row read wins, as a lookup by id would.
+ */
+export function stripRows(rows: readonly Refeicao[]): (meal: MealRef) => Refeicao | undefined {
+  const byRef = new Map<string, Refeicao>();
+  for (const row of rows) if (!byRef.has(refKey(row.id, row.grupo))) byRef.set(refKey(row.id, row.grupo), row);
+  return (meal) => byRef.get(refKey(meal.id, meal.grupo));
 }
 
-/** The entries of the list of a whole group: ids 1 to 21, in rising order. */
-export function groupEntries(grupo: string | undefined): GroupEntry[] {
-  return Array.from({ length: GROUP_LIST_LENGTH }, (_, i) => ({ key: String(i + 1), id: i + 1, grupo }));
+/** How many ids the list of a whole group shows; the ids its group lacks show nothing. */
+export const GROUP_LAST_ID = 21;
+
+/** The entries of the list of a whole group, from its one read: one per id, in rising order. */
+export function groupRows(rows: readonly Refeicao[]): Refeicao[] {
+  const byId = new Map<number, Refeicao>();
+  for (const row of rows) {
+    if (row.id >= 1 && row.id <= GROUP_LAST_ID && !byId.has(row.id)) byId.set(row.id, row);
+  }
+  return [...byId.values()].sort((a, b) => a.id - b.id);
 }

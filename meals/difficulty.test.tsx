@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { whenIdle } from '../data/database';
 import { direct, listTimersPerTest, renderScreen, seedMealCatalogue, showWholeList } from '../test';
-import { CardRefeicao } from './CardRefeicao';
+import { LoneMealCard } from './CardRefeicao';
 import { carouselCardSize } from './Carousel';
 import { InfoRefeicao } from './InfoRefeicao';
 import { VerTodasRefeicoes } from './VerTodasRefeicoes';
@@ -34,7 +34,7 @@ beforeAll(async () => {
 
 const show = {
   card: (id: number) =>
-    render(<CardRefeicao meal={{ id, grupo }} navigation={{ navigate: jest.fn() }} size={carouselCardSize} />),
+    render(<LoneMealCard meal={{ id, grupo }} navigation={{ navigate: jest.fn() }} size={carouselCardSize} />),
   detail: (id: number) => renderScreen(InfoRefeicao, 'InfoRefeicao', { id, grupo }),
 };
 

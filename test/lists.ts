@@ -32,10 +32,12 @@ export async function showWholeList(
   const size = { width: 412, height: 100000 };
   await act(async () => {
     fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-    fireEvent(scroller, 'contentSizeChange', size.width, 100);
-    // Until the tree has stopped growing for two batches running.
+    // Until the tree has stopped growing for two batches running. The content
+    // is told again each time: rows that a list's read brought in since ask
+    // for more to be drawn only when the content changes size.
     const nodes = () => list.findAll(() => true).length;
     for (let i = 0, last = -1, still = 0; i < 40 && still < 2; i++) {
+      fireEvent(scroller, 'contentSizeChange', size.width, 100 + i);
       await settle();
       jest.advanceTimersByTime(100);
       const now = nodes();

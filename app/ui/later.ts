@@ -3,5 +3,6 @@
 // choice group. Apart from ./index, so that the first page does not load them.
 export { type Choice, ChoiceGroup, type ChoiceGroupPreset } from './ChoiceGroup';
 export { ListRow } from './ListRow';
+export { longList } from './long-list';
 export { Photo } from './Photo';
 export { type CreditLink, type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
