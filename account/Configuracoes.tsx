@@ -6,6 +6,7 @@ import { signOutDeps } from '../app/later-deps';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
 import { Card, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
+import { DataCards } from './DataCards';
 import { handleLogout } from './sign-out';
 
 const iconSize = 24;
@@ -18,6 +19,7 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
   return (
     <Frame route="Configuracoes" navigation={navigation} scroll>
       <ProfileHeader current="configuracoes" navigation={navigation} />
+      <DataCards navigation={navigation} />
       <Card
         onPress={sair}
         // Without it the icon's font glyph becomes part of the spoken name.

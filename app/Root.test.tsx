@@ -5,8 +5,8 @@ import { captureLogs } from '../test';
 import { Root } from './Root';
 import { routeNames } from './routes';
 
-test('the route table registers the 28 routes in order', () => {
-  expect(routeNames).toEqual([
+test("the route table registers the 28 routes in order, then the app's own pages", () => {
+  expect(routeNames.slice(0, 28)).toEqual([
     'Testes',
     'Login',
     'Cadastro',
@@ -36,6 +36,7 @@ test('the route table registers the 28 routes in order', () => {
     'VerTodasRefeicoes',
     'Configuracoes',
   ]);
+  expect(routeNames).toContain('Privacidade');
 });
 
 test('the root shows nothing until the keys are read, then the chosen screen', async () => {

@@ -1,6 +1,11 @@
+import Constants from 'expo-constants';
 import { sdkHoldsWrites } from '../account/cloud';
+import { pickDataFile, saveDataFile } from '../account/data-file-io';
+import type { ExportDeps, ImportDeps } from '../account/data-transfer';
+import { readCatalogue, readPersonalList, readProfile } from '../account/local-data';
 import { writesWaiting, type SignOutDeps } from '../account/sign-out';
-import { deleteItem, insertItem } from '../data/meu-exercicio';
+import { deleteItem, insertItem, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
+import { updateItem } from '../data/usuario';
 import type { ExerciseDeps } from '../exercises/sides';
 import type { AnswerDeps } from '../onboarding/answer-flow';
 import { profileSetters } from '../onboarding/profile-setters';
@@ -46,4 +51,26 @@ export function signOutDeps(app: AppDeps, navigation: SignOutDeps['navigation'])
 /** Adding and removing an exercise: not waited for, their writes are kept until the store has them. */
 export function exerciseDeps(app: AppDeps): ExerciseDeps {
   return { session: app.session, insertItem, deleteItem, store: app.writes() };
+}
+
+/** "Exportar meus dados" and "Importar dados"'s: the user's tables, the file's way out and in, the durable writes. */
+export function dataTransferDeps(app: AppDeps, navigation: ImportDeps['navigation']): ExportDeps & ImportDeps {
+  return {
+    session: app.session,
+    readProfile,
+    readPersonalList,
+    readCatalogue,
+    currentEmail: () => app.connection().auth.currentEmail(),
+    appVersion: Constants.expoConfig?.version ?? 'desconhecida',
+    now: () => new Date(),
+    saveFile: saveDataFile,
+    pickFile: pickDataFile,
+    updateItem,
+    setupDatabaseMeuExercicio,
+    insertItem,
+    writes: app.writes(),
+    alert: app.alert,
+    ask: app.ask,
+    navigation,
+  };
 }

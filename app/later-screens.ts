@@ -1,4 +1,5 @@
 import { Configuracoes } from '../account/Configuracoes';
+import { Privacidade } from '../account/Privacidade';
 import { bodyScreens } from '../body';
 import { exerciseScreens } from '../exercises';
 import { Testes } from '../home/Testes';
@@ -18,5 +19,6 @@ export const laterScreens = {
   ...exerciseScreens,
   ...bodyScreens,
   Configuracoes,
+  Privacidade,
   Testes,
 } satisfies ScreenTable<LaterRoute>;

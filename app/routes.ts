@@ -77,6 +77,7 @@ export const routes = {
   TabBar: { params: none, title: 'Navegação', frame: tabBarOnly },
   VerTodasRefeicoes: { params: takes<GrupoParams | undefined>(), title: 'Todas as refeições', frame: both },
   Configuracoes: { params: none, title: 'Configurações', frame: tabBarOnly },
+  Privacidade: { params: none, title: 'Privacidade', frame: tabBarOnly },
 } satisfies Record<string, RouteRecord>;
 
 export type RouteName = keyof typeof routes;

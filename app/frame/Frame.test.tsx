@@ -46,7 +46,15 @@ afterEach(() => {
 
 describe('which screens carry which part', () => {
   const both = ['Menu', 'Refeicoes', 'VerTodasRefeicoes', 'Exercicios', 'MeusExercicios', 'opcoesExtras', 'Guia'];
-  const tabBarOnly = ['InfoRefeicao', 'InfoExercicio', 'InfoMeuExercicio', 'Perfil', 'Configuracoes', 'TabBar'];
+  const tabBarOnly = [
+    'InfoRefeicao',
+    'InfoExercicio',
+    'InfoMeuExercicio',
+    'Perfil',
+    'Configuracoes',
+    'Privacidade',
+    'TabBar',
+  ];
 
   test.each(routeNames.map((route) => [route]))('%s', (route: RouteName) => {
     const expected = {
