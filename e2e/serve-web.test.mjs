@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -11,11 +12,17 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
-import { chooseEncoding, serveStatic } from '../scripts/serve-web.mjs';
+import { chooseEncoding, CSP_REPORT_PATH, serveStatic } from '../scripts/serve-web.mjs';
+import { IMMUTABLE } from '../scripts/web-headers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef.js';
-const PAGE = '<!doctype html><p>app</p>';
+const INLINE = 'navigator.serviceWorker?.register("/sw.js");';
+const PAGE = `<!doctype html><p>app</p><script>${INLINE}</script><script src="/x.js"></script>`;
+const inlineHash = (body) => `'sha256-${crypto.createHash('sha256').update(body).digest('base64')}'`;
+// Expo's copies under assets/ carry the file's hash in their names.
+const HASHED = '/assets/assets/logo.6743af6fbcc2f25f44cb9cdda5dbba7a.png';
+const HASHED_2X = '/assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
 
 let scratch;
 let dist;
@@ -37,6 +44,11 @@ before(async () => {
   fs.writeFileSync(path.join(dist, 'assets', 'a.js'), 'a');
   fs.writeFileSync(path.join(dist, 'assets', 'p.png'), Buffer.alloc(2048, 7));
   fs.writeFileSync(path.join(dist, BUNDLE), bundleText());
+  for (const name of [HASHED, HASHED_2X]) {
+    fs.mkdirSync(path.join(dist, path.dirname(name)), { recursive: true });
+    fs.writeFileSync(path.join(dist, name), Buffer.alloc(64, 1));
+  }
+  fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   // A sibling whose name starts with the export's own.
   fs.mkdirSync(path.join(scratch, 'dist-private'));
   fs.writeFileSync(path.join(scratch, 'dist-private', 'secret.txt'), 'secret');
@@ -66,15 +78,22 @@ function request(rawPath, { method = 'GET', headers = {}, url = served.url, agen
 const get = (rawPath, headers) => request(rawPath, { headers });
 const file = (name) => fs.readFileSync(path.join(dist, name));
 
+/** The isolation the database needs and the security headers, on every answer. */
 function assertIsolated(answer) {
   assert.equal(answer.headers['cross-origin-opener-policy'], 'same-origin');
   assert.equal(answer.headers['cross-origin-embedder-policy'], 'credentialless');
+  assert.equal(answer.headers['cross-origin-resource-policy'], 'same-origin');
+  assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+  assert.equal(answer.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+  assert.match(answer.headers['permissions-policy'], /(^|, )camera=\(\)(,|$)/);
+  assert.match(answer.headers['content-security-policy'], /(^|; )frame-ancestors 'none'(;|$)/);
 }
 
 describe('what each path gives', () => {
   const cases = [
     ['a file of the export', '/assets/a.js', 200, 'a'],
     ['a route falls back to the app page', '/Menu', 200, PAGE],
+    ['a route with a dash', '/excluir-conta', 200, PAGE],
     ['a deeper route too', '/InfoRefeicao/3', 200, PAGE],
     ['the root is the page', '/', 200, PAGE],
     ['a missing file with an extension is missing', '/assets/nope.png', 404, 'Not found'],
@@ -122,14 +141,27 @@ describe('methods', () => {
 });
 
 describe('caching', () => {
-  test('hashed scripts may be kept for a year; the page and other files are revalidated', async () => {
-    assert.equal((await get(BUNDLE)).headers['cache-control'], 'public, max-age=31536000, immutable');
-    for (const rawPath of ['/', '/Menu', '/assets/a.js']) {
+  test('hashed scripts and assets may be kept for a year; the page and other files are revalidated', async () => {
+    for (const rawPath of [BUNDLE, HASHED, HASHED_2X]) {
+      const answer = await get(rawPath);
+      assert.equal(answer.status, 200, rawPath);
+      assert.equal(answer.headers['cache-control'], IMMUTABLE, rawPath);
+    }
+    for (const rawPath of ['/', '/Menu', '/InfoRefeicao/3', '/sw.js', '/assets/a.js']) {
       const answer = await get(rawPath);
       assert.equal(answer.headers['cache-control'], 'no-cache', rawPath);
       assert.ok(answer.headers.etag, rawPath);
-      assert.equal(answer.headers['last-modified'], fs.statSync(path.join(dist, 'index.html')).mtime.toUTCString());
     }
+    assert.equal(
+      (await get('/')).headers['last-modified'],
+      fs.statSync(path.join(dist, 'index.html')).mtime.toUTCString(),
+    );
+  });
+
+  test('a hashed name that is missing is not kept: a later export may bring it', async () => {
+    const answer = await get('/assets/assets/gone.6743af6fbcc2f25f44cb9cdda5dbba7b.png');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.headers['cache-control'], 'no-cache');
   });
 
   test('a matching ETag or date gets 304 without a body; a stale one gets the file', async () => {
@@ -218,6 +250,77 @@ describe('compression', () => {
       [undefined, undefined],
     ];
     for (const [header, expected] of table) assert.equal(chooseEncoding(header), expected, String(header));
+  });
+});
+
+describe('the security policy', () => {
+  const directive = (policy, name) =>
+    policy
+      .split('; ')
+      .find((d) => d.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
+
+  test("the page's inline scripts may run, by their hash; nothing else inline does", async () => {
+    const policy = (await get('/')).headers['content-security-policy'];
+    assert.deepEqual(directive(policy, 'script-src'), ["'self'", "'wasm-unsafe-eval'", inlineHash(INLINE)]);
+    assert.equal(directive(policy, 'default-src').join(' '), "'self'");
+    assert.equal(directive(policy, 'object-src').join(' '), "'none'");
+  });
+
+  test('a new page brings its own hashes with it', async () => {
+    const page = path.join(dist, 'index.html');
+    const other = 'console.log("new");';
+    const before = fs.statSync(page);
+    try {
+      fs.writeFileSync(page, `<!doctype html><script>${other}</script>`);
+      const later = new Date(Date.now() + 3000);
+      fs.utimesSync(page, later, later);
+      const policy = (await get('/assets/a.js')).headers['content-security-policy'];
+      assert.deepEqual(directive(policy, 'script-src'), ["'self'", "'wasm-unsafe-eval'", inlineHash(other)]);
+    } finally {
+      fs.writeFileSync(page, PAGE);
+      fs.utimesSync(page, before.atime, before.mtime);
+    }
+  });
+
+  test("the service worker may fetch the catalogue's photos from any https site; the page may not", async () => {
+    const page = directive((await get('/')).headers['content-security-policy'], 'connect-src');
+    const worker = directive((await get('/sw.js')).headers['content-security-policy'], 'connect-src');
+    assert.ok(!page.includes('https:'), page.join(' '));
+    assert.deepEqual(worker, [...page, 'https:']);
+  });
+
+  test('without a listener, nothing takes reports: a POST is refused', async () => {
+    assert.equal((await request(CSP_REPORT_PATH, { method: 'POST' })).status, 405);
+    assert.doesNotMatch((await get('/')).headers['content-security-policy'], /report-uri/);
+  });
+
+  test('with one, the policy names the report address and each report reaches it', async () => {
+    const reports = [];
+    const watched = await serveStatic(dist, { port: 0, onCspReport: (report) => reports.push(report) });
+    try {
+      const { port } = new URL(watched.url);
+      assert.equal(
+        directive((await request('/', { url: watched.url })).headers['content-security-policy'], 'report-uri')[0],
+        CSP_REPORT_PATH,
+      );
+      const post = (body) =>
+        fetch(`http://127.0.0.1:${port}${CSP_REPORT_PATH}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/csp-report' },
+          body,
+        });
+      const report = { 'csp-report': { 'violated-directive': 'script-src-elem', 'blocked-uri': 'inline' } };
+      assert.equal((await post(JSON.stringify(report))).status, 204);
+      // Not a report, and one far too large: answered, dropped, the server still up.
+      assert.equal((await post('not json')).status, 204);
+      assert.equal((await post('x'.repeat(200_000))).status, 204);
+      assert.deepEqual(reports, [report]);
+      assert.equal((await request('/', { url: watched.url })).status, 200);
+    } finally {
+      await watched.close();
+    }
   });
 });
 

@@ -118,3 +118,14 @@ export function settingMismatches(dist, env = buildEnvironment()) {
     .filter(([setting, value]) => inEffect(setting, value) !== inEffect(setting, built(setting)))
     .map(([setting, value]) => `${setting}: the export holds ${shown(value)}, the build has ${shown(built(setting))}`);
 }
+
+/**
+ * The cloud settings the export's app will run with, by name: the inlined
+ * values, with an emulator host left unset read as its default.
+ */
+export function settingsInEffect(dist) {
+  const { values, defaults } = readExport(dist);
+  return Object.fromEntries(
+    Object.entries(values).map(([setting, value]) => [setting, value || defaults[setting] || '']),
+  );
+}

@@ -1,14 +1,19 @@
 #!/usr/bin/env node
-// Serves the web export with the headers expo-sqlite needs in the browser:
-// cross-origin isolation for its worker (COOP same-origin) while
-// "credentialless" still lets photos from other sites load.
+// Serves the web export with the app's headers (scripts/web-headers.mjs):
+// the cross-origin isolation expo-sqlite's worker needs, the security headers
+// and the caching, the same rules Firebase Hosting is given. The policy's
+// cloud hosts are those the export's own bundle was built to reach, read
+// back out of it, so a page never talks to a host its policy forbids.
 //
 // Files are streamed from disk, never read whole per request. Text files
 // (the script bundle, the page, the SQLite wasm) are compressed once (brotli
 // in the background from the start, gzip at the first request that wants
-// it), and the compressed copy is kept and shared by every later request. The hashed files under _expo/static never change under the
-// same name, so browsers may keep them for a year; everything else is
-// revalidated with its ETag / Last-Modified and answered 304 when unchanged.
+// it), and the compressed copy is kept and shared by every later request.
+// Files with a hash in their names (_expo/static, Expo's copies under
+// assets/) never change under the same name, so browsers may keep them for a
+// year; everything else is revalidated with its ETag / Last-Modified and
+// answered 304 when unchanged.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -16,6 +21,17 @@ import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { settingsInEffect } from './export-settings.mjs';
+import {
+  cloudOrigins,
+  headerRules,
+  headersFor,
+  inlineScriptHashes,
+  ISOLATION_HEADERS,
+  REVALIDATE,
+} from './web-headers.mjs';
+
+export { ISOLATION_HEADERS };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -53,14 +69,6 @@ const COMPRESSIBLE = new Set([
   '.svg',
   '.wasm',
 ]);
-
-export const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
-
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-const REVALIDATE = 'no-cache';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -146,9 +154,70 @@ function turns(limit) {
   };
 }
 
-/** Starts a static server for `root`; resolves once it listens. Port 0 picks a free one. */
-export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
+/**
+ * The header rules for the export in `base`, as a function that gives the
+ * current ones: the policy follows the page (its inline scripts) and the
+ * cloud settings inlined in the bundle, read again when a new export replaces
+ * index.html. An export whose settings cannot be read (not an export of this
+ * app) gets those of the environment.
+ */
+function policyRules(base, { reportUri }) {
+  let known;
+  return () => {
+    const page = path.join(base, 'index.html');
+    const stat = fs.statSync(page, { throwIfNoEntry: false });
+    const version = stat ? `${stat.size}-${stat.mtimeMs}` : 'none';
+    if (known?.version !== version) {
+      let settings;
+      try {
+        settings = settingsInEffect(base);
+      } catch {
+        settings = process.env;
+      }
+      const html = stat ? fs.readFileSync(page, 'utf8') : '';
+      const rules = headerRules({ connect: cloudOrigins(settings), scriptHashes: inlineScriptHashes(html), reportUri });
+      known = { version, rules };
+    }
+    return known.rules;
+  };
+}
+
+/** Reads a posted violation report and hands its parsed body on; one too large or broken is read and dropped. */
+async function takeReport(req, onReport) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    // Read on to the end (so the client gets its answer) without keeping it.
+    if (size <= MAX_REPORT_BYTES) chunks.push(chunk);
+  }
+  if (size > MAX_REPORT_BYTES) return;
+  try {
+    onReport(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+  } catch {
+    // Not JSON: not a report.
+  }
+}
+
+export const CSP_REPORT_PATH = '/__csp-report';
+// A violation report is a few hundred bytes; anything far larger is not one.
+const MAX_REPORT_BYTES = 64 * 1024;
+
+/**
+ * Starts a static server for `root`; resolves once it listens. Port 0 picks a free one.
+ * With `onCspReport`, the policy asks the browser to post every violation
+ * (from the page, its workers and the service worker alike) to
+ * CSP_REPORT_PATH, and each report's parsed body is handed to it.
+ */
+export function serveStatic(root, { port = 8081, host = '127.0.0.1', onCspReport } = {}) {
   const base = path.resolve(root);
+  const rulesOf = policyRules(base, { reportUri: onCspReport ? CSP_REPORT_PATH : undefined });
+  /** The rules' headers for a path; an answer that is no file is never kept by a cache. */
+  const headersOf = (urlPath, { file = true } = {}) => {
+    const headers = headersFor(urlPath, rulesOf());
+    if (!file || !headers['Cache-Control']) headers['Cache-Control'] = REVALIDATE;
+    return headers;
+  };
   // Compressed copies by file, encoding and version; a promise while under way,
   // so that a burst of first requests compresses once.
   const compressed = new Map();
@@ -185,42 +254,48 @@ export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
   }
 
   async function answer(req, res) {
+    const rawPath = new URL(req.url ?? '/', 'http://x').pathname;
+    if (onCspReport && rawPath === CSP_REPORT_PATH && req.method === 'POST') {
+      await takeReport(req, onCspReport);
+      res.writeHead(204, headersOf(rawPath, { file: false })).end();
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...ISOLATION_HEADERS, Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
+      res.writeHead(405, { ...headersOf(rawPath, { file: false }), Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
       return;
     }
     let urlPath;
     try {
-      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      urlPath = decodeURIComponent(rawPath);
     } catch {
       // A malformed escape ("%E0") must not take the server down.
-      res.writeHead(400, ISOLATION_HEADERS).end('Bad request');
+      res.writeHead(400, headersOf(rawPath, { file: false })).end('Bad request');
       return;
     }
     if (urlPath.includes('\0')) {
-      res.writeHead(400, ISOLATION_HEADERS).end('Bad request');
+      res.writeHead(400, headersOf(rawPath, { file: false })).end('Bad request');
       return;
     }
     const requested = path.join(base, urlPath);
     // Inside the export only: "/tmp/dist-old" also starts with "/tmp/dist".
     if (requested !== base && !requested.startsWith(base + path.sep)) {
-      res.writeHead(403, ISOLATION_HEADERS).end();
+      res.writeHead(403, headersOf(rawPath, { file: false })).end();
       return;
     }
     const found = await resolveFile(urlPath);
     if (!found) {
-      res.writeHead(404, { ...ISOLATION_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      res
+        .writeHead(404, { ...headersOf(urlPath, { file: false }), 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Not found');
       return;
     }
     const { file, stat } = found;
     const extension = path.extname(file);
     const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-    const hashed = path.relative(base, file).startsWith(path.join('_expo', 'static') + path.sep);
     const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
-      ...ISOLATION_HEADERS,
+      ...headersOf(urlPath),
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
       ETag: etag,
       'Last-Modified': stat.mtime.toUTCString(),
     };
@@ -252,7 +327,8 @@ export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
   const server = http.createServer((req, res) => {
     answer(req, res).catch(() => {
       // A file that vanished or could not be read midway.
-      if (!res.headersSent) res.writeHead(500, ISOLATION_HEADERS).end('Server error');
+      if (!res.headersSent)
+        res.writeHead(500, { ...ISOLATION_HEADERS, 'Cache-Control': REVALIDATE }).end('Server error');
       else res.destroy();
     });
   });
