@@ -179,3 +179,74 @@ describe('opening the file', () => {
     expect(fs.readFileSync(databasePath('ruim.db')).equals(garbage)).toBe(true);
   });
 });
+
+describe('statements queued together', () => {
+  beforeAll(() => run(a, 'CREATE TABLE s (n INTEGER PRIMARY KEY)'));
+  beforeEach(() => run(a, 'DELETE FROM s'));
+
+  const insert = (n: number, seen: string[]) =>
+    a.statement(
+      'INSERT INTO s VALUES (?)',
+      [n],
+      () => seen.push(`${n}`),
+      () => seen.push(`${n} refused`),
+    );
+  const countOn = (handle: ReturnType<typeof openDatabase>, counts: number[]) =>
+    handle.transaction(
+      (tx) => tx.executeSql('SELECT count(*) AS c FROM s'),
+      (result) => counts.push(Number(result.rows[0].c)),
+      (error) => {
+        throw error;
+      },
+    );
+
+  test('share one transaction: a read of another handle finds none or all of them', async () => {
+    const seen: string[] = [];
+    const counts: number[] = [];
+    insert(1, seen);
+    countOn(b, counts);
+    for (let n = 2; n <= 50; n++) insert(n, seen);
+    await whenIdle();
+    expect(seen).toEqual(Array.from({ length: 50 }, (_, at) => `${at + 1}`));
+    expect([0, 50]).toContain(counts[0]);
+  });
+
+  test('each succeeds or fails on its own, handlers in order', async () => {
+    const seen: string[] = [];
+    [1, 2, 2, 3].forEach((n) => insert(n, seen));
+    await whenIdle();
+    expect(seen).toEqual(['1', '2', '2 refused', '3']);
+    const rows = (await run(a, 'SELECT n FROM s ORDER BY n')) as { rows: { n: number }[] };
+    expect(rows.rows.map((r) => r.n)).toEqual([1, 2, 3]);
+  });
+
+  test('a transaction queued between them keeps its place: it sees those before it only', async () => {
+    const seen: string[] = [];
+    const counts: number[] = [];
+    insert(1, seen);
+    insert(2, seen);
+    countOn(a, counts);
+    insert(3, seen);
+    await whenIdle();
+    expect(counts).toEqual([2]);
+    expect(seen).toEqual(['1', '2', '3']);
+  });
+
+  test('a handler that throws is logged and the others still run', async () => {
+    const logs = captureLogs();
+    const seen: string[] = [];
+    a.statement(
+      'INSERT INTO s VALUES (?)',
+      [1],
+      () => {
+        throw new Error('boom');
+      },
+      () => undefined,
+    );
+    insert(2, seen);
+    await whenIdle();
+    logs.restore();
+    expect(seen).toEqual(['2']);
+    expect(logs.err).toEqual([expect.stringContaining('boom')]);
+  });
+});

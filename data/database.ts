@@ -38,6 +38,21 @@ export interface DatabaseHandle {
     onSuccess: (result: T) => void,
     onError: (error: unknown) => void,
   ): void;
+  /**
+   * Queues one statement like a transaction of its own, except that it joins
+   * the statements queued right before it on this handle while their
+   * transaction has not started (nothing else queued between): a run of
+   * inserts started together, such as an account's exercises copied at
+   * sign-in, commits once instead of once per row. Each statement still
+   * succeeds or fails on its own (SQLite undoes a failed statement alone),
+   * and its handler runs once the shared transaction has ended, in order.
+   */
+  statement(
+    sql: string,
+    params: readonly SqlValue[],
+    onSuccess: (result: StatementResult) => void,
+    onError: (error: unknown) => void,
+  ): void;
 }
 
 export const DATABASE_NAME = 'dbQuorvaTeste4.db';
@@ -127,12 +142,67 @@ async function runExclusive<T>(
   }
 }
 
+interface QueuedStatement {
+  sql: string;
+  params: readonly SqlValue[];
+  onSuccess: (result: StatementResult) => void;
+  onError: (error: unknown) => void;
+}
+
+type StatementOutcome = { ok: true; result: StatementResult } | { ok: false; error: unknown };
+
+/** Runs one statement's handler; one that throws must not keep the next ones from theirs. */
+function settle(item: QueuedStatement, outcome: StatementOutcome): void {
+  try {
+    if (outcome.ok) item.onSuccess(outcome.result);
+    else item.onError(outcome.error);
+  } catch (error) {
+    try {
+      logError('Erro no retorno de uma operação do banco de dados', error);
+    } catch {
+      // A log that throws (a strict console in a test) changes nothing here.
+    }
+  }
+}
+
 export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
   const shared = sharedFile(name);
   let queue: Promise<void> = Promise.resolve();
+  // The statements waiting for the last queued transaction, while it has not
+  // started and nothing was queued after it: a new statement may join them.
+  let openRun: QueuedStatement[] | undefined;
 
-  return {
+  const handle: DatabaseHandle = {
+    statement(sql, params, onSuccess, onError) {
+      if (openRun) {
+        openRun.push({ sql, params, onSuccess, onError });
+        return;
+      }
+      const run: QueuedStatement[] = [{ sql, params, onSuccess, onError }];
+      handle.transaction(
+        async (tx) => {
+          if (openRun === run) openRun = undefined;
+          const outcomes: StatementOutcome[] = [];
+          for (const item of run) {
+            outcomes.push(
+              await tx.executeSql(item.sql, item.params).then(
+                (result): StatementOutcome => ({ ok: true, result }),
+                (error: unknown): StatementOutcome => ({ ok: false, error }),
+              ),
+            );
+          }
+          return outcomes;
+        },
+        (outcomes) => run.forEach((item, at) => settle(item, outcomes[at])),
+        // Nothing of the run was kept (the file could not be opened, the
+        // commit failed): each statement reports it.
+        (error) => run.forEach((item) => settle(item, { ok: false, error })),
+      );
+      openRun = run;
+    },
     transaction(work, onSuccess, onError) {
+      // Whatever is queued after this must not slip in ahead of it.
+      openRun = undefined;
       started();
       queue = queue.then(async () => {
         let outcome: { ok: true; value: Awaited<ReturnType<typeof work>> } | { ok: false; error: unknown };
@@ -156,6 +226,7 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       queue = queue.catch(() => undefined);
     },
   };
+  return handle;
 }
 
 /**

@@ -86,8 +86,11 @@ export function insertRow(
   callback: (insertId: number) => void,
   successLine: string,
 ): void {
-  db.transaction(
-    (tx) => tx.executeSql(sql, values),
+  // Inserts started together share one commit (see `statement`); each row
+  // still goes in, or is refused, on its own.
+  db.statement(
+    sql,
+    values,
     (result) => {
       callback(result.insertId);
       log(successLine);
