@@ -358,6 +358,23 @@ add(
     ),
   'Quorva mark on a disk of the launcher colour',
 );
+// Android 13's themed icons: the launcher paints this picture's shape in the
+// user's colours, so it is the mark alone, in one colour on nothing, with the
+// leaf's vein cut out; the same size and place as on the foreground above.
+add(
+  'adaptive-icon-monochrome.png',
+  1024,
+  1024,
+  () =>
+    svg(
+      1024,
+      1024,
+      `<mask id="shape" maskUnits="userSpaceOnUse" x="0" y="0" width="1024" height="1024">` +
+        mark({ cx: 512, cy: 512, scale: 1.9, ring: W, leaf: W, vein: '#000000' }) +
+        `</mask><rect width="1024" height="1024" fill="${W}" mask="url(#shape)"/>`,
+    ),
+  'Quorva mark alone, one colour',
+);
 add(
   'icon.png',
   1024,
