@@ -11,18 +11,23 @@ import { after } from 'node:test';
 import { chromium } from 'playwright-core';
 import { launchOptions } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
-import { acceptDialogs, distDir, ensureExport, poll } from './support.mjs';
+import { acceptDialogs, distDir, ensureExport, policyWatch, poll } from './support.mjs';
 
 const cleanups = [];
+const violations = [];
 after(async () => {
   for (const cleanup of cleanups.reverse()) await cleanup();
+});
+// After everything is closed: the file fails when a page broke the security policy.
+after(() => {
+  if (violations.length) throw new Error(`security policy violations:\n${violations.join('\n')}`);
 });
 
 /**
  * Chromium started by hand (not by Playwright), in its own process group, so
  * that the test can kill all of it at once; Playwright attaches over CDP.
  */
-async function startBrowser(profile, url) {
+async function startBrowser(profile, url, policy) {
   const { executablePath, args } = launchOptions();
   const child = spawn(
     executablePath,
@@ -53,6 +58,7 @@ async function startBrowser(profile, url) {
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
   const page = context.pages()[0] ?? (await context.newPage());
+  policy.watch(context);
   await page.setViewportSize({ width: 412, height: 892 });
   const logs = [];
   page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
@@ -84,13 +90,17 @@ async function startBrowser(profile, url) {
 /** A server and a profile folder of one test: the origin (and its storage) stays the same across the crash. */
 export async function freshOrigin() {
   ensureExport();
-  const server = await serveStatic(distDir, { port: 0 });
+  // Every launch on this origin is watched for breaches of the security
+  // policy; the file's tests fail at the end when there was one.
+  const policy = policyWatch();
+  const server = await serveStatic(distDir, { port: 0, onCspReport: policy.onCspReport });
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-crash-'));
   cleanups.push(async () => {
+    violations.push(...(await policy.violations()));
     await server.close();
     fs.rmSync(profile, { recursive: true, force: true });
   });
   return {
-    launch: () => startBrowser(profile, server.url),
+    launch: () => startBrowser(profile, server.url, policy),
   };
 }

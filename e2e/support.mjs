@@ -25,7 +25,8 @@ export function ensureExport() {
  */
 export async function openApp() {
   ensureExport();
-  const server = await serveStatic(distDir, { port: 0 });
+  const policy = policyWatch();
+  const server = await serveStatic(distDir, { port: 0, onCspReport: policy.onCspReport });
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-chromium-'));
   let context;
   let page;
@@ -46,6 +47,7 @@ export async function openApp() {
   const logs = [];
   page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => logs.push({ type: 'pageerror', text: String(error) }));
+  policy.watch(context);
   return {
     page,
     context,
@@ -56,13 +58,53 @@ export async function openApp() {
       if (!(await poll(() => logs.some((l) => l.text === text), timeout)))
         throw new Error(`log line not seen: ${text}\n${logText(logs)}`);
     },
+    /** Closes the browser and the server; fails when the page broke its security policy on the way. */
     async close() {
+      let violations = [];
       try {
+        violations = await policy.violations();
         await context.close();
       } finally {
         await server.close();
         fs.rmSync(profile, { recursive: true, force: true });
       }
+      if (violations.length) throw new Error(`security policy violations:\n${violations.join('\n')}`);
+    },
+  };
+}
+
+// Chromium's console lines for a blocked load, connection or evaluation
+// ("… violates the following Content Security Policy directive …") and for a
+// header it cannot read ("Error with Permissions-Policy header: …").
+const POLICY_MESSAGE = /Content[- ]Security[- ]Policy|Permissions-Policy/i;
+
+/**
+ * Watches for breaches of the app's security headers: the reports the server
+ * is posted (`onCspReport`, handed to serveStatic: they come from the page,
+ * its workers and the service worker) and the console lines of every page of
+ * a context (`watch`). `violations()` gives what was seen, after a moment
+ * for reports still on their way. openApp uses one for every test.
+ */
+export function policyWatch() {
+  const seen = [];
+  return {
+    onCspReport(report) {
+      const body = report['csp-report'] ?? report;
+      seen.push(
+        `report: ${body['violated-directive'] ?? ''} blocked ${body['blocked-uri'] ?? '?'} in ${body['document-uri'] ?? '?'}`,
+      );
+    },
+    watch(context) {
+      const onPage = (page) =>
+        page.on('console', (message) => {
+          if (POLICY_MESSAGE.test(message.text())) seen.push(`console: ${message.text()}`);
+        });
+      context.pages().forEach(onPage);
+      context.on('page', onPage);
+    },
+    async violations() {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return [...seen];
     },
   };
 }
@@ -144,32 +186,32 @@ const sessionStoreNames = (() => {
   return { database: name('SESSION_DATABASE'), store: name('SESSION_OBJECT_STORE') };
 })();
 
-/** Runs `work(store)` on the page's session key store (IndexedDB) in one transaction. */
+/**
+ * Runs `work(store)` on the page's session key store (IndexedDB) in one transaction.
+ * `work` travels as source text inside the evaluated expression: the page's
+ * policy forbids turning a string into code in the page (no `new Function`).
+ */
 function onSessionStore(page, mode, work, arg) {
-  return page.evaluate(
-    async ({ names, mode, work, arg }) => {
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(names.database, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore(names.store);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+  const run = async ({ names, mode, arg }, work) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(names.database, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(names.store);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      return await new Promise((resolve, reject) => {
+        const tx = db.transaction(names.store, mode);
+        const result = work(tx.objectStore(names.store), arg);
+        tx.oncomplete = async () => resolve(await result);
+        tx.onerror = () => reject(tx.error);
       });
-      try {
-        return await new Promise((resolve, reject) => {
-          const tx = db.transaction(names.store, mode);
-          const result = new Function('store', 'arg', `return (${work})(store, arg);`)(
-            tx.objectStore(names.store),
-            arg,
-          );
-          tx.oncomplete = async () => resolve(await result);
-          tx.onerror = () => reject(tx.error);
-        });
-      } finally {
-        db.close();
-      }
-    },
-    { names: sessionStoreNames, mode, work: work.toString(), arg },
-  );
+    } finally {
+      db.close();
+    }
+  };
+  const input = JSON.stringify({ names: sessionStoreNames, mode, arg: arg ?? null });
+  return page.evaluate(`(${run})(${input}, ${work})`);
 }
 
 /** The four session keys as the app reads them (null when absent). */
