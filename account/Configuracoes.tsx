@@ -5,7 +5,7 @@ import { ProfileHeader } from '../app/frame/later';
 import { signOutDeps } from '../app/later-deps';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, MaterialCommunityIcons, Paragraph, spacing } from '../app/ui';
+import { Card, MaterialCommunityIcons, Paragraph, spacing, useLookup } from '../app/ui';
 import { DataCards } from './DataCards';
 import { handleLogout } from './sign-out';
 
@@ -15,6 +15,8 @@ const iconSize = 24;
 export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
   const deps = useAppDeps();
   const sair = () => void handleLogout(signOutDeps(deps, navigation));
+  // Only an account can be deleted: a guest's data goes with "Sair da Conta".
+  const account = useLookup<string>((done) => void deps.session.get('userUid').then(done, () => done(undefined)));
 
   return (
     <Frame route="Configuracoes" navigation={navigation} scroll>
@@ -30,6 +32,11 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
         <MaterialCommunityIcons name="exit-to-app" size={iconSize} color={colors.primaryDark} />
         <Paragraph tone="bold">Sair da Conta</Paragraph>
       </Card>
+      {account ? (
+        <Card onPress={() => navigation.navigate('ExcluirConta')} accessibilityLabel="Excluir conta" padding="lg">
+          <Paragraph tone="bold">Excluir conta</Paragraph>
+        </Card>
+      ) : null}
     </Frame>
   );
 }

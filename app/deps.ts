@@ -21,6 +21,7 @@ import { deleteEnvio, getEnvios, insertEnvio, setupDatabaseEnvios } from '../dat
 import { setupDatabaseRefeicao } from '../data/refeicao';
 import { createTableUsuario, getItemById, insertNome, setupDatabaseUsuario, updateItem } from '../data/usuario';
 import { askChoice, showAlert, type AskChoice, type ShowAlert } from './alert';
+import { routeAtPath } from './routes';
 import { sessionStore, type SessionStore } from './session';
 import { joinClaim } from './single-tab';
 import type { StartupDeps } from './startup';
@@ -119,9 +120,19 @@ export function createAppDeps(given: Partial<AppServices> = {}): AppDeps {
       prepareUserTables: () => {
         createTableUsuario();
         createTableMeuExercicio();
+        setupDatabaseEnvios();
       },
       claimDatabase: joinClaim,
       checkDatabase: () => checkDatabase(),
+      // The finishing comes with the later screens, and only when a mark is kept.
+      finishCutDeletion: async () => {
+        const { outbox } = sync();
+        if (!(await outbox.deletionsMarked()).length) return;
+        const { finishCutDeletion } = await import('../account/delete-account');
+        const currentUid = () => connection().auth.currentUid();
+        await finishCutDeletion({ ...tableResets, session, outbox, currentUid, alert });
+      },
+      requestedRoute: () => routeAtPath(globalThis.location?.pathname ?? ''),
     },
     startCloudSync: (onConnectionBack) =>
       startCloudSync({ sync: sync(), connection, prepareTable: setupDatabaseEnvios, onConnectionBack }),

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { sdkHoldsWrites } from '../account/cloud';
 import { pickDataFile, saveDataFile } from '../account/data-file-io';
 import type { ExportDeps, ImportDeps } from '../account/data-transfer';
+import { settleAccount, type DeletionDeps } from '../account/delete-account';
 import { readCatalogue, readPersonalList, readProfile } from '../account/local-data';
 import { writesWaiting, type SignOutDeps } from '../account/sign-out';
 import { deleteItem, insertItem, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
@@ -45,6 +46,27 @@ export function signOutDeps(app: AppDeps, navigation: SignOutDeps['navigation'])
         sdkWaiting: async () => sdkHoldsWrites(app.connection()),
       }),
     ask: app.ask,
+  };
+}
+
+/** "Excluir conta"'s: the cloud calls the user waits for (bounded), the outbox, the keys and the resets. */
+export function deletionDeps(app: AppDeps, navigation: DeletionDeps['navigation']): DeletionDeps {
+  const { outbox } = app.sync();
+  return {
+    ...app.resets,
+    session: app.session,
+    outbox,
+    auth: {
+      reauthenticate: (email, password) => app.connection().auth.reauthenticate(email, password),
+      deleteAccount: () => app.connection().auth.deleteAccount(),
+    },
+    store: {
+      findDocuments: (...args) => app.connection().store.findDocuments(...args),
+      deleteDocument: (...args) => app.connection().store.deleteDocument(...args),
+    },
+    settle: (uid) => settleAccount(app.connection(), outbox, uid),
+    navigation,
+    alert: app.alert,
   };
 }
 

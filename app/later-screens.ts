@@ -1,4 +1,5 @@
 import { Configuracoes } from '../account/Configuracoes';
+import { ExcluirConta } from '../account/ExcluirConta';
 import { Privacidade } from '../account/Privacidade';
 import { bodyScreens } from '../body';
 import { exerciseScreens } from '../exercises';
@@ -20,5 +21,6 @@ export const laterScreens = {
   ...bodyScreens,
   Configuracoes,
   Privacidade,
+  ExcluirConta,
   Testes,
 } satisfies ScreenTable<LaterRoute>;

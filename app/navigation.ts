@@ -20,7 +20,24 @@ export type PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undef
  * again, asks for it with `navigation.push(route)`.
  */
 export function openMainArea(navigation: Pick<Navigation, 'navigate'>, route: PlainRoute): void {
-  navigation.navigate(route, undefined, { pop: true });
+  navigateTo(navigation, route, { pop: true });
+}
+
+type PlainNavigate = (route: PlainRoute, params?: undefined, options?: { pop?: boolean }) => void;
+
+/**
+ * `navigate` to a route that takes no parameter record, named by a variable:
+ * past 25 such routes the compiler no longer matches a union of route names
+ * against the union of `navigate`'s forms, so it is told the one form used.
+ */
+export function navigateTo(
+  navigation: Pick<Navigation, 'navigate'>,
+  route: PlainRoute,
+  options?: { pop?: boolean },
+): void {
+  const navigate = navigation.navigate as PlainNavigate;
+  if (options) navigate.call(navigation, route, undefined, options);
+  else navigate.call(navigation, route);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { isRouteName, routeNames, routeTable, type RootStackParamList } from './routes';
+import { isRouteName, routeAtPath, routeNames, routeTable, type RootStackParamList } from './routes';
+import { addressOf } from './web-history';
 
 test('a table made from the records has every route, in the stack order', () => {
   const table = routeTable((_record, route) => route.length);
@@ -14,6 +15,20 @@ test.each([
   ['', false],
 ])('%p is a route: %p', (name, expected) => {
   expect(isRouteName(name)).toBe(expected);
+});
+
+test.each([
+  ['/excluir-conta', 'ExcluirConta'],
+  ['/ExcluirConta', undefined],
+  ['/Login', undefined],
+  ['/', undefined],
+])('the address %p opens %p', (path, route) => {
+  expect(routeAtPath(path)).toBe(route);
+});
+
+test('a screen with an address of its own shows that address, and any other its name', () => {
+  expect(addressOf({ name: 'ExcluirConta' })).toBe('/excluir-conta');
+  expect(addressOf({ name: 'Configuracoes' })).toBe('/Configuracoes');
 });
 
 // Checked by the type check: the parameter list read from the records keeps

@@ -46,6 +46,11 @@ export interface RouteRecord {
    * otherwise empty screen.
    */
   frame: FrameParts;
+  /**
+   * The browser's address of a screen that can be opened by it (a page given
+   * out, as the store's account deletion page); other screens show their name.
+   */
+  path?: string;
 }
 
 export const routes = {
@@ -78,6 +83,7 @@ export const routes = {
   VerTodasRefeicoes: { params: takes<GrupoParams | undefined>(), title: 'Todas as refeições', frame: both },
   Configuracoes: { params: none, title: 'Configurações', frame: tabBarOnly },
   Privacidade: { params: none, title: 'Privacidade', frame: tabBarOnly },
+  ExcluirConta: { params: none, title: 'Excluir conta', frame: neither, path: '/excluir-conta' },
 } satisfies Record<string, RouteRecord>;
 
 export type RouteName = keyof typeof routes;
@@ -92,6 +98,11 @@ export type RootStackParamList = {
 /** Whether `name` is one of the app's routes (and not, say, an inherited `toString`). */
 export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routes, name);
+}
+
+/** The route whose `path` is this address, if any. */
+export function routeAtPath(pathname: string): RouteName | undefined {
+  return routeNames.find((route) => (routes[route] as RouteRecord).path === pathname);
 }
 
 /** A table with one entry per route, each made from that route's record. */

@@ -132,6 +132,45 @@ test('while another tab holds the database nothing starts; when it lets go, the 
   expect(d.setupDatabaseExercicio).toHaveBeenCalledTimes(1);
 });
 
+test('a cut deletion is finished before the keys are read: the keys it removes choose the sign-in', async () => {
+  const values: Partial<Record<SessionKey, string>> = { isLoggedIn: 'true', quest: 'true', userUid: 'uid-ana' };
+  const d = deps(memoryStore(values));
+  d.finishCutDeletion = jest.fn(async () => {
+    await turns();
+    delete values.isLoggedIn;
+  });
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await turns();
+  await turns();
+  expect(setRoute).toHaveBeenCalledWith('Login');
+});
+
+test('a finishing that fails is logged and the launch goes on', async () => {
+  const d = deps(memoryStore({ isLoggedIn: 'true', quest: 'true' }));
+  d.finishCutDeletion = jest.fn(async () => {
+    throw new Error('sem tabela');
+  });
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await turns();
+  expect(setRoute).toHaveBeenCalledWith('Menu');
+  expect(logs.err).toEqual([expect.stringMatching(/^Erro ao concluir a exclusão da conta .*sem tabela/)]);
+});
+
+test.each([
+  ['the deletion page, signed out', {}, 'ExcluirConta'],
+  ['the deletion page, signed in', { isLoggedIn: 'true', quest: 'true' }, 'ExcluirConta'],
+  ['any other address', { isLoggedIn: 'true', quest: 'true' }, 'Menu'],
+] as const)('the page’s address picks the first screen: %s', async (_, keys, route) => {
+  const d = deps(memoryStore({ ...keys }));
+  d.requestedRoute = () => (route === 'ExcluirConta' ? 'ExcluirConta' : undefined);
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await turns();
+  expect(setRoute).toHaveBeenCalledWith(route);
+});
+
 test('a lock that cannot be taken is logged and the app starts as it would alone', async () => {
   const d = deps(memoryStore({}));
   d.claimDatabase = jest.fn(async () => {

@@ -17,6 +17,10 @@ export interface StartupDeps {
   claimDatabase: (onWaiting: () => void) => Promise<void>;
   /** Opens and reads the database file; rejects with the reason when it cannot. */
   checkDatabase: () => Promise<void>;
+  /** Finishes (or tells of) an account deletion an earlier run was cut off in; before the keys are read. */
+  finishCutDeletion?: () => Promise<void>;
+  /** The route the page's address asks for (the browser's `/excluir-conta`), if any. */
+  requestedRoute?: () => RouteName | undefined;
 }
 
 /**
@@ -79,9 +83,12 @@ function launch(setFirstRoute: (route: RouteName) => void, deps: StartupDeps, on
   // Queued first on their tables, so that a signed-in launch, which resets
   // nothing, finds both user tables even on a file that lacks them.
   deps.prepareUserTables();
-  checkLoginStatus(deps)
+  // A cut deletion may have left the keys of an account that is gone.
+  (deps.finishCutDeletion?.() ?? Promise.resolve())
+    .catch((error: unknown) => logError('Erro ao concluir a exclusão da conta', error))
+    .then(() => checkLoginStatus(deps))
     .then((choice) => {
-      if (choice) setFirstRoute(definirTelaInicial(choice));
+      if (choice) setFirstRoute(deps.requestedRoute?.() ?? definirTelaInicial(choice));
       else onNoRoute();
     })
     .catch((error: unknown) => {

@@ -2,7 +2,7 @@ import { type NavigationContainerRef, StackActions } from '@react-navigation/nat
 import { Platform } from 'react-native';
 import { browserBackHeld } from './back-button';
 import { logError } from './log';
-import type { RootStackParamList } from './routes';
+import { isRouteName, routes, type RootStackParamList, type RouteRecord } from './routes';
 
 // In the browser the page's history follows the one stack, so that the
 // browser's back button does what the phone's does: it closes the shown
@@ -87,7 +87,8 @@ export function addressOf({ name, params }: { name: string; params?: object }): 
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join('&');
-  return '/' + name + (query ? '?' + query : '');
+  const path = isRouteName(name) ? (routes[name] as RouteRecord).path : undefined;
+  return (path ?? '/' + name) + (query ? '?' + query : '');
 }
 
 // A page's history holds 50 entries at most; leaving never needs more steps.

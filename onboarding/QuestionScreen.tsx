@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDeps } from '../app/deps';
 import { answerDeps } from '../app/later-deps';
 import { log, logError } from '../app/log';
-import type { Navigation, ScreenProps } from '../app/navigation';
+import { navigateTo, type Navigation, type ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
 import { Button, fontWeights, Heading, spacing, typeScale, useLookup, useSubmit } from '../app/ui';
 import { ChoiceGroup } from '../app/ui/later';
@@ -137,7 +137,7 @@ export function QuestionScreen({
 
   const [take, taking] = useSubmit(() =>
     checkDocRef(
-      answerDeps(app, (route) => navigation.navigate(route)),
+      answerDeps(app, (route) => navigateTo(navigation, route)),
       question,
       answerValue(question, held),
     ).catch((error: unknown) => logError('Erro ao salvar a resposta', error)),

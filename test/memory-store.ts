@@ -96,6 +96,8 @@ export function connectionOver({
       signOut: async () => undefined,
       currentUid: async () => uid(),
       currentEmail: async () => null,
+      reauthenticate: () => Promise.reject(new Error('not in this double')),
+      deleteAccount: () => Promise.reject(new Error('not in this double')),
     },
     store,
     background,

@@ -24,6 +24,14 @@ export interface CloudAuth {
   currentUid(): Promise<string | null>;
   /** The e-mail address of that account, or null; waits as `currentUid` does. */
   currentEmail(): Promise<string | null>;
+  /**
+   * Checks the password of the account with this e-mail again and yields its
+   * uid: the account signed in here is signed in afresh, any other is signed
+   * in. The cloud deletes only an account whose sign-in is that recent.
+   */
+  reauthenticate(email: string, password: string): Promise<string>;
+  /** Deletes the account signed in here (just reauthenticated); the session here ends with it. */
+  deleteAccount(): Promise<void>;
 }
 
 /**

@@ -6,8 +6,11 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   getAuth,
   initializeAuth,
+  reauthenticateWithCredential,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
   type Auth,
@@ -94,6 +97,23 @@ function makeAuth(auth: Auth, run: Run): CloudAuth {
       guarded(async () => {
         await auth.authStateReady();
         return auth.currentUser?.email ?? null;
+      }),
+    reauthenticate: (email, password) =>
+      run(async () => {
+        await auth.authStateReady();
+        const user = auth.currentUser;
+        if (user?.email && user.email.toLowerCase() === email.trim().toLowerCase()) {
+          return (await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password))).user
+            .uid;
+        }
+        return (await signInWithEmailAndPassword(auth, email, password)).user.uid;
+      }),
+    deleteAccount: () =>
+      run(async () => {
+        await auth.authStateReady();
+        const user = auth.currentUser;
+        if (!user) throw new CloudError('auth/no-current-user', 'No account is signed in here to delete');
+        await deleteUser(user);
       }),
   };
 }
@@ -226,7 +246,15 @@ function failing(error: CloudError): CloudConnection {
     newDocumentId: () => `sem-conexao-${Date.now().toString(36)}`,
   };
   return {
-    auth: { signIn: fail, createAccount: fail, signOut: fail, currentUid: fail, currentEmail: fail },
+    auth: {
+      signIn: fail,
+      createAccount: fail,
+      signOut: fail,
+      currentUid: fail,
+      currentEmail: fail,
+      reauthenticate: fail,
+      deleteAccount: fail,
+    },
     store,
     background: store,
     keepsPendingWrites: false,

@@ -61,6 +61,8 @@ function lazyAuth(): CloudAuth {
     signOut: () => auth().then((a) => a.signOut()),
     currentUid: () => auth().then((a) => a.currentUid()),
     currentEmail: () => auth().then((a) => a.currentEmail()),
+    reauthenticate: (email, password) => auth().then((a) => a.reauthenticate(email, password)),
+    deleteAccount: () => auth().then((a) => a.deleteAccount()),
   };
 }
 

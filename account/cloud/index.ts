@@ -24,6 +24,7 @@ export { cloudConnection, newDocumentId, onAccountSignedIn, preloadCloud } from 
 export {
   COPY_KIND,
   createOutbox,
+  DELETION_MARK,
   type FlushOutcome,
   type Handler,
   type Handlers,

@@ -18,6 +18,13 @@ export type WriteKind = 'set' | 'update' | 'delete' | 'deleteMatching';
 /** A sign-in's copy of the account's documents, kept until the store can be reached (account-copy.ts). */
 export const COPY_KIND = 'copiarConta';
 
+/**
+ * Not work but a mark, kept while an account's deletion is under way: the
+ * documents may be gone before the account, and a launch that finds the mark
+ * finishes the deletion or tells the user it is unfinished. Never sent.
+ */
+export const DELETION_MARK = 'excluirConta';
+
 /** Every kind of work the outbox knows. These names are stored in its rows: they never change. */
 export type WorkKind = WriteKind | typeof COPY_KIND;
 
@@ -68,6 +75,14 @@ export interface Outbox {
   onWaiting(listener: () => void): () => void;
   /** The work kept for this account (null: a guest's), oldest first; none when the table cannot be read. */
   waitingFor(owner: string | null): Promise<Work[]>;
+  /** Keeps the mark of this account's deletion; rejects when it cannot be kept. */
+  markDeletion(owner: string): Promise<void>;
+  /** The accounts whose deletion was marked and not finished; none when the table cannot be read. */
+  deletionsMarked(): Promise<string[]>;
+  /** Drops the mark of this account's deletion. */
+  unmarkDeletion(owner: string): Promise<void>;
+  /** Drops every piece of work kept for this account (its mark of deletion stays): it will never be sent. */
+  forget(owner: string): Promise<void>;
 }
 
 export type FlushOutcome = 'clear' | 'waiting';
@@ -132,6 +147,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       return 'waiting';
     }
     for (const row of rows) {
+      if (row.kind === DELETION_MARK) continue;
       // Another account's work waits until that account signs in again here:
       // sent now it would be refused, and lost.
       if (row.owner !== null && row.owner !== uid) continue;
@@ -190,7 +206,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     const rows = await readRows().catch(() => []);
     // A row that cannot be read would be refused when sent: it waits for nothing.
     return rows
-      .filter((row) => row.owner === owner)
+      .filter((row) => row.owner === owner && row.kind !== DELETION_MARK)
       .flatMap((row) => {
         try {
           return [parse(row)];
@@ -218,5 +234,35 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     });
   }
 
-  return { enqueue, flush, onWaiting, waitingFor };
+  function markDeletion(owner: string): Promise<void> {
+    return new Promise((resolve, reject) =>
+      deps.table.insertEnvio(owner, DELETION_MARK, 'usuarios', owner, '{}', () => resolve(), reject),
+    );
+  }
+
+  async function deletionsMarked(): Promise<string[]> {
+    const rows = await readRows().catch(() => []);
+    const owners = rows.flatMap((row) => (row.kind === DELETION_MARK && row.owner !== null ? [row.owner] : []));
+    return [...new Set(owners)];
+  }
+
+  /** Drops the rows of `owner` that `pick` selects; resolves once their removals are queued ahead of any later read. */
+  async function drop(owner: string, pick: (row: OutboxEntry) => boolean): Promise<void> {
+    for (const row of await readRows()) {
+      if (row.owner !== owner || !pick(row)) continue;
+      deps.table.deleteEnvio(row.seq);
+      waiters.delete(row.seq);
+    }
+  }
+
+  return {
+    enqueue,
+    flush,
+    onWaiting,
+    waitingFor,
+    markDeletion,
+    deletionsMarked,
+    unmarkDeletion: (owner) => drop(owner, (row) => row.kind === DELETION_MARK),
+    forget: (owner) => drop(owner, (row) => row.kind !== DELETION_MARK),
+  };
 }
