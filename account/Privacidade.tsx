@@ -12,7 +12,9 @@ export function Privacidade({ navigation }: ScreenProps<'Privacidade'>) {
       <Heading level="display">Privacidade</Heading>
       {privacySections.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Heading level="section">{section.title}</Heading>
+          <Heading level="section" rank={2}>
+            {section.title}
+          </Heading>
           {section.paragraphs.map((text) => (
             <Paragraph key={text}>{text}</Paragraph>
           ))}

@@ -252,6 +252,9 @@ async function walk() {
   await control('Configurações').click();
   await onRoute('Configuracoes');
   await check('settings');
+  await control('Privacidade').click();
+  await onRoute('Privacidade');
+  await check('privacy');
 }
 
 function printReport() {
