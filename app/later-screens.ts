@@ -8,6 +8,7 @@ import { mealScreens } from '../meals';
 import { onboardingScreens } from '../onboarding';
 import type { LaterRoute } from './first-screens';
 import type { ScreenTable } from './navigation';
+import { startOfflineSupport } from './offline/start';
 
 // Every screen a launch does not open with, as ONE chunk of the browser's
 // route table: one chunk, so the modules these areas share (the photo pieces,
@@ -24,3 +25,9 @@ export const laterScreens = {
   ExcluirConta,
   Testes,
 } satisfies ScreenTable<LaterRoute>;
+
+// This chunk comes once the first screen is up (or with the first later
+// screen opened): the moment for the browser's offline support to register its
+// service worker, whose download of the app's files must not slow the first
+// start, and which the first page's scripts need not carry.
+startOfflineSupport();

@@ -22,11 +22,13 @@ export function ensureExport() {
 /**
  * Serves the export and opens a browser with a profile of its own, so the
  * stored database and session keys survive reloads within one test.
+ * `dist` serves another folder (a test that swaps exports under one address
+ * serves a symbolic link); `server` is the static server, for a test that stops it.
  */
-export async function openApp() {
+export async function openApp({ dist = distDir } = {}) {
   ensureExport();
   const policy = policyWatch();
-  const server = await serveStatic(distDir, { port: 0, onCspReport: policy.onCspReport });
+  const server = await serveStatic(dist, { port: 0, onCspReport: policy.onCspReport });
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-chromium-'));
   let context;
   let page;
@@ -51,6 +53,7 @@ export async function openApp() {
   return {
     page,
     context,
+    server,
     url: server.url,
     logs,
     /** Waits until a console line with exactly this text has been seen. */
@@ -256,4 +259,23 @@ export function pageTitleOf(route) {
   const entry = table.match(new RegExp(`^\\s*${route}: \\{[^}]*\\btitle: '([^']+)'`, 'm'));
   if (!entry) throw new Error(`app/routes.ts holds no title for the route ${route}`);
   return `${entry[1]} · Quorva`;
+}
+
+/**
+ * Waits until the page is served by the app's service worker with every file
+ * of the export kept (its install done), so that the next start can be offline.
+ */
+export async function waitForOfflineReady(app, timeout = 60000) {
+  await waitUntil(
+    app,
+    () =>
+      app.page
+        .evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return Boolean(registration?.active && navigator.serviceWorker.controller);
+        })
+        .catch(() => false),
+    'the service worker taking the page over',
+    timeout,
+  );
 }

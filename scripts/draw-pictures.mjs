@@ -11,7 +11,7 @@
 
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { launchOptions } from './chromium.mjs';
@@ -171,7 +171,7 @@ const disk = (c, r, fill = T) => `<circle cx="${c}" cy="${c}" r="${r}" fill="${f
 // ---------------------------------------------------------------- pictures
 
 const pictures = [];
-const add = (file, w, h, draw, note = '') => pictures.push({ file, w, h, draw, note });
+const add = (file, w, h, draw, note = '', dir = assets) => pictures.push({ file, w, h, draw, note, dir });
 
 add(
   'waves.png',
@@ -402,6 +402,38 @@ add(
   'Quorva mark',
 );
 
+// The web app's icons (public/icons, served beside the page): the launcher
+// icon on a rounded tile, the same full-bleed for masks (the mark inside the
+// middle 80 % that every mask keeps) and for Apple's home screen, which
+// rounds the corners itself and shows no transparency.
+const webIcons = join(root, 'public', 'icons');
+const webIcon = (file, size, { rounded = false, safe = false } = {}) =>
+  add(
+    file,
+    size,
+    size,
+    () =>
+      svg(
+        size,
+        size,
+        `<rect width="${size}" height="${size}"${rounded ? ` rx="${f2(size * 0.22)}"` : ''} fill="${G}"/>` +
+          mark({
+            cx: size / 2,
+            cy: size / 2,
+            scale: f2(((safe ? 1.7 : 2.3) * size) / 1024),
+            ring: W,
+            leaf: T,
+            vein: G,
+          }),
+      ),
+    'Quorva mark on the app green',
+    webIcons,
+  );
+webIcon('icon-192.png', 192, { rounded: true });
+webIcon('icon-512.png', 512, { rounded: true });
+webIcon('maskable-512.png', 512, { safe: true });
+webIcon('apple-touch-icon.png', 180);
+
 add(
   'balanca.png',
   288,
@@ -481,7 +513,8 @@ for (const p of pictures) {
   // Every picture is composed, so that the credits stay whole; only the chosen one is redrawn.
   const markup = p.draw();
   if (only === undefined || only === p.file) {
-    writeFileSync(join(assets, p.file), await render(markup, p.w, p.h));
+    mkdirSync(p.dir, { recursive: true });
+    writeFileSync(join(p.dir, p.file), await render(markup, p.w, p.h));
     console.log(`${p.file} ${p.w}x${p.h}`);
   }
   credits.push({ ...p, glyphs: [...used] });
@@ -538,7 +571,8 @@ const lines = [
       ? `Tabler Icons ${c.glyphs.map((g) => `\`${g}\``).join(', ')}, recoloured and composed with our own shapes`
       : 'own drawing';
     const licence = c.glyphs.length ? 'MIT (Tabler Icons) + own' : 'own';
-    return `| \`${c.file}\` | ${c.w}x${c.h} | ${source}${c.note ? ` (${c.note})` : ''} | ${licence} |`;
+    const shown = c.dir === assets ? c.file : relative(assets, join(c.dir, c.file));
+    return `| \`${shown}\` | ${c.w}x${c.h} | ${source}${c.note ? ` (${c.note})` : ''} | ${licence} |`;
   }),
   '',
   '## Tabler Icons licence',

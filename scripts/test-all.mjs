@@ -59,7 +59,10 @@ run('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir',
 const dist = path.join(work, 'dist');
 // --clear: the emulator addresses are inlined at build time; a cached build
 // could keep those of an earlier one.
-run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist]);
+// Built as scripts/build-web.mjs builds what ships (source maps, service
+// worker), so the browser tests meet the same files.
+run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', dist]);
+run('Service worker', process.execPath, ['scripts/service-worker.mjs', dist]);
 run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
 // Named one by one: Node 20 takes no glob patterns here, and newer ones read a
 // folder argument as a pattern.
