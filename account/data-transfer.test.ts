@@ -199,7 +199,10 @@ describe('a file that is refused, or not confirmed, changes nothing', () => {
     expect(deps.alert).toHaveBeenCalledWith(message);
     expect(deps.ask).not.toHaveBeenCalled();
     expect([await profileRow(), listRows()]).toEqual(before);
-    expect([writes.updateDocument, writes.addDocument, writes.deleteMatching].flatMap((w) => w.mock.calls)).toEqual([]);
+    const cloudCalls: unknown[][] = [writes.updateDocument, writes.addDocument, writes.deleteMatching].map(
+      (w) => w.mock.calls,
+    );
+    expect(cloudCalls).toEqual([[], [], []]);
     expect(deps.navigation.reset).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { accounts, listDocuments, readDocument, uniqueEmail, writeDocument } from './emulator-rest.mjs';
 import {
   acceptDialogs,
