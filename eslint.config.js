@@ -18,7 +18,7 @@ const cloudThroughIndex = (target, alsoAllowed = []) => ({
 });
 
 // Everything but the kit builds on the kit: the raw text input stays inside
-// TextField, and the icon barrel (which ships every icon family) is never used.
+// TextField, and glyphs are the kit's drawn ones, never an icon font.
 const kitOnly = [
   {
     name: 'react-native',
@@ -27,7 +27,7 @@ const kitOnly = [
   },
   {
     name: '@expo/vector-icons',
-    message: 'Import the icons from app/ui: the package barrel ships every icon family.',
+    message: "Use the kit's Glyph: an icon font and its glyph map weigh on the first page.",
   },
 ];
 

@@ -32,7 +32,7 @@ afterEach(async () => {
 
 test('the header card as tabs, the button with its exit icon, and the tab bar', () => {
   const navigation = renderConfiguracoes();
-  screen.getByText('[exit-to-app]');
+  screen.getByTestId('glyph-exit-to-app', { includeHiddenElements: true });
   screen.getByText('Sair da Conta');
   screen.getByTestId('tab-bar');
   expect(screen.queryByLabelText('Abrir menu')).toBeNull();

@@ -5,7 +5,7 @@ import { ProfileHeader } from '../app/frame/later';
 import { signOutDeps } from '../app/later-deps';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, MaterialCommunityIcons, Paragraph, spacing, useLookup } from '../app/ui';
+import { Card, Glyph, Paragraph, spacing, useLookup } from '../app/ui';
 import { DataCards } from './DataCards';
 import { handleLogout } from './sign-out';
 
@@ -24,12 +24,12 @@ export function Configuracoes({ navigation }: ScreenProps<'Configuracoes'>) {
       <DataCards navigation={navigation} />
       <Card
         onPress={sair}
-        // Without it the icon's font glyph becomes part of the spoken name.
+        // The card's one name: the glyph beside the text is decoration.
         accessibilityLabel="Sair da Conta"
         padding="lg"
         layout={styles.row}
       >
-        <MaterialCommunityIcons name="exit-to-app" size={iconSize} color={colors.primaryDark} />
+        <Glyph name="exit-to-app" size={iconSize} color={colors.primaryDark} />
         <Paragraph tone="bold">Sair da Conta</Paragraph>
       </Card>
       {account ? (

@@ -63,10 +63,9 @@ test('at 206×458: the chosen restrictions of question 3 wrap inside their field
     const leaves = [...el.querySelectorAll('div')].filter(
       (d) => d.childElementCount === 0 && d.getBoundingClientRect().width > 0,
     );
-    // The arrow is an icon font's glyph, a character of the private use area.
-    const glyph = (d) => /^[\uE000-\uF8FF]$/.test(d.textContent);
-    const badges = leaves.filter((d) => d.textContent.trim() && !glyph(d)).map((d) => d.getBoundingClientRect());
-    const arrow = leaves.find(glyph)?.getBoundingClientRect();
+    const badges = leaves.filter((d) => d.textContent.trim()).map((d) => d.getBoundingClientRect());
+    // The arrow is the kit's drawn glyph.
+    const arrow = el.querySelector('[data-testid^="glyph-chevron"]')?.getBoundingClientRect();
     return {
       field: [f.left, f.right],
       badges: badges.map((b) => [b.left, b.right, b.top, b.bottom]),
@@ -75,6 +74,7 @@ test('at 206×458: the chosen restrictions of question 3 wrap inside their field
     };
   });
   assert.equal(layout.badges.length, 3, JSON.stringify(layout));
+  assert.ok(layout.arrow, `the field shows its arrow: ${JSON.stringify(layout)}`);
   assert.ok(layout.field[0] >= 0 && layout.field[1] <= layout.width, JSON.stringify(layout));
   for (const [left, right, top, bottom] of layout.badges) {
     assert.ok(left >= layout.field[0] && right <= layout.field[1], JSON.stringify(layout));

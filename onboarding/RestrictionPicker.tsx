@@ -6,7 +6,7 @@ import DropDownPicker, {
   type RenderListItemPropsInterface,
 } from 'react-native-dropdown-picker';
 import { colors } from '../app/theme';
-import { Checkbox, closesOnKey, Ionicons, radii, spacing, textStyles } from '../app/ui';
+import { Checkbox, closesOnKey, Glyph, radii, spacing, textStyles } from '../app/ui';
 import { restrictionsText } from './questions';
 
 const NO_RESTRICTION = 'Nenhuma restrição';
@@ -56,8 +56,8 @@ function focusField(holder: View | null) {
   element?.querySelector?.('[aria-expanded]')?.focus?.();
 }
 
-const ArrowDown = () => <Ionicons name="chevron-down" size={22} color={colors.primaryDark} />;
-const ArrowUp = () => <Ionicons name="chevron-up" size={22} color={colors.primaryDark} />;
+const ArrowDown = () => <Glyph name="chevron-down" size={22} color={colors.primaryDark} />;
+const ArrowUp = () => <Glyph name="chevron-up" size={22} color={colors.primaryDark} />;
 
 /**
  * Question 3's multi-select: closed, "Nenhuma restrição" or the chosen

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { captureLogs, memoryStack } from '../../test';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
@@ -31,7 +31,9 @@ function renderFrame(
   return navigation;
 }
 
-const drawerIsOpen = () => screen.queryByLabelText('Fechar menu') !== null;
+// Open, the panel and its close button can be read; closed, neither can.
+const drawerIsOpen = () => screen.queryByTestId('drawer-content') !== null;
+const panel = () => within(screen.getByTestId('drawer-content'));
 
 let openURL: jest.SpyInstance;
 let logs: ReturnType<typeof captureLogs>;
@@ -107,26 +109,52 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     expect(drawerIsOpen()).toBe(true);
     for (const text of ['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']) screen.getByText(text);
-    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    fireEvent.press(panel().getByLabelText('Fechar menu'));
     expect(drawerIsOpen()).toBe(false);
   });
 
   test('holds the five rows and nothing else: the close icon, then the four links', () => {
     renderFrame({ drawer: true });
     fireEvent.press(screen.getByLabelText('Abrir menu'));
-    const panel = within(screen.getByTestId('drawer-panel'));
-    const texts = panel.getAllByText(/./).map((node) => node.props.children);
-    // 'overlay' is the stand-in library's own; '[menu]' is the close icon.
-    expect(texts).toEqual(['overlay', '[menu]', 'Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']);
+    const texts = panel()
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    // The close button is the menu glyph, named "Fechar menu".
+    expect(panel().getAllByRole('button')[0].props.accessibilityLabel).toBe('Fechar menu');
+    panel().getByTestId('glyph-menu', { includeHiddenElements: true });
+    expect(texts).toEqual(['Fale conosco', 'Configurações', 'Conheça nosso game', 'Instagram']);
   });
 
-  test('a swipe does not open it; a tap on the dimmed overlay, a "Fechar menu" button to screen readers, closes it', () => {
+  test('a tap on the dimmed overlay, a "Fechar menu" button to screen readers, closes it', () => {
     renderFrame({ drawer: true });
-    fireEvent.press(screen.getByText('swipe-open'));
-    expect(drawerIsOpen()).toBe(false);
+    expect(screen.queryByTestId('drawer-overlay')).toBeNull();
     fireEvent.press(screen.getByLabelText('Abrir menu'));
-    fireEvent.press(screen.getByText('overlay'));
+    const overlay = screen.getByTestId('drawer-overlay');
+    expect(overlay.props.accessibilityLabel).toBe('Fechar menu');
+    fireEvent.press(overlay);
     expect(drawerIsOpen()).toBe(false);
+  });
+
+  test('open, the screen behind it is hidden from screen readers, and the back button closes it first', () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    renderFrame({ drawer: true });
+    expect(handlers.size).toBe(0);
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(screen.queryByText('conteúdo')).toBeNull();
+    let handled: unknown[] = [];
+    act(() => {
+      handled = [...handlers].map((handler) => handler());
+    });
+    expect(handled).toEqual([true]);
+    expect(drawerIsOpen()).toBe(false);
+    screen.getByText('conteúdo');
+    // Closed, the back button is the stack's again.
+    expect(handlers.size).toBe(0);
+    listen.mockRestore();
   });
 
   test.each([
@@ -245,7 +273,7 @@ describe('the focus follows the drawer', () => {
     expect(focus).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     expect(focused()).toEqual([['Fechar menu', 'focus']]);
-    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    fireEvent.press(panel().getByLabelText('Fechar menu'));
     expect(focused()).toEqual([
       ['Fechar menu', 'focus'],
       ['Abrir menu', 'focus'],

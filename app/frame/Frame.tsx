@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, type Ref, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pictures } from '../../assets';
 import type { RouteName } from '../routes';
@@ -15,9 +14,8 @@ import { spacing } from '../ui/spacing';
 import { DrawerContent } from './DrawerContent';
 import { useInert } from './focus';
 import { frameOf } from './frame-table';
+import { SideDrawer } from './SideDrawer';
 import { RAISED_OVERHANG, TabBar, type TabNavigation } from './TabBar';
-
-const ignore = () => undefined;
 
 /** The wave banner across the top, drawn over the content, with the menu button. */
 function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: Ref<View> }) {
@@ -131,27 +129,20 @@ export function Frame({
   if (!drawer) return body;
 
   return (
-    <Drawer
+    <SideDrawer
       open={open}
       // The drawer moves by the two menu buttons, Escape in the browser, and
       // the dimmed overlay beside it, which is a "Fechar menu" button to
       // assistive technology and so does close it; no swipe.
-      onOpen={ignore}
       onClose={() => setOpen(false)}
-      swipeEnabled={false}
-      drawerType="front"
-      drawerPosition="left"
       // Never wider than most of the window, so its close button stays in
       // view on a narrow phone or a page zoomed in; without sliding for users
       // who asked for less motion.
-      drawerStyle={[
-        styles.drawer,
-        { width: Math.min(sizes.drawerWidth, Math.floor(window.width * sizes.drawerMaxShare)) },
-        reducedMotion && noSlide,
-      ]}
-      overlayStyle={reducedMotion ? noSlide : undefined}
-      overlayAccessibilityLabel="Fechar menu"
-      renderDrawerContent={() => (
+      width={Math.min(sizes.drawerWidth, Math.floor(window.width * sizes.drawerMaxShare))}
+      reducedMotion={reducedMotion}
+      panelStyle={styles.drawer}
+      overlayLabel="Fechar menu"
+      renderPanel={() => (
         // Closed, the panel only waits off screen: nobody may read or reach it.
         <View ref={panelRef} aria-hidden={!open} style={styles.panel} testID="drawer-content">
           <DrawerContent onClose={() => setOpen(false)} closeButtonRef={closeButtonRef} />
@@ -159,7 +150,7 @@ export function Frame({
       )}
     >
       {body}
-    </Drawer>
+    </SideDrawer>
   );
 }
 
@@ -194,9 +185,6 @@ function useDrawer() {
   }, [open]);
   return { open, setOpen, screenRef, panelRef, menuButtonRef, closeButtonRef };
 }
-
-// The drawer's web version moves by a CSS transition; this turns it off.
-const noSlide = { transition: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   // A layer of its own, so that the header's z-index stays under the drawer's dimmed overlay.

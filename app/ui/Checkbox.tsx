@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
-import { Ionicons } from './icons';
+import { Glyph } from './Glyph';
 import { spaceToggles } from './keys';
 import { pressedStyle } from './pressed';
 import { radii, spacing } from './spacing';
@@ -51,11 +51,11 @@ export function Checkbox({ label, checked, onToggle, preset = 'box', testID }: C
       {row ? (
         <>
           <Text style={[styles.rowText, checked && styles.rowTextChecked]}>{label}</Text>
-          {checked ? <Ionicons name="checkmark" size={22} color={colors.primaryDark} /> : null}
+          {checked ? <Glyph name="checkmark" size={22} color={colors.primaryDark} /> : null}
         </>
       ) : (
         <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked ? <Ionicons name="checkmark" size={BOX * 0.65} color={colors.onPrimary} /> : null}
+          {checked ? <Glyph name="checkmark" size={BOX * 0.65} color={colors.onPrimary} /> : null}
         </View>
       )}
     </Pressable>

@@ -1,11 +1,11 @@
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { colors, shadow } from '../theme';
-import { Ionicons } from './icons';
+import { Glyph, type GlyphName } from './Glyph';
 import { pressedStyle } from './pressed';
 import { TOUCH_TARGET } from './target';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = GlyphName;
 
 /** 'plain': the glyph alone (menu, back); 'raised': the glyph on a white disc with a shadow (the carousel's arrows). */
 export type IconButtonPreset = 'plain' | 'raised';
@@ -62,7 +62,7 @@ export function IconButton({
         pressed && pressedStyle,
       ]}
     >
-      <Ionicons name={icon} size={iconSize} color={color} />
+      <Glyph name={icon} size={iconSize} color={color} />
     </Pressable>
   );
 }
