@@ -6,6 +6,7 @@
 // Run under `node scripts/emulators.mjs exec -- …` (registration needs the
 // Auth emulator).
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -13,6 +14,7 @@ import { uniqueEmail } from './emulator-rest.mjs';
 import { acceptDialogs, firstLaunch, openApp, pageTitleOf } from './support.mjs';
 
 const axeScript = path.join(path.dirname(createRequire(import.meta.url).resolve('axe-core')), 'axe.min.js');
+const axeSource = fs.readFileSync(axeScript, 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const SIZES = [
   { name: '412×915', width: 412, height: 915 },
@@ -57,7 +59,9 @@ async function openUnlinkedRoute(route) {
 /** The outline, landmarks and axe's findings of the page as drawn now. */
 async function audit() {
   const { page } = app;
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  // Evaluated from here rather than added as a script element: the page's
+  // policy runs no inline script, and a test must not be the exception.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async (tags) => {
     // The last step of axe's selector and the start of the node's text: enough to find it.
     const shortTarget = (node) => {
