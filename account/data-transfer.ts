@@ -2,7 +2,6 @@ import type { AskChoice, ShowAlert } from '../app/alert';
 import { log, logError } from '../app/log';
 import { startOver, type Navigation } from '../app/navigation';
 import type { SessionStore } from '../app/session';
-import type { ExerciseInsert } from '../data/table';
 import { PROFILE_FIELDS, type Exercicio, type Usuario } from '../data/types';
 import type { updateItem } from '../data/usuario';
 import { valuesOf } from '../data/values';
@@ -46,9 +45,8 @@ export interface ImportDeps {
   readPersonalList: () => Promise<Exercicio[]>;
   /** The profile table's `updateItem`. */
   updateItem: typeof updateItem;
-  /** The personal list's reset (it empties the list) and `insertItem`. */
-  setupDatabaseMeuExercicio: () => void;
-  insertItem: ExerciseInsert;
+  /** The personal list's `replaceItems`: the whole list in one transaction. */
+  replaceItems: (rows: ReturnType<typeof exerciseColumns>[]) => void;
   writes: Pick<CloudWrites, 'updateDocument' | 'addDocument' | 'deleteMatching'>;
   alert: ShowAlert;
   ask: AskChoice;
@@ -190,8 +188,7 @@ export async function importarDados(deps: ImportDeps): Promise<{ outcome: Import
   }
 
   deps.updateItem(...valuesOf(file.perfil, PROFILE_FIELDS));
-  deps.setupDatabaseMeuExercicio();
-  for (const row of file.exercicios) deps.insertItem(...exerciseColumns(row), () => undefined);
+  deps.replaceItems(file.exercicios.map(exerciseColumns));
   const cloud = docRef && uid ? writeToCloud(deps, file, before, { docRef, uid }) : undefined;
   if (!cloud) log('Sem conta: dados importados só no aparelho');
   log('Dados importados');

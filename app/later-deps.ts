@@ -5,7 +5,7 @@ import type { ExportDeps, ImportDeps } from '../account/data-transfer';
 import { settleAccount, type DeletionDeps } from '../account/delete-account';
 import { readCatalogue, readPersonalList, readProfile } from '../account/local-data';
 import { writesWaiting, type SignOutDeps } from '../account/sign-out';
-import { deleteItem, insertItem, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
+import { deleteItem, insertItem, replaceItems } from '../data/meu-exercicio';
 import { updateItem } from '../data/usuario';
 import type { ExerciseDeps } from '../exercises/sides';
 import type { AnswerDeps } from '../onboarding/answer-flow';
@@ -88,8 +88,7 @@ export function dataTransferDeps(app: AppDeps, navigation: ImportDeps['navigatio
     saveFile: saveDataFile,
     pickFile: pickDataFile,
     updateItem,
-    setupDatabaseMeuExercicio,
-    insertItem,
+    replaceItems,
     writes: app.writes(),
     alert: app.alert,
     ask: app.ask,

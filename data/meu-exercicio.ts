@@ -19,6 +19,19 @@ export function setupDatabaseMeuExercicio(): void {
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso');
 }
 
+/**
+ * Empties the list and puts these rows (nine values each, in the columns'
+ * order) on it, in one transaction: a list brought back from a file is never
+ * found half-written, even when the app is closed midway.
+ */
+export function replaceItems(rows: readonly (readonly SqlValue[])[]): void {
+  resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso', {
+    sql: INSERT,
+    rows,
+    successLine: 'Exercício inserido com sucesso!',
+  });
+}
+
 /** Creates the list if it is missing; the exercises already on it stay. */
 export function createTableMeuExercicio(): void {
   createTable(db, CREATE);
