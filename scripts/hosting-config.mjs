@@ -18,11 +18,13 @@ import { FIREBASE_ORIGINS, headerRules, inlineScriptHashes } from './web-headers
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIREBASE_JSON = path.join(root, 'firebase.json');
-// Expo builds the page from this template; it keeps the template's inline scripts as they are.
+// Expo builds the page from this template (its own when there is none), and
+// keeps the template's inline scripts as they are.
 const TEMPLATE = path.join(root, 'public', 'index.html');
+const template = () => (fs.existsSync(TEMPLATE) ? fs.readFileSync(TEMPLATE, 'utf8') : '');
 
 /** The "hosting" section for a web export in dist/ whose page was built from `templateHtml`. */
-export function hostingSection(templateHtml = fs.readFileSync(TEMPLATE, 'utf8')) {
+export function hostingSection(templateHtml = template()) {
   const rules = headerRules({ connect: [...FIREBASE_ORIGINS], scriptHashes: inlineScriptHashes(templateHtml) });
   return {
     public: 'dist',
