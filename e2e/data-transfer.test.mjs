@@ -8,7 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import { accounts, listDocuments, readDocument, uniqueEmail, writeDocument } from './emulator-rest.mjs';
+import { freshOrigin } from './browser-crash.mjs';
+import { accounts, listDocuments, readDocument, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
 import {
   acceptDialogs,
   firstLaunch,
@@ -243,4 +244,51 @@ test('imported into another account, the file replaces its profile and list on t
   await waitFor(async () => (await names()).length === list.length, 'the list in the store');
   assert.deepEqual(await names(), [...list].sort());
   assert.deepEqual(errors(), []);
+});
+
+test('imported into an account with the store unreachable, the browser killed right after: the next launch has it, and sends it', async () => {
+  await app?.close();
+  const cora = await accountWith('Cora', { sexo: 'Outro' });
+  await writeDocument('exerciciosUsuario', { ...treino, userUid: cora.uid }, { add: true });
+  const origin = await freshOrigin();
+  app = await origin.launch();
+  dialogs = app.dialogs;
+  await firstLaunch(app);
+  await signInAs(cora);
+  await app.waitForLog('Exercício inserido com sucesso!');
+
+  const toStore = (url) => url.host === storeHost;
+  await app.page.route(toStore, (route) => route.abort('internetdisconnected'));
+  await importFile(exported);
+  await waitFor(() => dialogs.includes('Dados importados.'), 'the import’s alert');
+  await app.page.waitForTimeout(300);
+  await app.crash();
+  const stored = async () =>
+    (await listDocuments('exerciciosUsuario'))
+      .filter((doc) => doc.userUid === cora.uid)
+      .map((doc) => doc.nome)
+      .sort();
+  assert.deepEqual(await stored(), [treino.nome]);
+  assert.equal((await readDocument(`usuarios/${cora.uid}`)).peso, '');
+
+  // The next launch, the store back: the phone shows the file's data and the store gets it.
+  app = await origin.launch();
+  dialogs = app.dialogs;
+  await app.page.goto(app.url);
+  await text('Resumo Calórico').waitFor();
+  assert.deepEqual(await profileFigures(), figures);
+  assert.deepEqual(await myExercises(list), list);
+  await waitFor(
+    async () => JSON.stringify(await stored()) === JSON.stringify([...list].sort()),
+    'the list in the store',
+    45000,
+  );
+  await waitFor(
+    async () => (await readDocument(`usuarios/${cora.uid}`)).peso === 61,
+    'the profile in the store',
+    45000,
+  );
+  assert.deepEqual(errors(), []);
+  await app.crash();
+  app = undefined;
 });
