@@ -7,42 +7,57 @@ const mockStatement = {
   executeAsync: jest.fn(),
   finalizeAsync: jest.fn(),
 };
+const mockPrepare = jest.fn();
 jest.mock('expo-sqlite', () => ({
-  openDatabaseAsync: async () => ({ prepareAsync: async () => mockStatement }),
+  openDatabaseAsync: async () => ({ prepareAsync: mockPrepare }),
 }));
 
 // Named with its extension: the bare name is mapped to the Node driver.
 const { sqliteDriver } = jest.requireActual<{ sqliteDriver: typeof Driver }>('./sqlite-driver.ts');
 
 const constraint = new Error('Error code 19: UNIQUE constraint failed: tbExerciciosUsuarioTeste.id');
+const answers = (rows: object[], lastInsertRowId = 0) => ({
+  getAllAsync: async () => rows,
+  lastInsertRowId,
+  changes: rows.length ? 0 : 1,
+});
 
 beforeEach(() => {
+  mockPrepare.mockReset().mockResolvedValue(mockStatement);
   mockStatement.executeAsync.mockReset();
   mockStatement.finalizeAsync.mockReset().mockResolvedValue(undefined);
 });
 
-test("a failing statement reports the database's own error, not the one of finalizing it", async () => {
-  mockStatement.executeAsync.mockRejectedValue(constraint);
+test("a failing statement reports the database's own error, not the one of finalizing it, and is let go", async () => {
+  mockStatement.executeAsync.mockRejectedValueOnce(constraint).mockResolvedValue(answers([], 3));
   mockStatement.finalizeAsync.mockRejectedValue(new Error('Error finalizing statement'));
   const connection = await sqliteDriver.open('x.db');
   await expect(connection.execute('INSERT INTO t VALUES (?)', [1])).rejects.toBe(constraint);
   expect(mockStatement.finalizeAsync).toHaveBeenCalledTimes(1);
+  // The next run of the same text prepares a fresh statement.
+  await expect(connection.execute('INSERT INTO t VALUES (?)', [2])).resolves.toMatchObject({ insertId: 3 });
+  expect(mockPrepare).toHaveBeenCalledTimes(2);
 });
 
-test('a statement that succeeds is finalized once and gives its rows', async () => {
-  mockStatement.executeAsync.mockResolvedValue({
-    getAllAsync: async () => [{ n: 1 }],
-    lastInsertRowId: 7,
-    changes: 1,
+test('a statement that succeeds is kept: the same text runs again with new values, prepared once', async () => {
+  mockStatement.executeAsync.mockResolvedValueOnce(answers([{ n: 1 }], 7)).mockResolvedValueOnce(answers([], 8));
+  const connection = await sqliteDriver.open('x.db');
+  await expect(connection.execute('INSERT INTO t VALUES (?)', [1])).resolves.toEqual({
+    rows: [{ n: 1 }],
+    insertId: 7,
+    changes: 0,
   });
-  const connection = await sqliteDriver.open('x.db');
-  await expect(connection.execute('SELECT 1 AS n', [])).resolves.toEqual({ rows: [{ n: 1 }], insertId: 7, changes: 1 });
-  expect(mockStatement.finalizeAsync).toHaveBeenCalledTimes(1);
+  await expect(connection.execute('INSERT INTO t VALUES (?)', [2])).resolves.toMatchObject({ insertId: 8 });
+  expect(mockPrepare.mock.calls).toEqual([['INSERT INTO t VALUES (?)']]);
+  expect(mockStatement.executeAsync.mock.calls).toEqual([[[1]], [[2]]]);
+  expect(mockStatement.finalizeAsync).not.toHaveBeenCalled();
 });
 
-test('a finalize that fails after a good statement is not hidden', async () => {
-  mockStatement.executeAsync.mockResolvedValue({ getAllAsync: async () => [], lastInsertRowId: 0, changes: 0 });
-  mockStatement.finalizeAsync.mockRejectedValue(new Error('Error finalizing statement'));
+test('a statement that cannot be prepared is not kept', async () => {
+  mockPrepare.mockRejectedValueOnce(new Error('near "SELEC": syntax error'));
+  mockStatement.executeAsync.mockResolvedValue(answers([]));
   const connection = await sqliteDriver.open('x.db');
-  await expect(connection.execute('SELECT 1', [])).rejects.toThrow('Error finalizing statement');
+  await expect(connection.execute('SELEC 1', [])).rejects.toThrow('syntax error');
+  await expect(connection.execute('SELEC 1', [])).resolves.toMatchObject({ rows: [] });
+  expect(mockPrepare).toHaveBeenCalledTimes(2);
 });
