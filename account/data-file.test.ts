@@ -1,5 +1,6 @@
 import { exercicioSeed } from '../data/exercicio-seed';
 import type { Exercicio } from '../data/types';
+import { answeredProfile } from '../test';
 import {
   buildDataFile,
   checkDataFile,
@@ -18,18 +19,7 @@ const catalogueRows: Exercicio[] = exercicioSeed.map((seed) => ({
 const catalogue = new Map(catalogueRows.map((row) => [row.id, row]));
 const [first, second] = catalogueRows as [Exercicio, Exercicio];
 
-const answered = {
-  nome: 'Ana',
-  idade: 34,
-  sexo: 'Feminino',
-  peso: 61,
-  altura: 165,
-  restAlimentar: 'Diabetes, Veganismo',
-  satisfacao: 'Feliz',
-  objetivo: 'Perder peso',
-  praticaExec: 'Pretendo',
-  kcal_perdidas: '',
-};
+const answered = answeredProfile;
 
 const good = (): DataFile =>
   buildDataFile({

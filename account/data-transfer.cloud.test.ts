@@ -6,7 +6,7 @@ import { whenIdle } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import * as perfil from '../data/usuario';
-import { exerciseDocument } from '../exercises/cloud-copy';
+import { exerciseColumns, exerciseDocument } from '../exercises/cloud-copy';
 import { captureLogs, memorySession, quietly, registeredProfile } from '../test';
 import { allDocuments, uniqueEmail } from '../test/cloud/emulators';
 import { outboxWrites } from '../test/cloud/outbox-writes';
@@ -44,18 +44,7 @@ test("an account's file names its e-mail, and imported back it is the store's pr
   const [one, two, three] = await readCatalogue();
   // Exercises 1 and 2 on the phone and in the store, as "Adicionar Exercício" leaves them.
   for (const row of [one!, two!]) {
-    lista.insertItem(
-      row.id,
-      row.nome,
-      row.categoria,
-      row.dificuldade,
-      row.tempo,
-      row.descricao,
-      row.quantidade,
-      row.peso_km,
-      row.imgDiretorio,
-      () => undefined,
-    );
+    lista.insertItem(...exerciseColumns(row), () => undefined);
     await writes.addDocument('exerciciosUsuario', exerciseDocument(uid, row));
   }
   perfil.insertNome('Ana');

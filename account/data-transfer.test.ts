@@ -5,8 +5,8 @@ import { setupDatabaseExercicio } from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import type { Exercicio } from '../data/types';
 import * as perfil from '../data/usuario';
-import { exerciseDocument } from '../exercises/cloud-copy';
-import { captureLogs, direct, memorySession, profileRow, quietly } from '../test';
+import { exerciseColumns, exerciseDocument } from '../exercises/cloud-copy';
+import { answeredProfile, captureLogs, direct, memorySession, profileRow, quietly } from '../test';
 import type { Fields } from './cloud';
 import { DATA_FILE_MAX_BYTES } from './data-file';
 import type { PickedFile } from './data-file-io-types';
@@ -36,29 +36,19 @@ const catalogueRow = (id: number) => direct<Exercicio>('SELECT * FROM tbExercici
 
 /** Ana's answers and a list of the catalogue's exercises `ids`, as the screens would have left them. */
 async function fillIn(ids: number[]) {
-  perfil.insertNome('Ana');
-  perfil.insertSexo('Feminino');
-  perfil.insertIdade(34);
-  perfil.insertRestAlimentar('Diabetes, Veganismo');
-  perfil.insertPeso(61);
-  perfil.insertSatisfacao('Feliz');
-  perfil.insertAltura(165);
-  perfil.insertObjetivo('Perder peso');
-  perfil.insertPraticaExec('Pretendo');
+  const a = answeredProfile;
+  perfil.insertNome(a.nome);
+  perfil.insertSexo(a.sexo);
+  perfil.insertIdade(a.idade);
+  perfil.insertRestAlimentar(a.restAlimentar);
+  perfil.insertPeso(a.peso);
+  perfil.insertSatisfacao(a.satisfacao);
+  perfil.insertAltura(a.altura);
+  perfil.insertObjetivo(a.objetivo);
+  perfil.insertPraticaExec(a.praticaExec);
   for (const id of ids) {
     const row = catalogueRow(id);
-    lista.insertItem(
-      row.id,
-      row.nome,
-      row.categoria,
-      row.dificuldade,
-      row.tempo,
-      row.descricao,
-      row.quantidade,
-      row.peso_km,
-      row.imgDiretorio,
-      () => undefined,
-    );
+    lista.insertItem(...exerciseColumns(row), () => undefined);
   }
   await whenIdle();
 }
@@ -225,18 +215,7 @@ test("an account's import sends the profile and only the list's changes through 
   // The phone holds 1 and 2; the file 2 and 3.
   lista.deleteItem(3);
   const one = catalogueRow(1);
-  lista.insertItem(
-    one.id,
-    one.nome,
-    one.categoria,
-    one.dificuldade,
-    one.tempo,
-    one.descricao,
-    one.quantidade,
-    one.peso_km,
-    one.imgDiretorio,
-    () => undefined,
-  );
+  lista.insertItem(...exerciseColumns(one), () => undefined);
   await whenIdle();
 
   const { deps, writes } = importDeps(picked(JSON.stringify(file)), {
@@ -249,24 +228,7 @@ test("an account's import sends the profile and only the list's changes through 
 
   expect(listRows().map((row) => row.id)).toEqual([2, 3]);
   expect((await profileRow())?.peso).toBe(70);
-  expect(writes.updateDocument.mock.calls).toEqual([
-    [
-      'usuarios',
-      DOC,
-      {
-        nome: 'Ana',
-        idade: 34,
-        sexo: 'Feminino',
-        peso: 70,
-        altura: 165,
-        restAlimentar: 'Diabetes, Veganismo',
-        satisfacao: 'Feliz',
-        objetivo: 'Perder peso',
-        praticaExec: 'Pretendo',
-        kcal_perdidas: '',
-      },
-    ],
-  ]);
+  expect(writes.updateDocument.mock.calls).toEqual([['usuarios', DOC, { ...answeredProfile, peso: 70 }]]);
   expect(writes.deleteMatching.mock.calls).toEqual([['exerciciosUsuario', { userUid: UID, id: 1 }]]);
   expect(writes.addDocument.mock.calls).toEqual([['exerciciosUsuario', exerciseDocument(UID, catalogueRow(3))]]);
 });

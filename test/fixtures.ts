@@ -8,6 +8,20 @@ import row from './default-profile-row.json';
  */
 export const defaultProfileRow: Readonly<Usuario> = Object.freeze(row);
 
+/** A profile with every question answered as the questionnaire writes it: the row's fields without its id. */
+export const answeredProfile: Readonly<Omit<Usuario, 'id'>> = Object.freeze({
+  nome: 'Ana',
+  idade: 34,
+  sexo: 'Feminino',
+  peso: 61,
+  altura: 165,
+  restAlimentar: 'Diabetes, Veganismo',
+  satisfacao: 'Feliz',
+  objetivo: 'Perder peso',
+  praticaExec: 'Pretendo',
+  kcal_perdidas: '',
+});
+
 /** The profile document a registration writes: the account's uid, the name and nine empty texts. */
 export function registeredProfile(userUid: string, nome: string): Fields {
   const { id: _rowId, ...answers } = defaultProfileRow;

@@ -2,7 +2,7 @@
 // project's set-up and emulator helpers in test/cloud/.
 export { seedMeal, seedMealCatalogue } from './catalogue';
 export { direct, profileRow, quietly, read } from './db';
-export { defaultProfileRow, exerciseFields, registeredProfile } from './fixtures';
+export { answeredProfile, defaultProfileRow, exerciseFields, registeredProfile } from './fixtures';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { listTimersPerTest, showWholeList } from './lists';
 export { captureLogs, type LogRecord } from './logs';
