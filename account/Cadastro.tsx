@@ -93,5 +93,6 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
 const styles = StyleSheet.create({
   panel: { gap: spacing.md },
   centred: { alignSelf: 'center' },
-  frutas: { width: 180, height: 70, opacity: 0.35 },
+  // The picture's own ratio (2:1).
+  frutas: { width: 140, height: 70, opacity: 0.35 },
 });

@@ -73,7 +73,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   greeting: { gap: spacing.xs },
-  frutas: { width: '70%', height: 110, alignSelf: 'center' },
+  // The picture's own ratio (2:1).
+  frutas: { width: 220, height: 110, alignSelf: 'center' },
   form: { gap: spacing.md },
   // Side by side where both fit; on a narrow or zoomed page one under the
   // other, each still a whole touch target, never squeezed into one line.

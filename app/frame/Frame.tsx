@@ -24,13 +24,15 @@ function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: 
     <View pointerEvents="box-none" style={[styles.header, { paddingTop: topInset }]}>
       {topInset > 0 ? <View style={[styles.statusStrip, { height: topInset }]} /> : null}
       {/* Decoration only: hidden from assistive technology. */}
-      <Image
-        source={pictures.waves}
-        style={styles.waves}
-        resizeMode="cover"
-        aria-hidden
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.wavesClip}>
+        <Image
+          source={pictures.waves}
+          style={styles.waves}
+          resizeMode="cover"
+          aria-hidden
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <IconButton
         ref={menuButtonRef}
         label="Abrir menu"
@@ -191,8 +193,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, zIndex: 0, backgroundColor: colors.background },
   column: { paddingHorizontal: spacing.lg, gap: spacing.lg },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  // Clipped: the waves keep their picture's ratio and may be wider than the page.
+  wavesClip: { overflow: 'hidden' },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
-  waves: { width: '100%', height: sizes.headerHeight },
+  // The picture's own ratio (1800 x 240) at the band's height, at least as wide as the page
+  // ('auto': a side not given would be the file's own size).
+  waves: {
+    height: sizes.headerHeight,
+    width: 'auto',
+    aspectRatio: 1800 / 240,
+    minWidth: '100%',
+    alignSelf: 'flex-start',
+  },
   menuButton: { position: 'absolute', left: spacing.xs },
   drawer: { backgroundColor: colors.surface },
   panel: { flex: 1 },

@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   raised: { alignSelf: 'flex-start' },
-  icon: { width: '100%', height: '100%' },
+  // Square, as every tab's picture is, at the button's height ('auto': a side not given would be
+  // the file's own size); where the button is a little narrower, the picture's clear margin overlaps.
+  icon: { height: '100%', width: 'auto', aspectRatio: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -23,7 +23,8 @@ export function BackdropLogo({ onPrimary = false }: { onPrimary?: boolean }) {
 const styles = StyleSheet.create({
   // Clipped: the logo is wider than the page, which must not scroll sideways for it.
   background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  logo: { width: '120%', height: '70%' },
+  // Square, as the logo's picture is ('auto': a side not given would be the file's own size).
+  logo: { width: '120%', height: 'auto', aspectRatio: 1 },
   onSurface: { opacity: 0.05 },
   onPrimary: { opacity: 0.08, tintColor: colors.onPrimary },
 });
