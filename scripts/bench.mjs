@@ -38,6 +38,34 @@ function reseed() {
   return JSON.parse(out.trim().split('\n').pop());
 }
 
+// The list figures (database ready, list openings, "Meus exercícios" at 10,
+// 100 and 1000 rows, all at 4x CPU) need the emulators: scripts/bench-lists.mjs
+// runs under them, and prints its figures as one JSON line.
+function listFigures(appDist) {
+  const out = execFileSync(
+    process.execPath,
+    ['scripts/emulators.mjs', 'exec', '--', process.execPath, 'scripts/bench-lists.mjs', appDist],
+    { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return JSON.parse(out.trim().split('\n').pop());
+}
+
+function printListFigures(lists) {
+  const ms = (n) => `${Math.round(n)} ms`;
+  const tap = (f) => `${ms(f.ms)}, ${f.longTasks} long tasks`;
+  console.log(`\nLists at ${lists.rate}x CPU (median of ${lists.runs}; tap -> every card of the viewport drawn):`);
+  const ready = lists.databaseReady;
+  console.log(
+    `  database ready (first launch)   ${ms(ready.afterFirstScreen)} after the first screen (${ms(ready.shown)} -> ${ms(ready.ready)})`,
+  );
+  console.log(`  home -> "Refeições"             ${tap(lists[10].refeicoes)}`);
+  console.log(`  "Ver todos" (19 recipes)        ${tap(lists[10].verTodos)}`);
+  console.log(`  exercise catalogue              ${tap(lists[10].exercicios)}`);
+  for (const rows of [10, 100, 1000]) {
+    console.log(`  "Meus exercícios", ${String(rows).padStart(4)} rows   ${tap(lists[rows].meusExercicios)}`);
+  }
+}
+
 // Records, inside the page, when a text first appears (ms since navigation),
 // and says so on the console: waiting with a page function instead would put
 // Playwright's own script into the page while the app is still starting.
@@ -145,6 +173,7 @@ async function main() {
   if (process.env.BENCH_JSON) {
     fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appSize, blankSize, timing, seed, loads }, null, 2));
   }
+  printListFigures(listFigures(appDist));
   fs.rmSync(work, { recursive: true, force: true });
 }
 
