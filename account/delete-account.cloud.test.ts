@@ -144,3 +144,13 @@ test('an exercise kept in the outbox for the account is sent before the document
   expect(order).toEqual(['set kept exercise', 'find exerciciosUsuario', 'find usuarios']);
   expect(await owned('exerciciosUsuario', ana.uid)).toEqual([]);
 });
+
+test('checkedUid: the session kept here names its account while it exists, and nothing once it is deleted elsewhere', async () => {
+  const ana = await account(cloud, 'Ana');
+  expect(await cloud.auth.checkedUid()).toBe(ana.uid);
+  const elsewhere = otherPhone('outro');
+  await elsewhere.auth.signIn(ana.email, PASSWORD);
+  await elsewhere.auth.deleteAccount();
+  expect(await cloud.auth.currentUid()).toBe(ana.uid);
+  expect(await cloud.auth.checkedUid()).toBeNull();
+});

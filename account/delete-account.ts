@@ -187,16 +187,17 @@ export async function excluirConta(
 
 export interface CutDeletionDeps extends LocalDeletionDeps {
   outbox: LocalDeletionDeps['outbox'] & Pick<Outbox, 'deletionsMarked'>;
-  /** The account the cloud SDK holds a session for, once a kept session is restored. */
+  /** The account the cloud SDK holds a session for, as the service confirms it (`checkedUid`). */
   currentUid: () => Promise<string | null>;
   alert: ShowAlert;
 }
 
 /**
  * At launch, before the first screen is chosen: a deletion marked and not
- * finished. When the SDK no longer holds the account's session, the account
- * itself went (its deletion ends that session), so only this device's data
- * was left: it is deleted now and the user told. When it still does, the
+ * finished. When the SDK no longer holds a session of the account, or the
+ * service says the account is gone, the account itself went (its deletion
+ * ends that session), so only this device's data was left: it is deleted now
+ * and the user told. When it still does, the
  * account and perhaps some documents are left, which only the password can
  * finish: the user is told where. A device that cannot say waits for the next launch.
  */

@@ -124,12 +124,14 @@ export function createAppDeps(given: Partial<AppServices> = {}): AppDeps {
       },
       claimDatabase: joinClaim,
       checkDatabase: () => checkDatabase(),
-      // The finishing comes with the later screens, and only when a mark is kept.
+      // The finishing comes with the later screens' chunk (one chunk: a module
+      // of its own would be split into a common one the first page loads),
+      // fetched only when a mark is kept.
       finishCutDeletion: async () => {
         const { outbox } = sync();
         if (!(await outbox.deletionsMarked()).length) return;
-        const { finishCutDeletion } = await import('../account/delete-account');
-        const currentUid = () => connection().auth.currentUid();
+        const { finishCutDeletion } = await import('./later-screens');
+        const currentUid = () => connection().auth.checkedUid();
         await finishCutDeletion({ ...tableResets, session, outbox, currentUid, alert });
       },
       requestedRoute: () => routeAtPath(globalThis.location?.pathname ?? ''),

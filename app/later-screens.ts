@@ -31,3 +31,6 @@ export const laterScreens = {
 // service worker, whose download of the app's files must not slow the first
 // start, and which the first page's scripts need not carry.
 startOfflineSupport();
+
+// The one flow a launch may need from this chunk: finishing a cut account deletion.
+export { finishCutDeletion } from '../account/delete-account';

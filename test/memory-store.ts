@@ -98,6 +98,7 @@ export function connectionOver({
       currentEmail: async () => null,
       reauthenticate: () => Promise.reject(new Error('not in this double')),
       deleteAccount: () => Promise.reject(new Error('not in this double')),
+      checkedUid: async () => uid(),
     },
     store,
     background,

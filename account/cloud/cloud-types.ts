@@ -32,6 +32,12 @@ export interface CloudAuth {
   reauthenticate(email: string, password: string): Promise<string>;
   /** Deletes the account signed in here (just reauthenticated); the session here ends with it. */
   deleteAccount(): Promise<void>;
+  /**
+   * As `currentUid`, but asks the service too: null when the account of the
+   * session kept here no longer exists (deleted elsewhere, or by a deletion
+   * whose answer never arrived). Fails when the service cannot be asked.
+   */
+  checkedUid(): Promise<string | null>;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   getAuth,
   initializeAuth,
   reauthenticateWithCredential,
+  reload,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
   type Auth,
@@ -107,6 +108,20 @@ function makeAuth(auth: Auth, run: Run): CloudAuth {
             .uid;
         }
         return (await signInWithEmailAndPassword(auth, email, password)).user.uid;
+      }),
+    checkedUid: () =>
+      run(async () => {
+        await auth.authStateReady();
+        const user = auth.currentUser;
+        if (!user) return null;
+        try {
+          await reload(user);
+        } catch (error) {
+          // The SDK ends a session whose account is gone by itself.
+          if (['auth/user-not-found', 'auth/user-token-expired'].includes(asCloudError(error).code)) return null;
+          throw error;
+        }
+        return user.uid;
       }),
     deleteAccount: () =>
       run(async () => {
@@ -254,6 +269,7 @@ function failing(error: CloudError): CloudConnection {
       currentEmail: fail,
       reauthenticate: fail,
       deleteAccount: fail,
+      checkedUid: fail,
     },
     store,
     background: store,

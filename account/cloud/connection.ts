@@ -63,6 +63,7 @@ function lazyAuth(): CloudAuth {
     currentEmail: () => auth().then((a) => a.currentEmail()),
     reauthenticate: (email, password) => auth().then((a) => a.reauthenticate(email, password)),
     deleteAccount: () => auth().then((a) => a.deleteAccount()),
+    checkedUid: () => auth().then((a) => a.checkedUid()),
   };
 }
 
