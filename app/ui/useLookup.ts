@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 /**
- * Looks one row up when the component is first shown and keeps the answer.
+ * Looks one row up (or a list's rows, read with one statement) when the
+ * component is first shown and keeps the answer.
  * The lookup runs once for the life of the component, whatever its props do
  * later; an answer that arrives after the component has gone is ignored.
  *
  * `lookup` takes the table modules' callback, e.g.
- * `useLookup((done) => getItemById(id, done))`.
+ * `useLookup((done) => getItemById(id, done))`, or for a list
+ * `useLookup((done) => getAllItems(done))`.
  */
 export function useLookup<T>(lookup: (done: (row: T | undefined) => void) => void): T | undefined {
   const [row, setRow] = useState<T>();
