@@ -3,7 +3,7 @@
 // `node scripts/emulators.mjs exec -- …` (sign-out also closes the cloud session).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptDialogs, firstLaunch, openApp, sessionKeys } from './support.mjs';
+import { acceptDialogs, clipboardText, firstLaunch, openApp, sessionKeys } from './support.mjs';
 
 let app;
 let dialogs;
@@ -146,7 +146,7 @@ test('"Compartilhar" without a share sheet copies the result and says so', async
   for (let i = 0; i < 50 && dialogs.length === 0; i++) await page.waitForTimeout(100);
   assert.deepEqual(dialogs, ['Resultado copiado!']);
   assert.equal(
-    await page.evaluate(() => navigator.clipboard.readText()),
+    await clipboardText(page),
     'Calculei meu IMC e peso ideal no app Quorva!\n\nMeu IMC é: 24.22\nMeu peso ideal é: 65.00 kg',
   );
 });

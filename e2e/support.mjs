@@ -164,6 +164,27 @@ export function acceptDialogs(page) {
   return messages;
 }
 
+/**
+ * The text on the browser's clipboard, read as a user would: pasted into a
+ * scratch text area. The page's Permissions-Policy refuses the Clipboard
+ * API's read (the app only ever writes to the clipboard).
+ */
+export async function clipboardText(page) {
+  await page.evaluate(() => {
+    const area = document.createElement('textarea');
+    area.id = '__clipboard-probe';
+    document.body.append(area);
+    area.focus();
+  });
+  await page.keyboard.press('ControlOrMeta+V');
+  return page.evaluate(() => {
+    const area = document.getElementById('__clipboard-probe');
+    const text = area.value;
+    area.remove();
+    return text;
+  });
+}
+
 /** Asks `check` every 100 ms until it holds (true) or `timeout` ms have passed (false). */
 export async function poll(check, timeout) {
   const deadline = Date.now() + timeout;
