@@ -119,6 +119,16 @@ test('with the browser offline after one visit, the app starts to the home with 
   await app.context.setOffline(true);
   await startOffline(app, photos);
 
+  // The worker keeps the app's own files and the photos, nothing of the cloud's traffic.
+  const kept = await app.page.evaluate(async () => {
+    const urls = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).origin);
+    }
+    return [...new Set(urls)].sort();
+  });
+  assert.deepEqual(kept, [new URL(app.url).origin, 'https://upload.wikimedia.org'].sort());
+
   // A deep link opens the page too (the worker answers every route with it).
   const deep = await app.page.goto(new URL('excluir-conta', app.url).href);
   assert.equal(deep.status(), 200);

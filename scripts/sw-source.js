@@ -19,7 +19,9 @@ const PRECACHE = self.__QUORVA_PRECACHE;
 const SHELL_PREFIX = 'quorva-shell-';
 const SHELL = SHELL_PREFIX + PRECACHE.version;
 const PHOTOS = 'quorva-photos';
-const PHOTO_LIMIT = 150;
+// Every photo of both catalogues fits. A bound all the same: an opaque response
+// counts for megabytes against the storage the database shares.
+const PHOTO_LIMIT = 60;
 const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
@@ -89,7 +91,7 @@ async function fromShell(entry, request) {
 
 async function photo(event) {
   const cache = await caches.open(PHOTOS);
-  const kept = await cache.match(event.request);
+  const kept = await cache.match(event.request, { ignoreVary: true });
   const fresh = fetchPhoto(event.request.url).then(async (response) => {
     if (response.ok || response.type === 'opaque') {
       await cache.put(event.request, response.clone());
