@@ -220,3 +220,30 @@ test('a new export reaches the open app only through "Atualizar", which reloads 
   await text(app, 'Resumo Calórico').waitFor();
   assert.equal(await app.page.getByTestId('update-notice').count(), 0);
 });
+
+test("the development server on the export's address takes the page back from the export's worker", async () => {
+  const dev = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-dev-'));
+  folders.push(dev);
+  fs.writeFileSync(path.join(dev, 'index.html'), '<!doctype html><title>dev</title><p>servidor de desenvolvimento</p>');
+  fs.copyFileSync(path.join(root, 'public', 'sw.js'), path.join(dev, 'sw.js'));
+  const link = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-served-')), 'dist');
+  folders.push(path.dirname(link));
+  fs.symlinkSync(distDir, link);
+  const app = await browser({ dist: link });
+  await app.page.goto(app.url);
+  await text(app, 'Acessar').waitFor({ timeout: 30000 });
+  await waitForOfflineReady(app);
+
+  fs.unlinkSync(link);
+  fs.symlinkSync(dev, link);
+  // The export's worker answers this start; the browser's update check then finds the development sw.js.
+  await app.page.goto(app.url);
+  await waitUntil(
+    app,
+    async () => (await app.page.title().catch(() => '')) === 'dev',
+    'the page coming from the development server',
+    30000,
+  );
+  assert.equal(await app.page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), 0);
+  assert.deepEqual(await app.page.evaluate(() => caches.keys()), []);
+});
