@@ -1,5 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { withCompileHint } = require('./scripts/compile-hint');
+const { compileHintPattern, withCompileHint } = require('./scripts/compile-hint');
 const { publicSettingsKey } = require('./scripts/public-settings.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +10,16 @@ const config = getDefaultConfig(__dirname);
 // filled the cache. With them in the key, a build with other settings
 // transforms afresh and one with the same settings reuses the cache.
 config.cacheVersion = [config.cacheVersion, publicSettingsKey(process.env)].filter(Boolean).join(':');
+// Terser keeps every comment marked @license by default: the Firebase SDK
+// repeats the same licence header in each of its several hundred modules,
+// 200 KB of the cloud chunk left as it was written, sent and parsed on every
+// load. The bundle keeps one comment: the compile hint below. (Terser reads a
+// string between slashes as a pattern; the settings travel to the workers as
+// plain data.)
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, comments: compileHintPattern },
+};
 // expo-sqlite's web build loads SQLite as a WebAssembly file, which Metro
 // does not treat as an asset by default.
 if (!config.resolver.assetExts.includes('wasm')) {

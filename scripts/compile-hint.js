@@ -4,6 +4,12 @@
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
+ * The minifier's comment filter that keeps the hint and drops every other
+ * comment, written as Terser reads a pattern given as text.
+ */
+const compileHintPattern = `/^${COMPILE_HINT.slice(2)}$/`;
+
+/**
  * The bundle's modules that run before the app, with the hint put in front
  * of the first one (Metro's prelude), so it is the first line of the bundle.
  * The prelude's line count grows by one to keep the source map true. Nothing
@@ -26,4 +32,4 @@ function withCompileHint(preModules) {
   return preModules.map((module) => (module === prelude ? hinted : module));
 }
 
-module.exports = { COMPILE_HINT, withCompileHint };
+module.exports = { COMPILE_HINT, compileHintPattern, withCompileHint };

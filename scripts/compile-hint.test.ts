@@ -1,4 +1,4 @@
-import { COMPILE_HINT, withCompileHint } from './compile-hint';
+import { COMPILE_HINT, compileHintPattern, withCompileHint } from './compile-hint';
 
 interface Output {
   type: string;
@@ -40,5 +40,21 @@ describe('withCompileHint', () => {
   it('changes nothing in a bundle without a prelude', () => {
     const modules = [polyfill];
     expect(withCompileHint(modules)).toBe(modules);
+  });
+});
+
+describe('compileHintPattern', () => {
+  it('makes the minifier keep the hint and drop licence headers and every other comment', async () => {
+    const { minify } = require('terser') as typeof import('terser');
+    const source = [
+      COMPILE_HINT,
+      '/** @license Apache-2.0, repeated in every module of an SDK */',
+      '/*! kept by default too */',
+      'function f(a) { /* a note */ return a + 1; } // another',
+      'f(1);',
+    ].join('\n');
+    const { code } = await minify(source, { output: { comments: compileHintPattern } });
+    expect(code?.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    expect(code).not.toMatch(/license|kept|note|another/);
   });
 });
