@@ -18,6 +18,7 @@ import {
   openApp,
   poll,
   setSessionKeys,
+  snapshot,
   waitForOfflineReady,
   waitUntil,
 } from './support.mjs';
@@ -201,6 +202,7 @@ test('a new export reaches the open app only through "Atualizar", which reloads 
   await notice.waitFor({ timeout: 60000 });
   assert.equal(await notice.getAttribute('aria-live'), 'polite');
   await text(app, 'Nova versão disponível').waitFor();
+  await snapshot(app.page, 'update-notice');
   // Offered, not imposed: the page stays as it was until the user says so.
   await app.page.waitForTimeout(1500);
   assert.equal(await app.page.evaluate(() => window.__sameDocument), true);
