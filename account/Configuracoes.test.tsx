@@ -115,3 +115,21 @@ test('with an add of this account still unsent, the user is asked; "Cancelar" st
   ]);
   alert.mockRestore();
 });
+
+test.each([
+  ['a guest', false, [['isLoggedIn', 'true']] as [string, string][]],
+  ['nobody signed in', false, [] as [string, string][]],
+  ['an account', true, SIGNED_IN],
+])('for %s, "Excluir conta" below "Sair da Conta": %p', async (_, shown, keys) => {
+  if (keys.length) await AsyncStorage.multiSet(keys);
+  const navigation = renderConfiguracoes();
+  await act(() => whenIdle());
+  if (!shown) {
+    expect(screen.queryByText('Excluir conta')).toBeNull();
+    return;
+  }
+  const labels = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+  expect(labels.indexOf('Excluir conta')).toBe(labels.indexOf('Sair da Conta') + 1);
+  fireEvent.press(screen.getByText('Excluir conta'));
+  expect(navigation.navigate).toHaveBeenCalledWith('ExcluirConta');
+});
