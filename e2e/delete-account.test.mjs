@@ -4,6 +4,8 @@
 // the `/excluir-conta` page in a fresh browser. What is left is read on the
 // emulators directly. Run under `node scripts/emulators.mjs exec -- …`.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 import { freshOrigin } from './browser-crash.mjs';
 import { accounts, listDocuments, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
@@ -78,6 +80,24 @@ async function openDeletion(app) {
 async function confirm(app, typed = password) {
   await field(app, 'Senha').fill(typed);
   await button(app, 'Excluir conta').click();
+}
+
+const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe's serious and critical findings on the page as drawn, and text reaching past the window's sides. */
+async function pageProblems(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    const width = document.documentElement.clientWidth;
+    const spills = [...document.querySelectorAll('body *')]
+      .filter((e) => e.childElementCount === 0 && e.textContent.trim() && e.getClientRects().length)
+      .filter((e) => e.getBoundingClientRect().left < -1 || e.getBoundingClientRect().right > width + 1)
+      .map((e) => e.textContent.trim().slice(0, 30));
+    const serious = result.violations.filter((v) => ['serious', 'critical'].includes(v.impact)).map((v) => v.id);
+    return { serious, spills };
+  });
 }
 
 const keysGone = async (page) => Object.values(await sessionKeys(page)).every((value) => value === null);
@@ -172,6 +192,13 @@ test('the /excluir-conta page in a fresh browser signs the account in and delete
     await fresh.page.goto(new URL('/excluir-conta', fresh.url).href);
     await text(fresh, WARNING).waitFor();
     assert.equal(await fresh.page.title(), pageTitleOf('ExcluirConta'));
+    // At a phone's width and at 200 % zoom (half of it): nothing for axe, nothing cut off.
+    for (const width of [412, 206]) {
+      await fresh.page.setViewportSize({ width, height: 892 });
+      await snapshot(fresh.page, `excluir-conta-pagina-${width}`);
+      assert.deepEqual(await pageProblems(fresh.page), { serious: [], spills: [] }, `at ${width} px`);
+    }
+    await fresh.page.setViewportSize({ width: 412, height: 892 });
     // By keyboard only: e-mail, Enter to the password, Enter to send.
     await field(fresh, 'Email').fill(dora.email);
     await field(fresh, 'Email').press('Enter');
