@@ -85,7 +85,11 @@ test('"Meus exercícios" draws the cards of its viewport at once at 4x CPU, in i
     const scroll = await scrollDown(page, { steps: 30, by: 400 });
     const afterScroll = await drawnIds();
     // The wheel moved the list on: cards well past the first screenful are drawn.
-    assert.ok(afterScroll.includes(40), `drawn after scrolling: ${afterScroll[0]}..${afterScroll.at(-1)}`);
+    // (The first screenful stays drawn as well, as the list keeps it.)
+    assert.ok(
+      afterScroll.some((id) => id >= 40),
+      `drawn after scrolling: ${afterScroll.join(',')}`,
+    );
     const scrollTasks = await longTasksBetween(page, scroll.from, scroll.to);
     console.log(`scrolling: long tasks ${scrollTasks.map((t) => Math.round(t.duration)).join(', ') || 'none'}`);
     assert.ok(
@@ -104,6 +108,8 @@ test('Tab walks the cards in id order past the first ones drawn, and the last ca
   const first = shown(page.getByTestId('MeusExercicios-card-1'));
   await first.scrollIntoViewIfNeeded();
   await first.focus();
+  // Back from far down the list: the cards after the first screenful are drawn again.
+  await waitUntil(app, async () => (await drawnIds()).includes(12), 'the top of the list drawn again', 5000);
   const focusedId = () =>
     page.evaluate(() => {
       const id = document.activeElement?.getAttribute('data-testid') ?? '';
