@@ -213,29 +213,35 @@ test('the /excluir-conta page in a fresh browser signs the account in and delete
   }
 });
 
-/** Holds the Auth service's deletion request; `release` lets it through (`fetch`), or never. */
-async function holdAccountDeletion(page) {
+/**
+ * A browser on a fresh origin signs the account in and confirms its deletion,
+ * with the Auth service's deletion request held: `letThrough` sends it on
+ * (the service deletes the account, the page never hears of it) before the
+ * whole browser is killed. The documents are gone either way. Resolves with
+ * the origin, to open the next launch on.
+ */
+async function cutDuringDeletion(who, { letThrough }) {
+  const origin = await freshOrigin();
+  const browser = await origin.launch();
+  await firstLaunch(browser);
+  await signIn(browser, who);
+  await openDeletion(browser);
   let held;
   const seen = new Promise((resolve) => (held = resolve));
-  await page.route('**/accounts:delete*', (route) => held(route));
-  return seen;
+  await browser.page.route('**/accounts:delete*', (route) => held(route));
+  await confirm(browser);
+  const route = await seen;
+  if (letThrough) await route.fetch();
+  await browser.crash();
+  assert.equal(await left(who.uid), 0);
+  const next = await origin.launch();
+  await next.page.goto(next.url);
+  return next;
 }
 
 test('cut off after the documents went: the next launch says so, and the next "Excluir conta" finishes', async () => {
   const eva = await account('Eva');
-  const origin = await freshOrigin();
-  let browser = await origin.launch();
-  await firstLaunch(browser);
-  await signIn(browser, eva);
-  await openDeletion(browser);
-  const held = holdAccountDeletion(browser.page);
-  await confirm(browser);
-  await held;
-  assert.equal(await left(eva.uid), 0);
-  await browser.crash();
-
-  browser = await origin.launch();
-  await browser.page.goto(browser.url);
+  const browser = await cutDuringDeletion(eva, { letThrough: false });
   await text(browser, 'Resumo Calórico').waitFor({ timeout: 30000 });
   await waitUntil(browser, () => browser.dialogs.includes(UNFINISHED), 'the unfinished deletion being told');
   await openDeletion(browser);
@@ -248,21 +254,7 @@ test('cut off after the documents went: the next launch says so, and the next "E
 
 test('cut off after the account went: the next launch deletes what the browser kept and tells the user', async () => {
   const fabi = await account('Fabi');
-  const origin = await freshOrigin();
-  let browser = await origin.launch();
-  await firstLaunch(browser);
-  await signIn(browser, fabi);
-  await openDeletion(browser);
-  const held = holdAccountDeletion(browser.page);
-  await confirm(browser);
-  const route = await held;
-  // The service deletes the account; the page never hears of it.
-  await route.fetch();
-  await browser.crash();
-  assert.equal(await left(fabi.uid), 0);
-
-  browser = await origin.launch();
-  await browser.page.goto(browser.url);
+  const browser = await cutDuringDeletion(fabi, { letThrough: true });
   await text(browser, 'Bem-vindo!').waitFor({ timeout: 30000 });
   await waitUntil(browser, () => browser.dialogs.includes(DELETED), 'the finished deletion being told');
   assert.ok(await keysGone(browser.page));
