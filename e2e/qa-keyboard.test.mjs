@@ -123,7 +123,8 @@ test('with less motion asked for, the drawer is open at once and the recipe stri
       new Promise((resolve) =>
         requestAnimationFrame(() => {
           const strip = [...document.querySelectorAll('div')].find(
-            (el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX !== 'visible',
+            // A box that scrolls, not one that only clips (the header's waves).
+            (el) => el.scrollWidth > el.clientWidth && ['auto', 'scroll'].includes(getComputedStyle(el).overflowX),
           );
           resolve([strip.scrollLeft, window.innerWidth]);
         }),
