@@ -221,21 +221,36 @@ describe('a deletion cut off, at the next launch', () => {
 describe('settleAccount', () => {
   const waitingFor = (work: unknown[]) => jest.fn(async () => work as never);
 
-  test('waits for the SDK’s queue of both collections (a browser) and the outbox', async () => {
-    const pendingWritesSent = jest.fn(async () => undefined);
-    const flush = jest.fn(async () => 'clear' as const);
-    await settleAccount({ keepsPendingWrites: true, pendingWritesSent }, { flush, waitingFor: waitingFor([]) }, UID);
-    expect(pendingWritesSent.mock.calls).toEqual([
-      ['exerciciosUsuario', 'userUid', UID],
-      ['usuarios', 'userUid', UID],
-    ]);
-    expect(flush).toHaveBeenCalled();
-  });
+  test.each([
+    ['holds nothing', false, false],
+    ['holds a write', true, true],
+  ])(
+    'waits for the SDK’s queue of both collections (a browser) and the outbox; when the SDK %s it is nudged: %p',
+    async (_, holds, nudged) => {
+      const journal: string[] = [];
+      const connection = {
+        keepsPendingWrites: true,
+        hasPendingWrites: jest.fn(async (name: string) => holds && name === 'exerciciosUsuario'),
+        reconnect: jest.fn(async () => void journal.push('reconnect')),
+        pendingWritesSent: jest.fn(async (name: string) => void journal.push(`sent ${name}`)),
+      };
+      const flush = jest.fn(async () => {
+        journal.push('flush');
+        return 'clear' as const;
+      });
+      await settleAccount(connection, { flush, waitingFor: waitingFor([]) }, UID);
+      expect(connection.pendingWritesSent.mock.calls).toEqual([
+        ['exerciciosUsuario', 'userUid', UID],
+        ['usuarios', 'userUid', UID],
+      ]);
+      expect(journal).toEqual([...(nudged ? ['reconnect'] : []), 'sent exerciciosUsuario', 'sent usuarios', 'flush']);
+    },
+  );
 
   test('fails as an unreachable store does while work of the account is still kept', async () => {
     const flush = jest.fn(async () => 'waiting' as const);
     const settled = settleAccount(
-      { keepsPendingWrites: false, pendingWritesSent: jest.fn() },
+      { keepsPendingWrites: false, pendingWritesSent: jest.fn(), hasPendingWrites: jest.fn(), reconnect: jest.fn() },
       { flush, waitingFor: waitingFor([{ kind: 'set' }]) },
       UID,
     );

@@ -60,11 +60,17 @@ export interface DeletionDeps extends LocalDeletionDeps {
  * work. Either that cannot be sent now fails as a store out of reach does.
  */
 export async function settleAccount(
-  connection: Pick<CloudConnection, 'keepsPendingWrites' | 'pendingWritesSent'>,
+  connection: Pick<CloudConnection, 'keepsPendingWrites' | 'pendingWritesSent' | 'hasPendingWrites' | 'reconnect'>,
   outbox: Pick<Outbox, 'flush' | 'waitingFor'>,
   uid: string,
 ): Promise<void> {
   if (connection.keepsPendingWrites) {
+    const held = await Promise.all(
+      ACCOUNT_COLLECTIONS.map((name) => connection.hasPendingWrites(name, 'userUid', uid).catch(() => true)),
+    );
+    // After an outage the SDK may still wait out its back-off (up to a
+    // minute) although the network is back: it is told to try now.
+    if (held.some(Boolean)) await connection.reconnect().catch(() => undefined);
     await Promise.all(ACCOUNT_COLLECTIONS.map((name) => connection.pendingWritesSent(name, 'userUid', uid)));
   }
   await outbox.flush();
