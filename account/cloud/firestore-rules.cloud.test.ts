@@ -349,3 +349,29 @@ describe('an anonymous account', () => {
     await assertFails(deleteDoc(stored));
   });
 });
+
+describe('deleting an account’s documents', () => {
+  beforeAll(async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore() as unknown as Firestore;
+      // Under an id that names another account: the owner is the one its `userUid` names.
+      await setDoc(doc(db, 'usuarios', 'bruno'), freshProfile('carla'));
+      for (const id of ['carla-1', 'carla-2'])
+        await setDoc(doc(db, 'exerciciosUsuario', id), catalogueExercise('carla'));
+    });
+  });
+
+  it('refuses the account an id names when the document is someone else’s', async () => {
+    await assertFails(deleteDoc(doc(as('bruno'), 'usuarios', 'bruno')));
+  });
+
+  it('lets the owner delete every one of her documents, found by her uid', async () => {
+    const db = as('carla');
+    for (const name of COLLECTIONS) {
+      const found = await assertSucceeds(getDocs(query(collection(db, name), where('userUid', '==', 'carla'))));
+      for (const stored of found.docs) await assertSucceeds(deleteDoc(stored.ref));
+    }
+    const left = await getDocs(query(collection(db, 'exerciciosUsuario'), where('userUid', '==', 'carla')));
+    expect(left.size).toBe(0);
+  });
+});
