@@ -28,10 +28,11 @@ if (!config.resolver.assetExts.includes('wasm')) {
 
 // expo-sqlite reaches its developer-tools client only in development builds,
 // but the require stays in the code, so Metro would ship the whole client
-// (and its wire format) in every web bundle. A production build gets nothing.
+// (and its wire format) in every bundle. A production build, for the
+// browser or the phone, gets nothing.
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo/devtools' && platform === 'web' && !context.dev) return { type: 'empty' };
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
