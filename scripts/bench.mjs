@@ -5,7 +5,9 @@
 // - the time until the first screen shows, cold (a fresh browser context per
 //   load), median of BENCH_LOADS loads (at least 7) at 1x and 4x CPU throttling;
 // - the time until the first launch's 35 inserts have been logged;
-// - one reseed of both catalogues on better-sqlite3.
+// - one reseed of both catalogues on better-sqlite3;
+// - warm, slow-network and offline loads, Lighthouse mobile and the Android
+//   bundles of both apps (scripts/bench-loads.mjs).
 // Prints a table; BENCH_JSON=path also writes the figures as JSON.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { androidBundles, lighthouseMedian, loadFigures, median, SHOWN, watchScript } from './bench-loads.mjs';
 import { bundleSizes } from './bundle-size.mjs';
 import { launchOptions } from './chromium.mjs';
 import { serveStatic } from './serve-web.mjs';
@@ -26,6 +29,9 @@ function exportWeb(projectDir, outDir) {
     cwd: projectDir,
     stdio: 'ignore',
   });
+  // The app's export ships with its service worker, as the build writes it.
+  const worker = path.join(projectDir, 'scripts', 'service-worker.mjs');
+  if (fs.existsSync(worker)) execFileSync(process.execPath, [worker, outDir], { stdio: 'ignore' });
   return outDir;
 }
 
@@ -66,20 +72,6 @@ function printListFigures(lists) {
   }
 }
 
-// Records, inside the page, when a text first appears (ms since navigation),
-// and says so on the console: waiting with a page function instead would put
-// Playwright's own script into the page while the app is still starting.
-const SHOWN = '__bench-first-screen__';
-const watchScript = (text) => `
-  (() => {
-    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-    const tick = () => {
-      if (seen()) { window.__shownAt = performance.now(); console.log(${JSON.stringify(SHOWN)}); }
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`;
-
 async function coldLoad(browser, url, text, rate, { inserts = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
@@ -106,22 +98,20 @@ async function coldLoad(browser, url, text, rate, { inserts = false } = {}) {
   return { shown, fcp, insertsDone };
 }
 
-const median = (values) => {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
-};
-
 async function main() {
   const appDist = exportWeb(root, path.join(work, 'app'));
   const blankDist = exportWeb(path.join(root, 'bench', 'blank'), path.join(work, 'blank'));
   const appSize = bundleSizes(appDist);
   const blankSize = bundleSizes(blankDist);
   const seed = reseed();
+  const android = androidBundles(root, work);
 
   const appServer = await serveStatic(appDist, { port: 0 });
   const blankServer = await serveStatic(blankDist, { port: 0 });
   const browser = await chromium.launch(launchOptions());
   const timing = {};
+  let loadsMore;
+  let lighthouseRuns;
   try {
     for (const rate of [1, 4]) {
       const app = [];
@@ -137,6 +127,16 @@ async function main() {
         inserts: median(app.map((r) => r.insertsDone ?? Number.NaN)),
       };
     }
+    loadsMore = await loadFigures(browser, {
+      app: { url: appServer.url, text: 'Acessar' },
+      blank: { url: blankServer.url, text: 'Tela em branco' },
+      loads,
+    });
+    const lighthouseCount = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+    lighthouseRuns = {
+      app: await lighthouseMedian(appServer.url, lighthouseCount),
+      blank: await lighthouseMedian(blankServer.url, lighthouseCount),
+    };
   } finally {
     await browser.close();
     await appServer.close();
@@ -158,6 +158,14 @@ async function main() {
     ...[1, 4].map((rate) =>
       compared(`first contentful paint, ${rate}x`, ms, timing[rate].app.fcp, timing[rate].blank.fcp),
     ),
+    ...Object.entries(loadsMore).flatMap(([kind, f]) => [
+      compared(`first screen, ${kind}`, ms, f.app.shown, f.blank.shown),
+      compared(`first contentful paint, ${kind}`, ms, f.app.fcp, f.blank.fcp),
+    ]),
+    compared('Lighthouse mobile: score', String, lighthouseRuns.app.score, lighthouseRuns.blank.score),
+    compared('Lighthouse mobile: total blocking time', ms, lighthouseRuns.app.tbt, lighthouseRuns.blank.tbt),
+    compared('Lighthouse mobile: time to interactive', ms, lighthouseRuns.app.tti, lighthouseRuns.blank.tti),
+    compared('Android Hermes bundle', kb, android.app, android.blank),
     ['35 first-launch inserts, 1x', ms(timing[1].inserts), '', ''],
     ['reseed of both catalogues (better-sqlite3)', `${seed.median.toFixed(2)} ms median of ${seed.runs}`, '', ''],
   ];
@@ -171,7 +179,10 @@ async function main() {
   for (const file of appSize.files)
     console.log(`  ${file.firstPage ? 'first page' : 'on demand '}  ${kb(file.gzip).padStart(10)}  ${file.name}`);
   if (process.env.BENCH_JSON) {
-    fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appSize, blankSize, timing, seed, loads }, null, 2));
+    fs.writeFileSync(
+      process.env.BENCH_JSON,
+      JSON.stringify({ appSize, blankSize, timing, seed, loads, loadsMore, lighthouseRuns, android }, null, 2),
+    );
   }
   printListFigures(listFigures(appDist));
   fs.rmSync(work, { recursive: true, force: true });
