@@ -1,8 +1,9 @@
 // First, so that this tab's claim on the database is asked for while the rest loads.
 import './app/early-claim';
 import { registerRootComponent } from 'expo';
-import { preloadCloud } from './account/cloud';
+import { onCloudWanted, preloadCloud } from './account/cloud';
 import { onConnectionBack } from './account/cloud/connectivity';
+import { QUIET_START_MS, startCloudWhenWanted, whenQuietAfter } from './app/cloud-start';
 import { appDeps } from './app/deps';
 import { firstScreenShown } from './app/first-screen-shown';
 import { Root } from './app/Root';
@@ -11,11 +12,19 @@ import { databaseClaimed } from './app/single-tab';
 
 registerRootComponent(Root);
 // Once this tab may use the database (another browser tab may hold it) and
-// the first screen is up: the cloud SDK is fetched in the background, so a
-// sign-in does not wait for it, what the last run could not send goes now,
-// and again whenever the connection returns.
+// the first screen is up: once the cloud is wanted (at once for a signed-in
+// account, see app/cloud-start.ts) its SDK is fetched in the background, so a
+// sign-in does not wait for it, what the last run could not send goes, and
+// again whenever the connection returns.
 void Promise.all([databaseClaimed, firstScreenShown]).then(() => {
   preloadScreens();
-  preloadCloud();
-  appDeps().startCloudSync(onConnectionBack);
+  void startCloudWhenWanted({
+    signedIn: async () => Boolean(await appDeps().session.get('userUid')),
+    start: () => {
+      preloadCloud();
+      appDeps().startCloudSync(onConnectionBack);
+    },
+    onWanted: onCloudWanted,
+    whenQuiet: (run) => whenQuietAfter(QUIET_START_MS, run),
+  });
 });

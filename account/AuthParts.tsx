@@ -2,6 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { BackdropLogo, Paragraph, Screen, spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
 import { pictures } from '../assets';
+import { preloadCloud } from './cloud';
 
 // What the sign-in and registration pages share: the page with the faint logo
 // behind it, the small logo on top, the e-mail and password fields, and the
@@ -37,6 +38,9 @@ export function SmallLogo() {
 
 type FieldProps = Pick<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'invalid'>;
 
+// A user who steps into either form is about to need the cloud: its code is
+// fetched then, not at every launch.
+
 /** The e-mail field of both forms: its return key moves on to the next field. */
 export const EmailField = forwardRef<TextFieldRef, FieldProps>(function EmailField(props, ref) {
   return (
@@ -49,6 +53,7 @@ export const EmailField = forwardRef<TextFieldRef, FieldProps>(function EmailFie
       autoComplete="email"
       returnKeyType="next"
       submitBehavior="submit"
+      onFocus={preloadCloud}
       {...props}
     />
   );
@@ -58,7 +63,15 @@ export const EmailField = forwardRef<TextFieldRef, FieldProps>(function EmailFie
 export const PasswordField = forwardRef<TextFieldRef, FieldProps & Pick<TextFieldProps, 'autoComplete'>>(
   function PasswordField(props, ref) {
     return (
-      <TextField ref={ref} placeholder="Senha" secureTextEntry autoCorrect={false} returnKeyType="go" {...props} />
+      <TextField
+        ref={ref}
+        placeholder="Senha"
+        secureTextEntry
+        autoCorrect={false}
+        returnKeyType="go"
+        onFocus={preloadCloud}
+        {...props}
+      />
     );
   },
 );

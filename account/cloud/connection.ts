@@ -18,9 +18,35 @@ import { keepsPendingWrites } from './pending-writes';
 // connection to its users.
 
 // No network at the first call: the next call fetches again.
-const load = lazyImport(() => import('./cloud'));
+const fetchCloud = lazyImport(() => import('./cloud'));
 
-/** Starts fetching the SDK without waiting for it, so a sign-in does not wait for the download. */
+const wantedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` once the SDK is first asked for (a cloud call, or
+ * `preloadCloud`): the launch's sending, held back until then for a user
+ * who has not signed in, may start. The returned function stops it.
+ */
+export function onCloudWanted(listener: () => void): () => void {
+  wantedListeners.add(listener);
+  return () => wantedListeners.delete(listener);
+}
+
+const load = Object.assign(
+  () => {
+    const first = !fetchCloud.started();
+    const loading = fetchCloud();
+    if (first) for (const listener of [...wantedListeners]) listener();
+    return loading;
+  },
+  { started: fetchCloud.started },
+);
+
+/**
+ * Starts fetching the SDK without waiting for it, so a sign-in does not wait
+ * for the download: called when the cloud may be needed soon (a signed-in
+ * launch, a focus into the sign-in or registration form, a quiet moment).
+ */
 export function preloadCloud(): void {
   load().catch(() => undefined);
 }

@@ -20,7 +20,7 @@ export {
   type Subscribe,
 } from './cloud-sync';
 export { makeCloudWrites, matches, writeHandlers, type CloudWrites, type CloudWritesDeps } from './cloud-writes';
-export { cloudConnection, newDocumentId, onAccountSignedIn, preloadCloud } from './connection';
+export { cloudConnection, newDocumentId, onAccountSignedIn, onCloudWanted, preloadCloud } from './connection';
 export {
   COPY_KIND,
   createOutbox,
