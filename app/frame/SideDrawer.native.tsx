@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { SideDrawerProps } from './side-drawer-props';
 
@@ -25,20 +25,23 @@ export function SideDrawer({
 }: SideDrawerProps) {
   // 0 closed, 1 open; made once, driven on the native thread.
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Where the panel was last sent: it moves only when `open` changes, not when the frame mounts.
+  const sentTo = useRef(open);
 
   useEffect(() => {
+    if (sentTo.current === open) return;
+    sentTo.current = open;
     if (reducedMotion) {
       progress.setValue(open ? 1 : 0);
       return;
     }
-    const slide = Animated.timing(progress, {
+    // A slide started on the value stops the one under way, from where it is.
+    Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
-    });
-    slide.start();
-    return () => slide.stop();
+    }).start();
   }, [open, reducedMotion, progress]);
 
   useEffect(() => {
