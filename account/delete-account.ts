@@ -121,7 +121,7 @@ async function deleteDocuments(store: DeletionDeps['store'], uid: string, onDele
  * here (the web page used in a browser where someone else is signed in)
  * keeps its data; only the deleted account's work and mark go.
  */
-export async function deleteLocalData(deps: LocalDeletionDeps, uid: string): Promise<void> {
+export async function deleteLocalData(deps: LocalDeletionDeps, uid: string): Promise<boolean> {
   const keys = await readKeys(deps.session);
   const ours = keys?.userUid === uid;
   if (ours) {
@@ -129,8 +129,9 @@ export async function deleteLocalData(deps: LocalDeletionDeps, uid: string): Pro
     deps.setupDatabaseMeuExercicio();
   }
   await deps.outbox.forget(uid).catch((error: unknown) => logError('Erro ao apagar os envios da conta', error));
-  if (ours && !(await runKeySteps(deps.session, signOutKeySteps))) return;
+  if (ours && !(await runKeySteps(deps.session, signOutKeySteps))) return false;
   await deps.outbox.unmarkDeletion(uid).catch((error: unknown) => logError('Erro ao apagar a marca', error));
+  return ours;
 }
 
 /**
@@ -199,32 +200,35 @@ export interface CutDeletionDeps extends LocalDeletionDeps {
 }
 
 /**
- * At launch, before the first screen is chosen: a deletion marked and not
+ * At launch, beside the choice of the first screen: a deletion marked and not
  * finished. When the SDK no longer holds a session of the account, or the
  * service says the account is gone, the account itself went (its deletion
  * ends that session), so only this device's data was left: it is deleted now
  * and the user told. When it still does, the
  * account and perhaps some documents are left, which only the password can
  * finish: the user is told where. A device that cannot say waits for the next launch.
+ * Resolves true when it ended the session this device held.
  */
-export async function finishCutDeletion(deps: CutDeletionDeps): Promise<void> {
+export async function finishCutDeletion(deps: CutDeletionDeps): Promise<boolean> {
   const marked = await deps.outbox.deletionsMarked();
-  if (marked.length === 0) return;
+  if (marked.length === 0) return false;
   let current: string | null;
   try {
     current = await deps.currentUid();
   } catch (error) {
     logError('Erro ao ler a conta da nuvem', error);
-    return;
+    return false;
   }
+  let endedSession = false;
   for (const uid of marked) {
     if (uid === current) {
       log('Exclusão da conta não terminada:', uid);
       deps.alert(DELETION_UNFINISHED);
       continue;
     }
-    await deleteLocalData(deps, uid);
+    if (await deleteLocalData(deps, uid)) endedSession = true;
     log('Exclusão da conta concluída ao iniciar:', uid);
     deps.alert(ACCOUNT_DELETED);
   }
+  return endedSession;
 }

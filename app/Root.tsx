@@ -108,7 +108,8 @@ export function Root() {
       <GestureRoot>
         <SafeAreaProvider>
           <AppDepsProvider value={appDeps()}>
-            <AppStack initialRoute={firstRoute} />
+            {/* Keyed: a launch that finds its session ended after the first screen starts over on the sign-in. */}
+            <AppStack key={firstRoute} initialRoute={firstRoute} />
           </AppDepsProvider>
         </SafeAreaProvider>
       </GestureRoot>

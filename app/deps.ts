@@ -129,10 +129,10 @@ export function createAppDeps(given: Partial<AppServices> = {}): AppDeps {
       // fetched only when a mark is kept.
       finishCutDeletion: async () => {
         const { outbox } = sync();
-        if (!(await outbox.deletionsMarked()).length) return;
+        if (!(await outbox.deletionsMarked()).length) return false;
         const { finishCutDeletion } = await import('./later-screens');
         const currentUid = () => connection().auth.checkedUid();
-        await finishCutDeletion({ ...tableResets, session, outbox, currentUid, alert });
+        return finishCutDeletion({ ...tableResets, session, outbox, currentUid, alert });
       },
       requestedRoute: () => routeAtPath(globalThis.location?.pathname ?? ''),
     },

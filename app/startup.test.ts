@@ -132,18 +132,32 @@ test('while another tab holds the database nothing starts; when it lets go, the 
   expect(d.setupDatabaseExercicio).toHaveBeenCalledTimes(1);
 });
 
-test('a cut deletion is finished before the keys are read: the keys it removes choose the sign-in', async () => {
+test('a cut deletion does not hold up the first screen; once it ends the session, the sign-in follows', async () => {
   const values: Partial<Record<SessionKey, string>> = { isLoggedIn: 'true', quest: 'true', userUid: 'uid-ana' };
   const d = deps(memoryStore(values));
-  d.finishCutDeletion = jest.fn(async () => {
-    await turns();
-    delete values.isLoggedIn;
-  });
+  let finish: (ended: boolean) => void = () => undefined;
+  d.finishCutDeletion = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await turns();
+  expect(setRoute.mock.calls).toEqual([['Menu']]);
+  finish(true);
+  await turns();
+  expect(setRoute.mock.calls).toEqual([['Menu'], ['Login']]);
+});
+
+test.each([
+  ['it ended no session here', false, undefined, ['Menu']],
+  ['the deletion page was asked for', true, 'ExcluirConta', ['ExcluirConta']],
+] as const)('a finished cut deletion keeps the first screen when %s', async (_, ended, requested, routes) => {
+  const d = deps(memoryStore({ isLoggedIn: 'true', quest: 'true', userUid: 'uid-ana' }));
+  d.finishCutDeletion = jest.fn(async () => ended);
+  d.requestedRoute = () => requested;
   const setRoute = jest.fn();
   startApp(setRoute, d);
   await turns();
   await turns();
-  expect(setRoute).toHaveBeenCalledWith('Login');
+  expect(setRoute.mock.calls).toEqual(routes.map((route) => [route]));
 });
 
 test('a finishing that fails is logged and the launch goes on', async () => {

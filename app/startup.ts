@@ -17,8 +17,11 @@ export interface StartupDeps {
   claimDatabase: (onWaiting: () => void) => Promise<void>;
   /** Opens and reads the database file; rejects with the reason when it cannot. */
   checkDatabase: () => Promise<void>;
-  /** Finishes (or tells of) an account deletion an earlier run was cut off in; before the keys are read. */
-  finishCutDeletion?: () => Promise<void>;
+  /**
+   * Finishes (or tells of) an account deletion an earlier run was cut off in;
+   * resolves true when that ended the session the keys held.
+   */
+  finishCutDeletion?: () => Promise<boolean>;
   /** The route the page's address asks for (the browser's `/excluir-conta`), if any. */
   requestedRoute?: () => RouteName | undefined;
 }
@@ -83,13 +86,22 @@ function launch(setFirstRoute: (route: RouteName) => void, deps: StartupDeps, on
   // Queued first on their tables, so that a signed-in launch, which resets
   // nothing, finds both user tables even on a file that lacks them.
   deps.prepareUserTables();
-  // A cut deletion may have left the keys of an account that is gone.
-  (deps.finishCutDeletion?.() ?? Promise.resolve())
-    .catch((error: unknown) => logError('Erro ao concluir a exclusão da conta', error))
-    .then(() => checkLoginStatus(deps))
-    .then((choice) => {
-      if (choice) setFirstRoute(deps.requestedRoute?.() ?? definirTelaInicial(choice));
-      else onNoRoute();
+  const requested = deps.requestedRoute?.();
+  const choosing = checkLoginStatus(deps).then((choice) => {
+    if (choice) setFirstRoute(requested ?? definirTelaInicial(choice));
+    else onNoRoute();
+    return choice;
+  });
+  // A cut deletion may have left the keys of an account that is gone. Its
+  // check reads the database, which the first screen need not wait for: the
+  // rare launch that finds one goes on to the sign-in once it is finished.
+  const finishing = (deps.finishCutDeletion?.() ?? Promise.resolve(false)).catch((error: unknown) => {
+    logError('Erro ao concluir a exclusão da conta', error);
+    return false;
+  });
+  Promise.all([choosing, finishing])
+    .then(([choice, endedSession]) => {
+      if (choice && endedSession && !requested) setFirstRoute('Login');
     })
     .catch((error: unknown) => {
       // Nothing at start-up may throw to the platform: log it and say so.
