@@ -53,7 +53,10 @@ describe('compileHintPattern', () => {
       'function f(a) { /* a note */ return a + 1; } // another',
       'f(1);',
     ].join('\n');
-    const { code } = await minify(source, { output: { comments: compileHintPattern } });
+    // Terser reads a pattern given as text too (Metro hands its workers plain
+    // data), which its types do not tell.
+    const comments = compileHintPattern as unknown as RegExp;
+    const { code } = await minify(source, { output: { comments } });
     expect(code?.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
     expect(code).not.toMatch(/license|kept|note|another/);
   });
