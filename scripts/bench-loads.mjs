@@ -2,8 +2,9 @@
 // blank yardstick side by side:
 // - warm: a second visit in the same browser profile (HTTP cache, no service
 //   worker), and cold on a throttled network (1.6 Mbit/s, 150 ms);
-// - offline start: a later visit with the network cut, answered by the app's
-//   service worker (the blank app has none: its warm visit is the yardstick);
+// - second visit and offline start: a later visit with the network on, then
+//   one with the network cut, each answered by the app's service worker (the
+//   blank app has none: its warm visit is the yardstick for both);
 // - a Lighthouse mobile run of each (score, total blocking time, time to
 //   interactive; Lighthouse's own simulated throttling);
 // - the Android Hermes bundle of each.
@@ -78,8 +79,8 @@ export async function slowNetworkLoad(browser, url, text, rate) {
   }
 }
 
-/** A first visit that installs the service worker, then one with the network cut. */
-export async function offlineLoad(browser, url, text, rate) {
+/** A first visit that installs the service worker, then a second one answered by it (`offline`: with the network cut). */
+export async function workerLoad(browser, url, text, rate, { offline }) {
   const context = await profile(browser, text, 'allow');
   try {
     const first = await visit(context, url, text, 1);
@@ -94,7 +95,7 @@ export async function offlineLoad(browser, url, text, rate) {
     if (!installed) return { shown: Number.NaN, fcp: Number.NaN };
     await first.page.waitForTimeout(1500);
     await first.page.close();
-    await context.setOffline(true);
+    if (offline) await context.setOffline(true);
     return (await visit(context, url, text, rate)).figures;
   } finally {
     await context.close();
@@ -112,15 +113,21 @@ export const median = (values) => {
  * of the first contentful paint.
  */
 export async function loadFigures(browser, { app, blank, loads, rates = [1, 4] }) {
-  const kinds = { warm: warmLoad, 'slow network': slowNetworkLoad, offline: offlineLoad };
+  const kinds = {
+    warm: warmLoad,
+    'slow network': slowNetworkLoad,
+    'second visit (service worker)': (...args) => workerLoad(...args, { offline: false }),
+    offline: (...args) => workerLoad(...args, { offline: true }),
+  };
+  const servedByWorker = new Set(['second visit (service worker)', 'offline']);
   const figures = {};
   for (const rate of rates) {
     for (const [kind, load] of Object.entries(kinds)) {
       const runs = { app: [], blank: [] };
       for (let i = 0; i < loads; i++) {
         runs.app.push(await load(browser, app.url, app.text, rate));
-        // The blank app has no service worker: its offline yardstick is its warm visit.
-        runs.blank.push(await (kind === 'offline' ? warmLoad : load)(browser, blank.url, blank.text, rate));
+        // The blank app has no service worker: its yardstick for those is its warm visit.
+        runs.blank.push(await (servedByWorker.has(kind) ? warmLoad : load)(browser, blank.url, blank.text, rate));
       }
       const of = (list) => ({ shown: median(list.map((r) => r.shown)), fcp: median(list.map((r) => r.fcp)) });
       figures[`${kind}, ${rate}x`] = { app: of(runs.app), blank: of(runs.blank) };
