@@ -10,7 +10,7 @@
 //   and 1000 rows; with the long tasks (> 50 ms) of each.
 import { chromium } from 'playwright-core';
 import { launchOptions } from './chromium.mjs';
-import { accountWithExercises, longTaskScript, longTasksBetween, timeTapToCards } from './list-timing.mjs';
+import { accountWithExercises, longTaskScript, longTasksBetween, scrollDown, timeTapToCards } from './list-timing.mjs';
 import { serveStatic } from './serve-web.mjs';
 
 const RATE = 4;
@@ -101,6 +101,18 @@ async function timedTap(page, tap, cards) {
   }
 }
 
+/** A fast fling down the list at 4x (30 wheel steps of 400 px, 50 ms apart): its long tasks. */
+async function timedScroll(page) {
+  await throttled(page, RATE);
+  try {
+    const scroll = await scrollDown(page, { steps: 30, by: 400 });
+    const tasks = await longTasksBetween(page, scroll.from, scroll.to);
+    return { longTasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+  } finally {
+    await throttled(page, 1);
+  }
+}
+
 const tab = (page, name) => () => shownOnly(page.getByRole('button', { name, exact: true })).click();
 const radio = (page, name) => () => shownOnly(page.getByRole('radio', { name, exact: true })).click();
 const home = (page) => tab(page, 'Início')();
@@ -128,6 +140,7 @@ async function openings(browser, url, rows) {
       selector: '[data-testid^="MeusExercicios-card-"]',
       expected: rows,
     });
+    figures.scroll = await timedScroll(page);
   } finally {
     await context.close();
   }
@@ -155,6 +168,10 @@ async function main() {
       });
       out[rows] = { refeicoes: of('refeicoes'), verTodos: of('verTodos'), exercicios: of('exercicios') };
       out[rows].meusExercicios = of('meusExercicios');
+      out[rows].scroll = {
+        longTasks: median(all.map((f) => f.scroll.longTasks)),
+        longest: median(all.map((f) => f.scroll.longest)),
+      };
     }
   } finally {
     await browser.close();

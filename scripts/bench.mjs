@@ -68,7 +68,10 @@ function printListFigures(lists) {
   console.log(`  "Ver todos" (19 recipes)        ${tap(lists[10].verTodos)}`);
   console.log(`  exercise catalogue              ${tap(lists[10].exercicios)}`);
   for (const rows of [10, 100, 1000]) {
-    console.log(`  "Meus exercícios", ${String(rows).padStart(4)} rows   ${tap(lists[rows].meusExercicios)}`);
+    const scroll = lists[rows].scroll;
+    console.log(
+      `  "Meus exercícios", ${String(rows).padStart(4)} rows   ${tap(lists[rows].meusExercicios)}; a fast scroll: ${scroll.longTasks} long tasks, longest ${ms(scroll.longest)}`,
+    );
   }
 }
 
