@@ -43,10 +43,18 @@ export async function visit(context, url, text, rate, { network } = {}) {
   const shownSaid = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 90000 });
   await page.goto(url);
   await shownSaid;
-  const figures = await page.evaluate(() => ({
-    shown: window.__shownAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  }));
+  // The paint entry can come a frame after the text is seen: wait for it (briefly).
+  const figures = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = (fcp) => resolve({ shown: window.__shownAt, fcp });
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => done(Number.NaN), 2000);
+      }),
+  );
   return { page, figures };
 }
 
