@@ -3,7 +3,7 @@
 // Android bundle build and the browser tests, with the local emulators up for the whole run.
 // Ends with one line "N passed, N failed" that counts Jest tests and browser
 // tests together.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +27,42 @@ function run(label, command, args, env = {}) {
   process.stdout.write(out);
   if (result.status !== 0) broken.push(label);
   return out;
+}
+
+const FILE_WATCHDOG_MS = 15 * 60 * 1000;
+const tapCount = (tap, name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+
+/**
+ * Runs a command with its output printed as it comes and also kept; after
+ * `limit` ms its whole process group is killed (Chromium and servers included).
+ */
+function runStreaming(command, args, env, limit) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+      detached: true,
+    });
+    let out = '';
+    let timedOut = false;
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      process.stdout.write(chunk);
+    });
+    const timer = setTimeout(() => {
+      timedOut = true;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, limit);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, out, timedOut });
+    });
+  });
 }
 
 run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -64,23 +100,36 @@ const dist = path.join(work, 'dist');
 run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', dist]);
 run('Service worker', process.execPath, ['scripts/service-worker.mjs', dist]);
 run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
-// Named one by one: Node 20 takes no glob patterns here, and newer ones read a
-// folder argument as a pattern.
+// One `node --test` per file, so that a file that hangs (a promise that never
+// settles, a handle that keeps its process alive) is stopped by its watchdog and
+// reported by name, and the others still run; the output is printed as it
+// comes, so a slow file shows where it stands.
 const browserTests = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.mjs'))
+  .sort()
   .map((f) => path.join('e2e', f));
-const tap = run(
-  'Browser tests',
-  process.execPath,
-  ['--test', '--test-reporter=tap', '--test-concurrency=1', ...browserTests],
-  {
-    QUORVA_WEB_DIST: dist,
-  },
-);
-const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-passed += count('pass');
-failed += count('fail');
+console.log('\n=== Browser tests ===');
+const browserStart = Date.now();
+for (const file of browserTests) {
+  const started = Date.now();
+  const { status, out, timedOut } = await runStreaming(
+    process.execPath,
+    // A test gets 4 minutes; --test-force-exit ends the file once its tests are
+    // done even if something it opened is still alive.
+    ['--test', '--test-reporter=tap', '--test-timeout=240000', '--test-force-exit', file],
+    { QUORVA_WEB_DIST: dist },
+    FILE_WATCHDOG_MS,
+  );
+  const filePassed = tapCount(out, 'pass');
+  const fileFailed = tapCount(out, 'fail') + (timedOut || (status !== 0 && !tapCount(out, 'fail')) ? 1 : 0);
+  passed += filePassed;
+  failed += fileFailed;
+  if (timedOut) console.log(`# ${file}: stopped after ${FILE_WATCHDOG_MS / 60000} minutes`);
+  if (fileFailed) broken.push(`Browser tests (${file})`);
+  console.log(`# ${file}: ${filePassed} passed, ${fileFailed} failed, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+console.log(`# browser tests took ${((Date.now() - browserStart) / 1000).toFixed(0)} s`);
 
 fs.rmSync(work, { recursive: true, force: true });
 if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);
