@@ -5,10 +5,11 @@ import { onCloudWanted, preloadCloud } from './account/cloud';
 import { onConnectionBack } from './account/cloud/connectivity';
 import { QUIET_START_MS, startCloudWhenWanted, whenQuietAfter } from './app/cloud-start';
 import { appDeps } from './app/deps';
-import { firstScreenShown } from './app/first-screen-shown';
+import { firstScreenShown, LAUNCH_WORK_WAIT_MS, settledWithin } from './app/first-screen-shown';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
 import { databaseClaimed } from './app/single-tab';
+import { whenIdle } from './data/database';
 
 registerRootComponent(Root);
 // Once this tab may use the database (another browser tab may hold it) and
@@ -16,9 +17,8 @@ registerRootComponent(Root);
 // account, see app/cloud-start.ts) its SDK is fetched in the background, so a
 // sign-in does not wait for it, what the last run could not send goes, and
 // again whenever the connection returns.
-void Promise.all([databaseClaimed, firstScreenShown]).then(() => {
-  preloadScreens();
-  void startCloudWhenWanted({
+void Promise.all([databaseClaimed, firstScreenShown]).then(() =>
+  startCloudWhenWanted({
     signedIn: async () => Boolean(await appDeps().session.get('userUid')),
     start: () => {
       preloadCloud();
@@ -26,5 +26,12 @@ void Promise.all([databaseClaimed, firstScreenShown]).then(() => {
     },
     onWanted: onCloudWanted,
     whenQuiet: (run) => whenQuietAfter(QUIET_START_MS, run),
-  });
-});
+  }),
+);
+// The other screens' chunk also waits for the launch's own database work (the
+// tables made, the catalogues reseeded), at most LAUNCH_WORK_WAIT_MS: in the
+// browser every statement is a round trip through this thread, and running
+// the chunk meanwhile left the catalogues empty for most of a second.
+void Promise.all([databaseClaimed, firstScreenShown])
+  .then(() => settledWithin(whenIdle(), LAUNCH_WORK_WAIT_MS))
+  .then(preloadScreens);
