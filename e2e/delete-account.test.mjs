@@ -240,7 +240,18 @@ async function cutDuringDeletion(who, { letThrough }) {
   const seen = new Promise((resolve) => (held = resolve));
   await browser.page.route('**/accounts:delete*', (route) => held(route));
   await confirm(browser);
-  const route = await seen;
+  // Bounded: a deletion that stops before the Auth step (an alert instead)
+  // must fail this test with what the page said, not hold the run.
+  let timer;
+  const route = await Promise.race([
+    seen,
+    new Promise((resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the Auth deletion was never asked for; alerts: ${JSON.stringify(browser.dialogs)}`)),
+        60000,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
   if (letThrough) await route.fetch();
   await browser.crash();
   assert.equal(await left(who.uid), 0);
