@@ -51,7 +51,17 @@ export async function readDocument(path) {
 
 /** Every document of a collection, whoever owns it, as plain fields. */
 export async function listDocuments(collection) {
-  const response = await fetch(`${documents}/${collection}?pageSize=300`, { headers: owner });
-  assert.equal(response.status, 200, await response.clone().text());
-  return ((await response.json()).documents ?? []).map((doc) => plainFields(doc.fields));
+  // Every page: the emulators serve every browser test file of a run, and a
+  // long-list test alone leaves a thousand exercise documents behind.
+  const found = [];
+  let pageToken = '';
+  do {
+    const query = new URLSearchParams({ pageSize: '300', ...(pageToken ? { pageToken } : {}) });
+    const response = await fetch(`${documents}/${collection}?${query}`, { headers: owner });
+    assert.equal(response.status, 200, await response.clone().text());
+    const page = await response.json();
+    found.push(...(page.documents ?? []).map((doc) => plainFields(doc.fields)));
+    pageToken = page.nextPageToken ?? '';
+  } while (pageToken);
+  return found;
 }
