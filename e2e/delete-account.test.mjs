@@ -59,13 +59,21 @@ async function left(uid) {
   return [...profiles, ...exercises].filter((doc) => doc.userUid === uid).length;
 }
 
+/**
+ * Signs in and waits until the sign-in is over: the session kept and the
+ * account's two exercises copied. Only lines logged after the tap count: the
+ * page's log keeps the earlier tests' sign-ins too.
+ */
 async function signIn(app, { email }) {
   await text(app, 'Bem-vindo!').waitFor();
+  const from = app.logs.length;
+  const since = (line) => app.logs.slice(from).filter((l) => l.text === line).length;
   await field(app, 'Email').fill(email);
   await field(app, 'Senha').fill(password);
   await field(app, 'Senha').press('Enter');
   await text(app, 'Resumo Calórico').waitFor();
-  await app.waitForLog('Está logado!');
+  await waitUntil(app, () => since('Está logado!') > 0, 'the session being kept');
+  await waitUntil(app, () => since('Exercício inserido com sucesso!') >= 2, "the account's exercises being copied");
 }
 
 /** Home → body profile → settings → "Excluir conta", by keyboard on the last step. */
@@ -161,38 +169,28 @@ test('with the store out of reach: "Sem conexão", nothing deleted; once it is b
   assert.ok(await keysGone(app.page));
 });
 
-// Skipped: after the tests before it in this file (one browser for all), it
-// fails about one run in two, either waiting out the deletion's bounded wait
-// for the SDK's held write or not finding "Excluir conta" after the sign-in;
-// alone it passes. Open until the cause is found.
-test(
-  'an exercise the browser still holds unsent is sent before the deletion looks, and no document comes back',
-  {
-    skip: 'unsteady after the earlier tests of this file: cause not found yet',
-  },
-  async () => {
-    const gil = await account('Gil');
-    await app.page.goto(app.url);
-    await signIn(app, gil);
-    const block = (route) => route.abort('connectionrefused');
-    await app.page.route(`http://${storeHost}/**`, block);
-    // Added while the store is away: the SDK keeps the write in its cache.
-    await button(app, 'Exercícios').click();
-    await app.page.waitForFunction((title) => document.title === title, pageTitleOf('Exercicios'));
-    await shown(app.page.getByRole('button', { name: /^Prancha abdominal[ ,]/ })).click();
-    await button(app, 'Adicionar Exercício').click();
-    await app.page.waitForFunction((title) => document.title === title, pageTitleOf('MeusExercicios'));
-    assert.equal(await left(gil.uid), 3);
-    await openDeletion(app);
-    await app.page.unroute(`http://${storeHost}/**`, block);
-    dialogs.length = 0;
-    await confirm(app);
-    await text(app, 'Bem-vindo!').waitFor({ timeout: 40000 });
-    // Long enough for a write the SDK still held to have landed.
-    await app.page.waitForTimeout(3000);
-    assert.equal(await left(gil.uid), 0);
-  },
-);
+test('an exercise the browser still holds unsent is sent before the deletion looks, and no document comes back', async () => {
+  const gil = await account('Gil');
+  await app.page.goto(app.url);
+  await signIn(app, gil);
+  const block = (route) => route.abort('connectionrefused');
+  await app.page.route(`http://${storeHost}/**`, block);
+  // Added while the store is away: the SDK keeps the write in its cache.
+  await button(app, 'Exercícios').click();
+  await app.page.waitForFunction((title) => document.title === title, pageTitleOf('Exercicios'));
+  await shown(app.page.getByRole('button', { name: /^Prancha abdominal[ ,]/ })).click();
+  await button(app, 'Adicionar Exercício').click();
+  await app.page.waitForFunction((title) => document.title === title, pageTitleOf('MeusExercicios'));
+  assert.equal(await left(gil.uid), 3);
+  await openDeletion(app);
+  await app.page.unroute(`http://${storeHost}/**`, block);
+  dialogs.length = 0;
+  await confirm(app);
+  await text(app, 'Bem-vindo!').waitFor({ timeout: 40000 });
+  // Long enough for a write the SDK still held to have landed.
+  await app.page.waitForTimeout(3000);
+  assert.equal(await left(gil.uid), 0);
+});
 
 test('the /excluir-conta page in a fresh browser signs the account in and deletes it', async () => {
   const dora = await account('Dora');
