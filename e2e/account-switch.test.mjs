@@ -5,7 +5,7 @@
 // export built for the same emulator addresses.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { accounts, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
+import { accounts, storeHost, trainingDocument, uniqueEmail, writeDocument } from './emulator-rest.mjs';
 import {
   acceptDialogs,
   collectProfileRows,
@@ -26,22 +26,7 @@ async function accountWith(nome, exerciseIds) {
   const { uid } = await accounts('signUp', email, password);
   await writeDocument(`usuarios/${uid}`, { ...registeredProfile(uid, nome), sexo: 'Outro', peso: 70 });
   for (const id of exerciseIds) {
-    await writeDocument(
-      'exerciciosUsuario',
-      {
-        userUid: uid,
-        id,
-        nome: `Treino ${id} de ${nome}`,
-        categoria: 'Abdômen',
-        dificuldade: 'Fácil',
-        tempo: '40s',
-        descricao: 'Descrição.',
-        quantidade: 3,
-        peso_km: 'Peso corporal',
-        imgDiretorio: `https://example.org/${id}.png`,
-      },
-      { add: true },
-    );
+    await writeDocument('exerciciosUsuario', trainingDocument(uid, id, nome), { add: true });
   }
   return { email, uid, nome };
 }

@@ -9,7 +9,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { freshOrigin } from './browser-crash.mjs';
-import { accounts, listDocuments, readDocument, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
+import {
+  accounts,
+  listDocuments,
+  readDocument,
+  storeHost,
+  trainingDocument,
+  uniqueEmail,
+  writeDocument,
+} from './emulator-rest.mjs';
 import {
   acceptDialogs,
   firstLaunch,
@@ -129,17 +137,8 @@ async function importFile(file, answer = 'Substituir') {
 }
 
 /** A catalogue exercise that Ana's list does not hold, as another phone of Bia's wrote it. */
-const treino = {
-  id: 3,
-  nome: 'Treino 3 de Bia',
-  categoria: 'Abdômen',
-  dificuldade: 'Fácil',
-  tempo: '40s',
-  descricao: 'Descrição.',
-  quantidade: 3,
-  peso_km: 'Peso corporal',
-  imgDiretorio: 'https://example.org/3.png',
-};
+const treino = (uid) => trainingDocument(uid, 3, 'Bia');
+const TREINO = treino('').nome;
 
 let exported;
 let figures;
@@ -218,9 +217,9 @@ test('imported into another account, the file replaces its profile and list on t
   await freshBrowser();
   const bia = await accountWith('Bia', { sexo: 'Outro', peso: 90 });
   // On Bia's list before: one exercise that the file does not hold, which must go.
-  await writeDocument('exerciciosUsuario', { ...treino, userUid: bia.uid }, { add: true });
+  await writeDocument('exerciciosUsuario', treino(bia.uid), { add: true });
   await signInAs(bia);
-  assert.deepEqual(await myExercises([treino.nome]), [treino.nome]);
+  assert.deepEqual(await myExercises([TREINO]), [TREINO]);
   assert.notDeepEqual(await profileFigures(), figures);
   await importFile(exported);
   await waitFor(() => dialogs.includes('Dados importados.'), 'the import’s alert');
@@ -249,7 +248,7 @@ test('imported into another account, the file replaces its profile and list on t
 test('imported into an account with the store unreachable, the browser killed right after: the next launch has it, and sends it', async () => {
   await app?.close();
   const cora = await accountWith('Cora', { sexo: 'Outro' });
-  await writeDocument('exerciciosUsuario', { ...treino, userUid: cora.uid }, { add: true });
+  await writeDocument('exerciciosUsuario', treino(cora.uid), { add: true });
   const origin = await freshOrigin();
   app = await origin.launch();
   dialogs = app.dialogs;
@@ -268,7 +267,7 @@ test('imported into an account with the store unreachable, the browser killed ri
       .filter((doc) => doc.userUid === cora.uid)
       .map((doc) => doc.nome)
       .sort();
-  assert.deepEqual(await stored(), [treino.nome]);
+  assert.deepEqual(await stored(), [TREINO]);
   assert.equal((await readDocument(`usuarios/${cora.uid}`)).peso, '');
 
   // The next launch, the store back: the phone shows the file's data and the store gets it.

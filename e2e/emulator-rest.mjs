@@ -65,3 +65,19 @@ export async function listDocuments(collection) {
   } while (pageToken);
   return found;
 }
+
+/** An exercise document as another phone of `who`'s would add it: "Treino ID de WHO", with every field the app writes. */
+export function trainingDocument(uid, id, who) {
+  return {
+    userUid: uid,
+    id,
+    nome: `Treino ${id} de ${who}`,
+    categoria: 'Abdômen',
+    dificuldade: 'Fácil',
+    tempo: '40s',
+    descricao: 'Descrição.',
+    quantidade: 3,
+    peso_km: 'Peso corporal',
+    imgDiretorio: `https://example.org/${id}.png`,
+  };
+}
