@@ -3,7 +3,7 @@
 // Android bundle build and the browser tests, with the local emulators up for the whole run.
 // Ends with one line "N passed, N failed" that counts Jest tests and browser
 // tests together.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,28 +15,33 @@ let passed = 0;
 let failed = 0;
 let broken = [];
 
-function run(label, command, args, env = {}) {
-  console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const out = result.stdout?.toString() ?? '';
-  process.stdout.write(out);
-  if (result.status !== 0) broken.push(label);
-  return out;
-}
-
 const FILE_WATCHDOG_MS = 15 * 60 * 1000;
 const tapCount = (tap, name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
 
+// Each step runs in a process group of its own, so that a watchdog can stop
+// all of it (Chromium and servers included); Ctrl-C or a stop of this run is
+// passed on to the group of the step under way, which would otherwise go on alone.
+let current;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (current) stopGroup(current);
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  });
+}
+
+function stopGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
+
 /**
  * Runs a command with its output printed as it comes and also kept; after
- * `limit` ms its whole process group is killed (Chromium and servers included).
+ * `limit` ms (when given) its whole process group is killed.
  */
-function runStreaming(command, args, env, limit) {
+function runStreaming(command, args, env = {}, limit = undefined) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
@@ -44,31 +49,40 @@ function runStreaming(command, args, env, limit) {
       env: { ...process.env, ...env },
       detached: true,
     });
+    current = child;
     let out = '';
     let timedOut = false;
     child.stdout.on('data', (chunk) => {
       out += chunk;
       process.stdout.write(chunk);
     });
-    const timer = setTimeout(() => {
-      timedOut = true;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }, limit);
+    const timer =
+      limit === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            stopGroup(child);
+          }, limit);
     child.on('close', (status) => {
       clearTimeout(timer);
+      current = undefined;
       resolve({ status, out, timedOut });
     });
   });
 }
 
-run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
+/** One step: its heading, then its output as it comes; a failing step is named at the end. */
+async function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const { status, out } = await runStreaming(command, args, env);
+  if (status !== 0) broken.push(label);
+  return out;
+}
+
+await run('TypeScript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 // Lint (with the folder boundaries) and format: a warning fails the run as an error does.
-run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('Lint (format)', 'npx', ['prettier', '--check', '.']);
+await run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await run('Lint (format)', 'npx', ['prettier', '--check', '.']);
 
 // Tests run in a shuffled order so that no test can rely on another having
 // run first; the seed is printed so that a failing order can be replayed
@@ -76,7 +90,16 @@ run('Lint (format)', 'npx', ['prettier', '--check', '.']);
 const seed = process.env.QUORVA_JEST_SEED ?? String(Math.floor(Math.random() * 2 ** 31));
 console.log(`\nJest order seed: ${seed} (replay: QUORVA_JEST_SEED=${seed} bash scripts/test.sh)`);
 const jestJson = path.join(work, 'jest.json');
-run('Jest', 'npx', ['jest', '--ci', '--silent', '--randomize', `--seed=${seed}`, '--json', '--outputFile', jestJson]);
+await run('Jest', 'npx', [
+  'jest',
+  '--ci',
+  '--silent',
+  '--randomize',
+  `--seed=${seed}`,
+  '--json',
+  '--outputFile',
+  jestJson,
+]);
 if (fs.existsSync(jestJson)) {
   const report = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += report.numPassedTests;
@@ -89,7 +112,7 @@ if (fs.existsSync(jestJson)) {
 
 // Nothing here runs on a phone, but the Android bundle must at least build
 // (Hermes bytecode included), so platform-only code is compiled too.
-run('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'android')]);
+await run('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'android')]);
 
 // The browser tests share one web export, built once here.
 const dist = path.join(work, 'dist');
@@ -97,9 +120,9 @@ const dist = path.join(work, 'dist');
 // could keep those of an earlier one.
 // Built as scripts/build-web.mjs builds what ships (source maps, service
 // worker), so the browser tests meet the same files.
-run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', dist]);
-run('Service worker', process.execPath, ['scripts/service-worker.mjs', dist]);
-run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
+await run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', dist]);
+await run('Service worker', process.execPath, ['scripts/service-worker.mjs', dist]);
+await run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
 // One `node --test` per file, so that a file that hangs (a promise that never
 // settles, a handle that keeps its process alive) is stopped by its watchdog and
 // reported by name, and the others still run; the output is printed as it
@@ -122,7 +145,10 @@ for (const file of browserTests) {
     FILE_WATCHDOG_MS,
   );
   const filePassed = tapCount(out, 'pass');
-  const fileFailed = tapCount(out, 'fail') + (timedOut || (status !== 0 && !tapCount(out, 'fail')) ? 1 : 0);
+  const tapFailed = tapCount(out, 'fail');
+  // A file stopped by its watchdog, or one that failed without a failing test
+  // (it did not load), counts as one failure.
+  const fileFailed = tapFailed + (timedOut || (status !== 0 && tapFailed === 0) ? 1 : 0);
   passed += filePassed;
   failed += fileFailed;
   if (timedOut) console.log(`# ${file}: stopped after ${FILE_WATCHDOG_MS / 60000} minutes`);
