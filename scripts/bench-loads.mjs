@@ -43,8 +43,15 @@ export async function visit(context, url, text, rate, { network } = {}) {
   const shownSaid = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 90000 });
   await page.goto(url);
   await shownSaid;
-  // The paint entry can come a frame after the text is seen: wait for it (briefly).
-  const figures = await page.evaluate(
+  return { page, figures: await shownFigures(page) };
+}
+
+/**
+ * Once the first screen's text was seen: when, and the first contentful
+ * paint, which can come a frame later (waited for, briefly).
+ */
+export function shownFigures(page) {
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         const done = (fcp) => resolve({ shown: window.__shownAt, fcp });
@@ -55,7 +62,6 @@ export async function visit(context, url, text, rate, { network } = {}) {
         setTimeout(() => done(Number.NaN), 2000);
       }),
   );
-  return { page, figures };
 }
 
 export async function profile(browser, text, serviceWorkers) {

@@ -15,7 +15,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { androidBundles, lighthouseMedian, loadFigures, median, SHOWN, watchScript } from './bench-loads.mjs';
+import {
+  androidBundles,
+  lighthouseMedian,
+  loadFigures,
+  median,
+  SHOWN,
+  shownFigures,
+  watchScript,
+} from './bench-loads.mjs';
 import { bundleSizes } from './bundle-size.mjs';
 import { launchOptions } from './chromium.mjs';
 import { serveStatic } from './serve-web.mjs';
@@ -90,10 +98,7 @@ async function coldLoad(browser, url, text, rate, { inserts = false } = {}) {
   const shownSaid = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 60000 });
   await page.goto(url);
   await shownSaid;
-  const shown = await page.evaluate(() => window.__shownAt);
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  const { shown, fcp } = await shownFigures(page);
   if (inserts) {
     for (let i = 0; i < 300 && insertsDone === undefined; i++) await page.waitForTimeout(100);
   }
