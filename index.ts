@@ -13,11 +13,13 @@ import { whenIdle } from './data/database';
 
 registerRootComponent(Root);
 // Once this tab may use the database (another browser tab may hold it) and
-// the first screen is up: once the cloud is wanted (at once for a signed-in
-// account, see app/cloud-start.ts) its SDK is fetched in the background, so a
-// sign-in does not wait for it, what the last run could not send goes, and
-// again whenever the connection returns.
-void Promise.all([databaseClaimed, firstScreenShown]).then(() =>
+// the first screen is up.
+const launched = Promise.all([databaseClaimed, firstScreenShown]);
+// Then: once the cloud is wanted (at once for a signed-in account, see
+// app/cloud-start.ts) its SDK is fetched in the background, so a sign-in does
+// not wait for it, what the last run could not send goes, and again whenever
+// the connection returns.
+void launched.then(() =>
   startCloudWhenWanted({
     signedIn: async () => Boolean(await appDeps().session.get('userUid')),
     start: () => {
@@ -32,6 +34,4 @@ void Promise.all([databaseClaimed, firstScreenShown]).then(() =>
 // tables made, the catalogues reseeded), at most LAUNCH_WORK_WAIT_MS: in the
 // browser every statement is a round trip through this thread, and running
 // the chunk meanwhile left the catalogues empty for most of a second.
-void Promise.all([databaseClaimed, firstScreenShown])
-  .then(() => settledWithin(whenIdle(), LAUNCH_WORK_WAIT_MS))
-  .then(preloadScreens);
+void launched.then(() => settledWithin(whenIdle(), LAUNCH_WORK_WAIT_MS)).then(preloadScreens);
