@@ -61,19 +61,19 @@ async function left(uid) {
 
 /**
  * Signs in and waits until the sign-in is over: the session kept and the
- * account's two exercises copied. Only lines logged after the tap count: the
- * page's log keeps the earlier tests' sign-ins too.
+ * account's two exercises copied. The log is emptied first: it holds the
+ * earlier tests' sign-ins too.
  */
 async function signIn(app, { email }) {
   await text(app, 'Bem-vindo!').waitFor();
-  const from = app.logs.length;
-  const since = (line) => app.logs.slice(from).filter((l) => l.text === line).length;
+  app.logs.length = 0;
   await field(app, 'Email').fill(email);
   await field(app, 'Senha').fill(password);
   await field(app, 'Senha').press('Enter');
   await text(app, 'Resumo Calórico').waitFor();
-  await waitUntil(app, () => since('Está logado!') > 0, 'the session being kept');
-  await waitUntil(app, () => since('Exercício inserido com sucesso!') >= 2, "the account's exercises being copied");
+  await app.waitForLog('Está logado!');
+  const copied = () => app.logs.filter((l) => l.text === 'Exercício inserido com sucesso!').length;
+  await waitUntil(app, () => copied() >= 2, "the account's exercises being copied");
 }
 
 /** Home → body profile → settings → "Excluir conta", by keyboard on the last step. */
@@ -234,22 +234,12 @@ async function cutDuringDeletion(who, { letThrough }) {
   await firstLaunch(browser);
   await signIn(browser, who);
   await openDeletion(browser);
-  let held;
-  const seen = new Promise((resolve) => (held = resolve));
-  await browser.page.route('**/accounts:delete*', (route) => held(route));
+  let route;
+  await browser.page.route('**/accounts:delete*', (held) => (route = held));
   await confirm(browser);
   // Bounded: a deletion that stops before the Auth step (an alert instead)
-  // must fail this test with what the page said, not hold the run.
-  let timer;
-  const route = await Promise.race([
-    seen,
-    new Promise((resolve, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`the Auth deletion was never asked for; alerts: ${JSON.stringify(browser.dialogs)}`)),
-        60000,
-      );
-    }),
-  ]).finally(() => clearTimeout(timer));
+  // fails here with the page's log, rather than holding the run.
+  await waitUntil(browser, () => route !== undefined, 'the Auth deletion being asked for', 60000);
   if (letThrough) await route.fetch();
   await browser.crash();
   assert.equal(await left(who.uid), 0);
