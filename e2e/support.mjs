@@ -13,10 +13,10 @@ import { serveStatic } from '../scripts/serve-web.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = process.env.QUORVA_WEB_DIST ?? path.join(root, 'dist');
 
-/** Builds the web export unless QUORVA_WEB_DIST points at one already built. */
+/** Builds the web export as it ships, unless QUORVA_WEB_DIST points at one already built. */
 export function ensureExport() {
   if (process.env.QUORVA_WEB_DIST && fs.existsSync(path.join(distDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], { cwd: root, stdio: 'ignore' });
+  execFileSync(process.execPath, ['scripts/build-web.mjs', distDir], { cwd: root, stdio: 'ignore' });
 }
 
 /**

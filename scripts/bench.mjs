@@ -32,14 +32,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const loads = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorva-bench-'));
 
-function exportWeb(projectDir, outDir) {
+// The app is built as it ships (scripts/build-web.mjs); the blank app by Expo alone.
+function exportApp(outDir) {
+  execFileSync(process.execPath, ['scripts/build-web.mjs', outDir, '--clear'], { cwd: root, stdio: 'ignore' });
+  return outDir;
+}
+
+function exportBlank(outDir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
+    cwd: path.join(root, 'bench', 'blank'),
     stdio: 'ignore',
   });
-  // The app's export ships with its service worker, as the build writes it.
-  const worker = path.join(projectDir, 'scripts', 'service-worker.mjs');
-  if (fs.existsSync(worker)) execFileSync(process.execPath, [worker, outDir], { stdio: 'ignore' });
   return outDir;
 }
 
@@ -107,8 +110,8 @@ async function coldLoad(browser, url, text, rate, { inserts = false } = {}) {
 }
 
 async function main() {
-  const appDist = exportWeb(root, path.join(work, 'app'));
-  const blankDist = exportWeb(path.join(root, 'bench', 'blank'), path.join(work, 'blank'));
+  const appDist = exportApp(path.join(work, 'app'));
+  const blankDist = exportBlank(path.join(work, 'blank'));
   const appSize = bundleSizes(appDist);
   const blankSize = bundleSizes(blankDist);
   const seed = reseed();

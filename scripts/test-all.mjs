@@ -117,12 +117,10 @@ await run('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output
 // The browser tests share one web export, built once here.
 const dist = path.join(work, 'dist');
 // --clear: the emulator addresses are inlined at build time; a cached build
-// could keep those of an earlier one.
-// Built as scripts/build-web.mjs builds what ships (source maps, service
-// worker), so the browser tests meet the same files.
-await run('Web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', dist]);
-await run('Service worker', process.execPath, ['scripts/service-worker.mjs', dist]);
-await run('Size budget', process.execPath, ['scripts/check-size.mjs', dist]);
+// could keep those of an earlier one. Built by the script that builds what
+// ships (source maps, the page's bundle split, service worker, the export
+// check), so the browser tests meet the same files.
+await run('Web export', process.execPath, ['scripts/build-web.mjs', dist, '--clear']);
 // One `node --test` per file, so that a file that hangs (a promise that never
 // settles, a handle that keeps its process alive) is stopped by its watchdog and
 // reported by name, and the others still run; the output is printed as it
