@@ -35,8 +35,8 @@ export async function checkLoginStatus(deps: StartupDeps): Promise<FirstScreenCh
   let isLoggedIn: string | undefined;
   let quest: string | undefined;
   try {
-    isLoggedIn = await deps.store.get('isLoggedIn');
-    quest = await deps.store.get('quest');
+    // Asked together: in the browser each read is a round trip to IndexedDB.
+    [isLoggedIn, quest] = await Promise.all([deps.store.get('isLoggedIn'), deps.store.get('quest')]);
   } catch (error) {
     logError('Erro ao ler a sessão', error);
     return undefined;
