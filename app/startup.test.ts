@@ -107,10 +107,9 @@ test('the catalogue reseeds and the database check start before the key reads an
   expect(d.checkDatabase).toHaveBeenCalled();
 });
 
-test('while another tab holds the database nothing starts; when it lets go, the launch runs', async () => {
-  const values = { isLoggedIn: 'true', quest: 'true' };
+test('while another tab holds the database nothing that uses it starts; when it lets go, the launch runs on the keys as they are then', async () => {
+  const values: Partial<Record<SessionKey, string>> = { isLoggedIn: 'true', quest: 'true' };
   const d = deps(memoryStore(values));
-  const get = jest.spyOn(d.store, 'get');
   let letGo!: () => void;
   d.claimDatabase = jest.fn((onWaiting) => {
     onWaiting();
@@ -121,15 +120,37 @@ test('while another tab holds the database nothing starts; when it lets go, the 
   startApp(setRoute, d, jest.fn(), onOtherTab);
   await turns();
   expect(onOtherTab).toHaveBeenCalledTimes(1);
-  for (const step of [get, d.checkDatabase, d.setupDatabaseRefeicao, d.setupDatabaseExercicio]) {
+  for (const step of [d.prepareUserTables, d.checkDatabase, d.setupDatabaseRefeicao, d.setupDatabaseExercicio]) {
     expect(step).not.toHaveBeenCalled();
   }
+  expect(setRoute).not.toHaveBeenCalled();
+  // The other tab signs out before it lets go: the keys read while waiting are not used.
+  delete values.isLoggedIn;
+  delete values.quest;
   letGo();
   await turns();
-  expect(setRoute).toHaveBeenCalledWith('Menu');
+  expect(setRoute).toHaveBeenCalledWith('Login');
+  expect(d.setupDatabaseUsuario).toHaveBeenCalledTimes(1);
   expect(d.checkDatabase).toHaveBeenCalledTimes(1);
   expect(d.setupDatabaseRefeicao).toHaveBeenCalledTimes(1);
   expect(d.setupDatabaseExercicio).toHaveBeenCalledTimes(1);
+});
+
+test('the keys are asked for while the claim is still on its way, and used once it is granted', async () => {
+  const d = deps(memoryStore({ isLoggedIn: 'true', quest: 'true' }));
+  const get = jest.spyOn(d.store, 'get');
+  let grant!: () => void;
+  d.claimDatabase = jest.fn(() => new Promise<void>((resolve) => (grant = resolve)));
+  const setRoute = jest.fn();
+  startApp(setRoute, d);
+  await turns();
+  expect(get.mock.calls.map(([key]) => key).sort()).toEqual(['isLoggedIn', 'quest']);
+  expect(setRoute).not.toHaveBeenCalled();
+  expect(d.prepareUserTables).not.toHaveBeenCalled();
+  grant();
+  await turns();
+  expect(setRoute).toHaveBeenCalledWith('Menu');
+  expect(get).toHaveBeenCalledTimes(2);
 });
 
 test('a cut deletion does not hold up the first screen; once it ends the session, the sign-in follows', async () => {

@@ -26,17 +26,33 @@ export interface StartupDeps {
   requestedRoute?: () => RouteName | undefined;
 }
 
+interface FirstScreenKeys {
+  isLoggedIn: string | undefined;
+  quest: string | undefined;
+}
+
+/** The two keys the first screen is chosen by, asked together: in the browser each read is a round trip to IndexedDB. */
+function readFirstScreenKeys(store: SessionStore): Promise<FirstScreenKeys> {
+  return Promise.all([store.get('isLoggedIn'), store.get('quest')]).then(([isLoggedIn, quest]) => ({
+    isLoggedIn,
+    quest,
+  }));
+}
+
 /**
- * Reads the session flags and chooses the first screen. When nobody is
- * signed in, the user's own tables are reset too (not awaited). A key that
- * cannot be read chooses nothing: the error is logged and undefined returned.
+ * Reads the session flags (or takes those `keys` read already) and chooses
+ * the first screen. When nobody is signed in, the user's own tables are reset
+ * too (not awaited). A key that cannot be read chooses nothing: the error is
+ * logged and undefined returned.
  */
-export async function checkLoginStatus(deps: StartupDeps): Promise<FirstScreenChoice | undefined> {
+export async function checkLoginStatus(
+  deps: StartupDeps,
+  keys: Promise<FirstScreenKeys> = readFirstScreenKeys(deps.store),
+): Promise<FirstScreenChoice | undefined> {
   let isLoggedIn: string | undefined;
   let quest: string | undefined;
   try {
-    // Asked together: in the browser each read is a round trip to IndexedDB.
-    [isLoggedIn, quest] = await Promise.all([deps.store.get('isLoggedIn'), deps.store.get('quest')]);
+    ({ isLoggedIn, quest } = await keys);
   } catch (error) {
     logError('Erro ao ler a sessão', error);
     return undefined;
@@ -61,7 +77,8 @@ export function definirTelaInicial(choice: FirstScreenChoice): RouteName {
 /**
  * The root's start step, run once per launch after the first empty display.
  * First the database is claimed: while another browser tab holds it,
- * `onOtherTab` is told and nothing starts until that tab lets go. Then the
+ * `onOtherTab` is told and nothing that uses the database starts until that
+ * tab lets go (the session keys are read meanwhile, and again after a wait). Then the
  * session check, the check of the database file and both catalogue reseeds
  * start together, none awaited, after the user's own tables are made where they
  * are missing. When no first screen can be chosen, or the
@@ -73,21 +90,36 @@ export function startApp(
   onNoRoute: () => void = () => undefined,
   onOtherTab: () => void = () => undefined,
 ): void {
+  // The keys are not in the database: they are asked for beside the claim,
+  // whose answer the browser takes a while to give. They are kept only when
+  // the claim did not have to wait, for the other tab may have signed out
+  // meanwhile; then they are read again.
+  const keysNow = readFirstScreenKeys(deps.store);
+  keysNow.catch(() => undefined);
+  let waited = false;
   deps
-    .claimDatabase(onOtherTab)
+    .claimDatabase(() => {
+      waited = true;
+      onOtherTab();
+    })
     .catch((error: unknown) => {
       // Without the browser's lock the app runs as it would alone.
       logError('Erro ao reservar o banco de dados', error);
     })
-    .then(() => launch(setFirstRoute, deps, onNoRoute));
+    .then(() => launch(setFirstRoute, deps, onNoRoute, waited ? undefined : keysNow));
 }
 
-function launch(setFirstRoute: (route: RouteName) => void, deps: StartupDeps, onNoRoute: () => void): void {
+function launch(
+  setFirstRoute: (route: RouteName) => void,
+  deps: StartupDeps,
+  onNoRoute: () => void,
+  keys: Promise<FirstScreenKeys> | undefined,
+): void {
   // Queued first on their tables, so that a signed-in launch, which resets
   // nothing, finds both user tables even on a file that lacks them.
   deps.prepareUserTables();
   const requested = deps.requestedRoute?.();
-  const choosing = checkLoginStatus(deps).then((choice) => {
+  const choosing = checkLoginStatus(deps, keys).then((choice) => {
     if (choice) setFirstRoute(requested ?? definirTelaInicial(choice));
     else onNoRoute();
     return choice;
