@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 import { Carousel } from './Carousel';
 
 const width = Dimensions.get('window').width;
 
 function renderStrip() {
-  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  // The test renderer's ScrollView has a scrollTo mock of its own, shared by every test: start it afresh.
+  const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  scrolls.mockClear();
   render(<Carousel arrows items={['a', 'b', 'c']} keyOf={(k) => k} renderCard={(k) => <Text>{k}</Text>} />);
-  const strip = screen.UNSAFE_getByType(FlatList);
+  const strip = screen.UNSAFE_getByType(ScrollView);
   const swipeTo = (x: number) => fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } });
-  const offsets = () => scrolls.mock.calls.map(([params]) => params.offset);
+  const offsets = () => scrolls.mock.calls.map(([params]) => (typeof params === 'object' ? params.x : params));
   const enabled = (label: string) => !screen.getByLabelText(label).props.accessibilityState.disabled;
   return { swipeTo, offsets, enabled };
 }

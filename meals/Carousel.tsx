@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, spacing, TOUCH_TARGET, useReducedMotion } from '../app/ui';
 import type { CardSize } from './CardRefeicao';
 import { noOverscroll } from './overscroll';
@@ -35,6 +35,10 @@ function Arrow({ side, enabled, onPress }: { side: 'previous' | 'next'; enabled:
  * A horizontal strip that rests on one whole page at a time and stops dead at
  * its ends. Touch swipes page natively (snap points in the browser); a mouse
  * or keyboard user in the browser gets previous/next buttons.
+ *
+ * A strip holds a few cards (a section's first three), all drawn at once: a
+ * virtualized list would only add its bookkeeping, and in the browser it
+ * measures every cell after it is drawn, each measure a layout of the page.
  */
 export function Carousel<T>({
   items,
@@ -47,32 +51,34 @@ export function Carousel<T>({
   renderCard: (item: T, size: CardSize) => React.ReactElement;
   arrows?: boolean;
 }) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   // With less motion asked for, the strip jumps to the page instead of sliding.
   const reducedMotion = useReducedMotion();
   const go = (step: number) => {
     const next = clampPage(page + step, items.length);
     setPage(next);
-    list.current?.scrollToOffset({ offset: offsetOf(next, pageWidth), animated: !reducedMotion });
+    list.current?.scrollTo({ x: offsetOf(next, pageWidth), animated: !reducedMotion });
   };
   return (
     <View style={styles.strip}>
-      <FlatList
+      <ScrollView
         ref={list}
         horizontal
         pagingEnabled
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <View style={styles.page}>{renderCard(item, carouselCardSize)}</View>}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: offsetOf(index, pageWidth), index })}
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         disableIntervalMomentum
         onScroll={(event) => setPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, items.length))}
         scrollEventThrottle={32}
         {...noOverscroll}
-      />
+      >
+        {items.map((item) => (
+          <View key={keyOf(item)} style={styles.page}>
+            {renderCard(item, carouselCardSize)}
+          </View>
+        ))}
+      </ScrollView>
       {arrows ? (
         <>
           <Arrow side="previous" enabled={page > 0} onPress={() => go(-1)} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { NOT_FOUND } from '../app/ui';
 import { pictures } from '../assets';
 import { whenIdle } from '../data/database';
@@ -116,12 +116,13 @@ describe('with the seeded catalogue', () => {
 
   test('each strip pages by whole window-wide pages and stops dead at its ends', async () => {
     await open();
-    const strips = screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal);
+    const strips = screen.UNSAFE_getAllByType(ScrollView).filter((list) => list.props.horizontal);
     expect(strips).toHaveLength(3);
     const width = Dimensions.get('window').width;
     for (const strip of strips) {
       expect(strip.props).toMatchObject({ pagingEnabled: true, bounces: false, overScrollMode: 'never' });
-      expect(strip.props.getItemLayout(null, 2)).toEqual({ length: width, offset: 2 * width, index: 2 });
+      const pages = strip.props.children as React.ReactElement<{ style: ViewStyle }>[];
+      expect(pages.map((page) => StyleSheet.flatten(page.props.style).width)).toEqual([width, width, width]);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { Heading, spacing, TextLink, useLookup } from '../app/ui';
@@ -47,13 +47,13 @@ function Sections({ navigation }: { navigation: MealNavigation }) {
   // One read for every card of every strip, when the screen is first shown.
   const rows = useLookup<Refeicao[]>((done) => getFirstItems(STRIP_LAST_ID, done));
   const rowOf = useMemo(() => stripRows(rows ?? []), [rows]);
+  // Three sections, all drawn at once (see Carousel on why no virtualized list).
   return (
-    <FlatList
-      data={secoes}
-      keyExtractor={(secao) => String(secao.id)}
-      renderItem={({ item }) => <Section secao={item} rowOf={rowOf} navigation={navigation} />}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
-    />
+    <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      {secoes.map((secao) => (
+        <Section key={secao.id} secao={secao} rowOf={rowOf} navigation={navigation} />
+      ))}
+    </ScrollView>
   );
 }
 
