@@ -18,12 +18,18 @@ const cloudThroughIndex = (target, alsoAllowed = []) => ({
 });
 
 // Everything but the kit builds on the kit: the raw text input stays inside
-// TextField, and glyphs are the kit's drawn ones, never an icon font.
+// TextField, the app's own pictures are the kit's Picture, and glyphs are the
+// kit's drawn ones, never an icon font.
 const kitOnly = [
   {
     name: 'react-native',
     importNames: ['TextInput'],
     message: 'Use TextField from app/ui (its ref type is TextFieldRef).',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Image'],
+    message: "Use the kit's Picture (in the browser a plain <img>, without React Native Web's measuring).",
   },
   {
     name: '@expo/vector-icons',

@@ -1,6 +1,15 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { BackdropLogo, Paragraph, Screen, spacing, TextField, type TextFieldProps, type TextFieldRef } from '../app/ui';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackdropLogo,
+  Paragraph,
+  Screen,
+  spacing,
+  TextField,
+  type TextFieldProps,
+  type TextFieldRef,
+  Picture,
+} from '../app/ui';
 import { pictures } from '../assets';
 import { preloadCloud } from './cloud';
 
@@ -33,7 +42,7 @@ export function AuthPage({ children, foot }: { children: ReactNode; foot?: React
 
 /** The app's logo at the top of a form. */
 export function SmallLogo() {
-  return <Image source={pictures.logo} style={styles.smallLogo} resizeMode="contain" accessibilityLabel="Quorva" />;
+  return <Picture source={pictures.logo} style={styles.smallLogo} label="Quorva" />;
 }
 
 type FieldProps = Pick<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'invalid'>;

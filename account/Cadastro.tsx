@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppDeps } from '../app/deps';
 import { openMainArea, type ScreenProps } from '../app/navigation';
-import { Button, Card, Heading, Link, spacing, TextField, useSubmit, type TextFieldRef } from '../app/ui';
+import { Button, Card, Heading, Link, spacing, TextField, useSubmit, type TextFieldRef, Picture } from '../app/ui';
 import { pictures } from '../assets';
 import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
 import { alsoOnForm, useFormError } from './form-error';
@@ -45,7 +45,7 @@ export function Cadastro({ navigation }: ScreenProps<'Cadastro'>) {
         <>
           {/* Back to the sign-in screen below, rather than a new one on top. */}
           <Link label="Fazer login" onPress={() => openMainArea(navigation, 'Login')} layout={styles.centred} />
-          <Image source={pictures.frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
+          <Picture source={pictures.frutas} style={styles.frutas} />
         </>
       }
     >

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { holdBackButton } from '../app/back-button';
 import { useAppDeps } from '../app/deps';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
-import { Button, Heading, Paragraph, spacing, TextLink, useLookup, type TextFieldRef } from '../app/ui';
+import { Button, Heading, Paragraph, spacing, TextLink, useLookup, type TextFieldRef, Picture } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
@@ -54,7 +54,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
           Faça login para continuar.
         </Paragraph>
       </View>
-      <Image source={pictures.frutas} style={styles.frutas} resizeMode="contain" accessible={false} />
+      <Picture source={pictures.frutas} style={styles.frutas} />
 
       <View style={styles.form}>
         <EmailField {...error.field('email', email, setEmail)} onSubmitEditing={() => senhaRef.current?.focus()} />

@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { Card, spacing } from '../app/ui';
+import { Card, spacing, Picture } from '../app/ui';
 import { pictures } from '../assets';
 import { ExtrasPage } from './ExtrasPage';
 
@@ -10,7 +10,7 @@ const tileSize = 150;
 function Tile({ label, picture, onPress }: { label: string; picture: ImageSourcePropType; onPress: () => void }) {
   return (
     <Card onPress={onPress} accessibilityLabel={label} padding="lg" layout={styles.tile}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Picture source={picture} style={styles.picture} />
     </Card>
   );
 }

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Frame } from '../app/frame';
 import { ProfileHeader } from '../app/frame/later';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, fontWeights, Heading, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
+import { Card, fontWeights, Heading, Paragraph, spacing, typeScale, useLookup, Picture } from '../app/ui';
 import { pictures } from '../assets';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
@@ -50,7 +50,7 @@ export function Perfil({ navigation }: ScreenProps<'Perfil'>) {
 
       <Card padding="lg" layout={styles.weight}>
         <Figure label="Meu peso" value={peso} testID="perfil-peso" size="large" />
-        <Image source={pictures.balanca} style={styles.scale} resizeMode="contain" accessible={false} />
+        <Picture source={pictures.balanca} style={styles.scale} />
       </Card>
 
       <Card padding="lg" layout={styles.body}>

@@ -63,9 +63,8 @@ test('the home shows its summary, its meals and its pictures', async () => {
     /^(07:00|12:30|16:00|19:00|22:00) - /,
   );
 
-  // react-native-web draws each picture as a background with a hidden <img> of
-  // the same file, added once the picture starts loading: wait until every one
-  // of ours is there and has finished, rather than for the ones present so far.
+  // Each of the app's pictures is an <img> (the kit's Picture): wait until every
+  // one of ours is there and has finished, rather than for the ones present so far.
   const pictures = [
     'waves.png',
     'prato.png',

@@ -1,6 +1,6 @@
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../app/theme';
-import { Card, Checkbox, Heading, IconText, spacing } from '../app/ui';
+import { Card, Checkbox, Heading, IconText, spacing, Picture } from '../app/ui';
 import { pictures } from '../assets';
 import type { DayMeal } from './day-meals';
 
@@ -30,7 +30,7 @@ export function DayMealCard({
   return (
     <Card padding="lg" layout={[styles.card, layout]}>
       <View style={styles.pictureWrap} aria-hidden>
-        <Image source={meal.picture} style={styles.picture} resizeMode="contain" />
+        <Picture source={meal.picture} style={styles.picture} />
       </View>
       <View style={styles.middle}>
         {/* The title turns dark green once its meal is ticked. */}

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Frame } from '../app/frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale, useLookup } from '../app/ui';
+import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale, useLookup, Picture } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { homeMeals, type HomeTick } from './day-meals';
@@ -45,7 +45,7 @@ function CalorieCard() {
 function NextMealCard({ label }: { label: string }) {
   return (
     <Card padding="lg" layout={styles.nextMeal}>
-      <Image source={pictures.prato} style={styles.plate} resizeMode="contain" aria-hidden />
+      <Picture source={pictures.prato} style={styles.plate} />
       <View style={styles.nextMealText}>
         <Text testID="proxima-refeicao" style={styles.nextMealLabel}>
           {label}

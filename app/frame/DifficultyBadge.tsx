@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets';
 import { sizes } from '../theme';
+import { Picture } from '../ui';
 import { InfoText } from '../ui/IconText';
 import { NOT_FOUND } from '../ui/not-found';
 import { spacing } from '../ui/spacing';
@@ -29,15 +30,7 @@ export function DifficultyBadge({ text }: { text: string }) {
   const picture = badgePicture(text);
   return (
     <View style={styles.row}>
-      {picture ? (
-        <Image
-          testID="difficulty-stars"
-          source={picture}
-          style={styles.stars}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {picture ? <Picture testID="difficulty-stars" source={picture} style={styles.stars} /> : null}
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { colors, sizes } from '../theme';
+import { Picture } from '../ui';
 import { IconButton } from '../ui/IconButton';
 import { Link } from '../ui/Link';
 import { openLink } from '../ui/open-link';
@@ -16,7 +17,7 @@ export function sendEmail(): void {
 
 /** A row's picture: decoration beside its text, hidden from assistive technology. */
 function Icon({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.icon} resizeMode="contain" aria-hidden />;
+  return <Picture source={source} style={styles.icon} />;
 }
 
 /** The panel the side drawer slides in: the same on every screen. */

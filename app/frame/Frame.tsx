@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, type Ref, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pictures } from '../../assets';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
+import { Picture } from '../ui';
 import { moveKeyboardFocus } from '../ui/focus';
 import { Heading } from '../ui/Heading';
 import { IconButton } from '../ui/IconButton';
@@ -25,13 +26,7 @@ function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: 
       {topInset > 0 ? <View style={[styles.statusStrip, { height: topInset }]} /> : null}
       {/* Decoration only: hidden from assistive technology. */}
       <View style={styles.wavesClip}>
-        <Image
-          source={pictures.waves}
-          style={styles.waves}
-          resizeMode="cover"
-          aria-hidden
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={pictures.waves} style={styles.waves} fit="cover" />
       </View>
       <IconButton
         ref={menuButtonRef}

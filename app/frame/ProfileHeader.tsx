@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets';
 import { openMainArea, type PlainRoute } from '../navigation';
 import { card, colors } from '../theme';
+import { Picture } from '../ui';
 import { Link } from '../ui/Link';
 import { spacing } from '../ui/spacing';
 import { fontWeights, typeScale } from '../ui/type';
@@ -23,7 +24,7 @@ export function ProfileHeader({ current, navigation }: { current: Page; navigati
   return (
     <View style={styles.card}>
       <View style={styles.frame}>
-        <Image source={pictures.adaptiveIcon} style={styles.logo} resizeMode="cover" aria-hidden />
+        <Picture source={pictures.adaptiveIcon} style={styles.logo} fit="cover" />
       </View>
       <View style={styles.tabs}>
         {pages.map(({ page, label, route }) =>

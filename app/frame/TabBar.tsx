@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pictures } from '../../assets';
 import { openMainArea, type Navigation, type PlainRoute } from '../navigation';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
+import { Picture } from '../ui';
 
 /**
  * All the bar needs of the stack handle. Any screen's own handle fits, whatever
@@ -71,7 +72,7 @@ export function TabBar({ navigation, current }: { navigation: TabNavigation; cur
             onPress={() => openMainArea(navigation, tab.route)}
             style={({ pressed }) => [styles.button, tab.raised && styles.raised, size, pressed && styles.pressed]}
           >
-            <Image source={tab.picture} style={styles.icon} resizeMode="contain" aria-hidden />
+            <Picture source={tab.picture} style={styles.icon} />
           </Pressable>
         );
       })}

@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { sizes } from '../theme';
+import { Picture } from './Picture';
 import { spacing } from './spacing';
 import { textStyles } from './type';
 
@@ -7,7 +8,7 @@ import { textStyles } from './type';
 export function IconText({ icon, text, testID }: { icon: ImageSourcePropType; text: string; testID?: string }) {
   return (
     <View style={styles.row}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture source={icon} style={styles.icon} />
       <Text testID={testID} style={styles.text}>
         {text}
       </Text>

@@ -18,6 +18,7 @@ export { Glyph, type GlyphName } from './Glyph';
 export { Heading, type HeadingLevel } from './Heading';
 export { IconButton, type IconButtonProps, type IconName } from './IconButton';
 export { IconText, InfoLine, InfoText } from './IconText';
+export { Picture } from './Picture';
 export { Link, type LinkProps } from './Link';
 export { MainRegion, Screen, type ScreenTone } from './MainRegion';
 export { useReducedMotion } from './motion';
