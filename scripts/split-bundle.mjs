@@ -211,7 +211,10 @@ export function splitPageBundle(dist, parts = PARTS) {
   fs.rmSync(bundleFile);
   fs.rmSync(mapFile, { force: true });
   const newTags = written.map((file) => tag.replace(src, file)).join('');
-  fs.writeFileSync(htmlFile, html.replace(tag, () => newTags));
+  fs.writeFileSync(
+    htmlFile,
+    html.replace(tag, () => newTags),
+  );
   return written;
 }
 
