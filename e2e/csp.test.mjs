@@ -12,7 +12,7 @@ import { launchOptions } from '../scripts/chromium.mjs';
 import { settingsInEffect } from '../scripts/export-settings.mjs';
 import { hostingSection } from '../scripts/hosting-config.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
-import { cloudOrigins, inlineScriptHashes } from '../scripts/web-headers.mjs';
+import { cloudOrigins, FIRESTORE_NETWORK_CHECK, inlineScriptHashes } from '../scripts/web-headers.mjs';
 import { distDir, ensureExport, firstLaunch, openApp } from './support.mjs';
 
 let app;
@@ -34,7 +34,11 @@ test("a first launch runs under the policy: the page, the database's worker and 
   const headers = response.headers();
   const policy = headers['content-security-policy'];
   // The hosts this export's bundle talks to, and no others.
-  assert.deepEqual(directive(policy, 'connect-src'), ["'self'", ...cloudOrigins(settingsInEffect(distDir))]);
+  assert.deepEqual(directive(policy, 'connect-src'), [
+    "'self'",
+    ...cloudOrigins(settingsInEffect(distDir)),
+    FIRESTORE_NETWORK_CHECK,
+  ]);
   assert.deepEqual(directive(policy, 'frame-ancestors'), ["'none'"]);
   assert.equal(headers['x-content-type-options'], 'nosniff');
   assert.equal(headers['cross-origin-embedder-policy'], 'credentialless');

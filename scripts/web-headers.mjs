@@ -90,12 +90,17 @@ export function inlineScriptHashes(html) {
  *   photos (any https site) fall under connect-src, not img-src;
  * - `reportUri`: where the browser posts violations (the tests' server only).
  */
+// After a network error the Firestore SDK's channel checks the connection by
+// fetching this picture; blocked, the check fails and the browser reports a
+// breach of the policy on every flaky connection.
+export const FIRESTORE_NETWORK_CHECK = 'https://www.google.com/images/cleardot.gif';
+
 export function contentSecurityPolicy({ connect = [], scriptHashes = [], worker = false, reportUri } = {}) {
   const directives = [
     ['default-src', "'self'"],
     // The SQLite wasm is compiled by the page's worker.
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...scriptHashes],
-    ['connect-src', "'self'", ...connect, ...(worker ? ['https:'] : [])],
+    ['connect-src', "'self'", ...connect, FIRESTORE_NETWORK_CHECK, ...(worker ? ['https:'] : [])],
     ['img-src', "'self'", 'https:', 'data:', 'blob:'],
     // react-native-web writes its styles into style elements as screens draw.
     ['style-src', "'self'", "'unsafe-inline'"],
