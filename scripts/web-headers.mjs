@@ -82,19 +82,20 @@ export function inlineScriptHashes(html) {
   return [...new Set(hashes)];
 }
 
-/**
- * The Content-Security-Policy of the app's page and its workers.
- * - `connect`: origins of the cloud (see cloudOrigins);
- * - `scriptHashes`: the page's inline scripts (see inlineScriptHashes);
- * - `worker`: the service worker's variant, whose fetches of the catalogue
- *   photos (any https site) fall under connect-src, not img-src;
- * - `reportUri`: where the browser posts violations (the tests' server only).
- */
 // After a network error the Firestore SDK's channel checks the connection by
 // fetching this picture; blocked, the check fails and the browser reports a
 // breach of the policy on every flaky connection.
 export const FIRESTORE_NETWORK_CHECK = 'https://www.google.com/images/cleardot.gif';
 
+/**
+ * The Content-Security-Policy of the app's page and its workers.
+ * - `connect`: origins of the cloud (see cloudOrigins), beside the SDK's
+ *   connection check, which every policy allows;
+ * - `scriptHashes`: the page's inline scripts (see inlineScriptHashes);
+ * - `worker`: the service worker's variant, whose fetches of the catalogue
+ *   photos (any https site) fall under connect-src, not img-src;
+ * - `reportUri`: where the browser posts violations (the tests' server only).
+ */
 export function contentSecurityPolicy({ connect = [], scriptHashes = [], worker = false, reportUri } = {}) {
   const directives = [
     ['default-src', "'self'"],
