@@ -3,12 +3,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import {
   BackdropLogo,
   Paragraph,
+  Picture,
   Screen,
   spacing,
   TextField,
   type TextFieldProps,
   type TextFieldRef,
-  Picture,
 } from '../app/ui';
 import { pictures } from '../assets';
 import { preloadCloud } from './cloud';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppDeps } from '../app/deps';
 import { openMainArea, type ScreenProps } from '../app/navigation';
-import { Button, Card, Heading, Link, spacing, TextField, useSubmit, type TextFieldRef, Picture } from '../app/ui';
+import { Button, Card, Heading, Link, Picture, spacing, TextField, useSubmit, type TextFieldRef } from '../app/ui';
 import { pictures } from '../assets';
 import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';
 import { alsoOnForm, useFormError } from './form-error';

@@ -4,7 +4,7 @@ import { holdBackButton } from '../app/back-button';
 import { useAppDeps } from '../app/deps';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
-import { Button, Heading, Paragraph, spacing, TextLink, useLookup, type TextFieldRef, Picture } from '../app/ui';
+import { Button, Heading, Paragraph, Picture, spacing, TextLink, useLookup, type TextFieldRef } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { AuthPage, EmailField, FormError, PasswordField, SmallLogo } from './AuthParts';

@@ -78,11 +78,11 @@ export function definirTelaInicial(choice: FirstScreenChoice): RouteName {
  * The root's start step, run once per launch after the first empty display.
  * First the database is claimed: while another browser tab holds it,
  * `onOtherTab` is told and nothing that uses the database starts until that
- * tab lets go (the session keys are read meanwhile, and again after a wait). Then the
- * session check, the check of the database file and both catalogue reseeds
- * start together, none awaited, after the user's own tables are made where they
- * are missing. When no first screen can be chosen, or the
- * database cannot be opened, `onNoRoute` is told.
+ * tab lets go (the session keys are read meanwhile, and again after a wait).
+ * Then the session check, the check of the database file and both catalogue
+ * reseeds start together, none awaited, after the user's own tables are made
+ * where they are missing. When no first screen can be chosen, or the database
+ * cannot be opened, `onNoRoute` is told.
  */
 export function startApp(
   setFirstRoute: (route: RouteName) => void,

@@ -1,6 +1,6 @@
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { Card, spacing, Picture } from '../app/ui';
+import { Card, Picture, spacing } from '../app/ui';
 import { pictures } from '../assets';
 import { ExtrasPage } from './ExtrasPage';
 

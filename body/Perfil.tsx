@@ -3,7 +3,7 @@ import { Frame } from '../app/frame';
 import { ProfileHeader } from '../app/frame/later';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, fontWeights, Heading, Paragraph, spacing, typeScale, useLookup, Picture } from '../app/ui';
+import { Card, fontWeights, Heading, Paragraph, Picture, spacing, typeScale, useLookup } from '../app/ui';
 import { pictures } from '../assets';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';

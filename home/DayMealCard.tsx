@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../app/theme';
-import { Card, Checkbox, Heading, IconText, spacing, Picture } from '../app/ui';
+import { Card, Checkbox, Heading, IconText, Picture, spacing } from '../app/ui';
 import { pictures } from '../assets';
 import type { DayMeal } from './day-meals';
 

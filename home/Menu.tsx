@@ -4,7 +4,7 @@ import { Frame } from '../app/frame';
 import { log } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
-import { Card, fontWeights, Heading, lineHeights, Paragraph, spacing, typeScale, useLookup, Picture } from '../app/ui';
+import { Card, fontWeights, Heading, lineHeights, Paragraph, Picture, spacing, typeScale, useLookup } from '../app/ui';
 import { pictures } from '../assets';
 import { getItemById } from '../data/usuario';
 import { homeMeals, type HomeTick } from './day-meals';

@@ -1,9 +1,9 @@
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets';
 import { sizes } from '../theme';
-import { Picture } from '../ui';
 import { InfoText } from '../ui/IconText';
 import { NOT_FOUND } from '../ui/not-found';
+import { Picture } from '../ui/Picture';
 import { spacing } from '../ui/spacing';
 import { textStyles } from '../ui/type';
 

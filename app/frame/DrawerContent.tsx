@@ -3,10 +3,10 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets';
 import { contactEmailAddress, gamePageUrl, socialPageUrl } from '../links';
 import { colors, sizes } from '../theme';
-import { Picture } from '../ui';
 import { IconButton } from '../ui/IconButton';
 import { Link } from '../ui/Link';
 import { openLink } from '../ui/open-link';
+import { Picture } from '../ui/Picture';
 import { spacing } from '../ui/spacing';
 import { fontWeights, typeScale } from '../ui/type';
 

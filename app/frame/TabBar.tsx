@@ -5,7 +5,7 @@ import { pictures } from '../../assets';
 import { openMainArea, type Navigation, type PlainRoute } from '../navigation';
 import type { RouteName } from '../routes';
 import { colors, sizes } from '../theme';
-import { Picture } from '../ui';
+import { Picture } from '../ui/Picture';
 
 /**
  * All the bar needs of the stack handle. Any screen's own handle fits, whatever
