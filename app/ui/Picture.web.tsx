@@ -11,7 +11,7 @@ export type { PictureProps } from './Picture';
  * has loaded; a list of cards has dozens of these small pictures.
  */
 export function Picture({ source, style, fit = 'contain', label, testID }: PictureProps) {
-  const uri = Asset.fromModule(source as number).uri;
+  const uri = addressOf(source as number);
   return (
     <View
       style={[styles.box, style as ViewStyle]}
@@ -23,6 +23,18 @@ export function Picture({ source, style, fit = 'contain', label, testID }: Pictu
       <img src={uri} alt="" draggable={false} decoding="async" style={{ ...fill, objectFit: fit }} />
     </View>
   );
+}
+
+// Resolving a bundled picture's address builds it from its name and hash
+// each time; a list draws the same few icons on every card it mounts.
+const addresses = new Map<number, string>();
+function addressOf(source: number): string {
+  let uri = addresses.get(source);
+  if (uri === undefined) {
+    uri = Asset.fromModule(source).uri;
+    addresses.set(source, uri);
+  }
+  return uri;
 }
 
 const fill = { display: 'block', width: '100%', height: '100%' } as const;
