@@ -1,4 +1,3 @@
-import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteName } from '../routes';
@@ -23,7 +22,7 @@ export interface DetailPhoto {
   /** The meal photos are drawn darkened on the black band. */
   opacity?: number;
   /** The app's own picture for a photo that does not load (the kit's neutral one by default). */
-  fallback?: ImageSource;
+  fallback?: number;
   /** Its author and licence, shown under it; none for a photo without a credit. */
   credit?: CreditLink;
 }

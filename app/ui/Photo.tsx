@@ -1,11 +1,11 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { pictures } from '../../assets';
 import { colors } from '../theme';
 
 // Drawn by the app itself: shown while a photo loads and where none arrives.
-const neutral: ImageSource = pictures.prato;
+const neutral: number = pictures.prato;
 
 export interface PhotoProps {
   /** The web address of the photo, as the catalogue row holds it. */
@@ -14,8 +14,8 @@ export interface PhotoProps {
   label: string;
   /** Size, corners and border of the frame: the photo fills it. */
   frame: StyleProp<ViewStyle>;
-  /** The app's own picture, shown while the photo loads and when it does not. */
-  fallback?: ImageSource;
+  /** One of the app's own pictures (`pictures`), shown while the photo loads and when it does not. */
+  fallback?: number;
   opacity?: number;
   testID?: string;
 }
