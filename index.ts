@@ -9,7 +9,7 @@ import { firstScreenShown, LAUNCH_WORK_WAIT_MS, settledWithin } from './app/firs
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
 import { databaseClaimed } from './app/single-tab';
-import { whenIdle } from './data/database';
+import { whenEarlierWorkDone } from './data/database';
 
 registerRootComponent(Root);
 // Once this tab may use the database (another browser tab may hold it) and
@@ -31,7 +31,9 @@ void launched.then(() =>
   }),
 );
 // The other screens' chunk also waits for the launch's own database work (the
-// tables made, the catalogues reseeded), at most LAUNCH_WORK_WAIT_MS: in the
-// browser every statement is a round trip through this thread, and running
-// the chunk meanwhile left the catalogues empty for most of a second.
-void launched.then(() => settledWithin(whenIdle(), LAUNCH_WORK_WAIT_MS)).then(preloadScreens);
+// tables made, the catalogues reseeded: all started by now), at most
+// LAUNCH_WORK_WAIT_MS: in the browser every statement is a round trip through
+// this thread, and running the chunk meanwhile left the catalogues empty for
+// most of a second. Work started later (a sign-in's copy) does not hold it
+// back: the first tap on a tab would wait for the chunk.
+void launched.then(() => settledWithin(whenEarlierWorkDone(), LAUNCH_WORK_WAIT_MS)).then(preloadScreens);

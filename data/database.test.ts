@@ -1,6 +1,6 @@
 import fs from 'fs';
 import { captureLogs } from '../test';
-import { checkDatabase, openDatabase, whenIdle } from './database';
+import { checkDatabase, openDatabase, whenEarlierWorkDone, whenIdle } from './database';
 import { databasePath, sqliteDriver } from './node-sqlite-driver';
 
 // Two handles on one file, as two table modules hold them.
@@ -107,6 +107,41 @@ test('whenIdle also waits for transactions started from a callback', async () =>
   );
   await whenIdle();
   expect(done).toEqual(['nested']);
+});
+
+test('whenEarlierWorkDone waits for the transactions started before it, not for later ones', async () => {
+  await expect(whenEarlierWorkDone()).resolves.toBeUndefined();
+  const gates: Record<string, () => void> = {};
+  const done: string[] = [];
+  const held = (handle: ReturnType<typeof openDatabase>, label: string) =>
+    handle.transaction(
+      async (tx) => {
+        await new Promise<void>((open) => (gates[label] = open));
+        await tx.executeSql('SELECT 1');
+      },
+      () => done.push(label),
+      () => done.push(`${label} failed`),
+    );
+  held(a, 'launch');
+  held(b, 'check');
+  let settled = false;
+  const earlier = whenEarlierWorkDone().then(() => (settled = true));
+  // Started afterwards, on both handles: a copy that keeps the file busy.
+  held(b, 'copy');
+  held(a, 'more');
+  const until = async (label: string) => {
+    while (!gates[label]) await new Promise((r) => setTimeout(r, 1));
+    gates[label]();
+  };
+  await until('launch');
+  await until('check');
+  await earlier;
+  expect(done).toEqual(['launch', 'check']);
+  expect(settled).toBe(true);
+  // The lock, not the order they were started, decides which of these goes first.
+  await Promise.all([until('copy'), until('more')]);
+  await whenIdle();
+  expect(done.slice(2).sort()).toEqual(['copy', 'more']);
 });
 
 test('a throwing error log does not stall the queue', async () => {

@@ -94,13 +94,26 @@ function connectionOf(name: string, shared: SharedConnection): Promise<SqlConnec
 
 let running = 0;
 let idleWaiters: (() => void)[] = [];
+// Every transaction gets the next number when it is started; the set keeps
+// those not finished, in the order they were started.
+let nextNumber = 0;
+const unfinished = new Set<number>();
+let earlierWaiters: { upTo: number; resolve: () => void }[] = [];
 
-function started(): void {
+function started(): number {
   running += 1;
+  const number = nextNumber++;
+  unfinished.add(number);
+  return number;
 }
 
-function finished(): void {
+function finished(number: number): void {
   running -= 1;
+  unfinished.delete(number);
+  const oldest: number = unfinished.values().next().value ?? nextNumber;
+  const done = earlierWaiters.filter((waiter) => waiter.upTo < oldest);
+  earlierWaiters = earlierWaiters.filter((waiter) => waiter.upTo >= oldest);
+  done.forEach((waiter) => waiter.resolve());
   if (running === 0) {
     const waiters = idleWaiters;
     idleWaiters = [];
@@ -112,6 +125,17 @@ function finished(): void {
 export function whenIdle(): Promise<void> {
   if (running === 0) return Promise.resolve();
   return new Promise((resolve) => idleWaiters.push(resolve));
+}
+
+/**
+ * Resolves once the transactions started so far have finished, without
+ * waiting for any started later (which `whenIdle` does): work that keeps
+ * coming, such as a sign-in's copy, cannot hold it back.
+ */
+export function whenEarlierWorkDone(): Promise<void> {
+  if (unfinished.size === 0) return Promise.resolve();
+  const upTo = nextNumber - 1;
+  return new Promise((resolve) => earlierWaiters.push({ upTo, resolve }));
 }
 
 async function runExclusive<T>(
@@ -203,7 +227,7 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
     transaction(work, onSuccess, onError) {
       // Whatever is queued after this must not slip in ahead of it.
       openRun = undefined;
-      started();
+      const number = started();
       queue = queue.then(async () => {
         let outcome: { ok: true; value: Awaited<ReturnType<typeof work>> } | { ok: false; error: unknown };
         try {
@@ -218,7 +242,7 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
           // A caller's callback that throws must not stall the queue.
           logError('Erro no retorno de uma operação do banco de dados', error);
         } finally {
-          finished();
+          finished(number);
         }
       });
       // Even a log that throws (a console made strict by a test setup) must
