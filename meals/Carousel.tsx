@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, spacing, TOUCH_TARGET, useReducedMotion } from '../app/ui';
 import type { CardSize } from './CardRefeicao';
@@ -36,9 +36,11 @@ function Arrow({ side, enabled, onPress }: { side: 'previous' | 'next'; enabled:
  * its ends. Touch swipes page natively (snap points in the browser); a mouse
  * or keyboard user in the browser gets previous/next buttons.
  *
- * A strip holds a few cards (a section's first three), all drawn at once: a
- * virtualized list would only add its bookkeeping, and in the browser it
- * measures every cell after it is drawn, each measure a layout of the page.
+ * A strip holds a few cards (a section's first three), no virtualized list:
+ * it would only add its bookkeeping, and in the browser it measures every
+ * cell after it is drawn, each measure a layout of the page. The first page
+ * is drawn with the strip and the others right after it, as work that yields
+ * to the screen's first frame: until then they are empty pages of their size.
  */
 export function Carousel<T>({
   items,
@@ -53,6 +55,8 @@ export function Carousel<T>({
 }) {
   const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), []);
   // With less motion asked for, the strip jumps to the page instead of sliding.
   const reducedMotion = useReducedMotion();
   const go = (step: number) => {
@@ -73,9 +77,9 @@ export function Carousel<T>({
         scrollEventThrottle={32}
         {...noOverscroll}
       >
-        {items.map((item) => (
+        {items.map((item, at) => (
           <View key={keyOf(item)} style={styles.page}>
-            {renderCard(item, carouselCardSize)}
+            {at < drawn ? renderCard(item, carouselCardSize) : null}
           </View>
         ))}
       </ScrollView>
