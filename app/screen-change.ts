@@ -79,8 +79,6 @@ function firstControl(doc: Document): HTMLElement | undefined {
 export interface PageFocusOptions {
   /** How long to wait for the new screen's h1 (a screen fetched on first use draws late). */
   waitMs?: number;
-  /** How often to look for it meanwhile. */
-  everyMs?: number;
 }
 
 /**
@@ -88,9 +86,10 @@ export interface PageFocusOptions {
  * control of each shown entry, and moves the focus onto a newly shown screen.
  */
 export function pageFocus(doc: Document, shownKey: () => string | undefined, options: PageFocusOptions = {}) {
-  const { waitMs = 2000, everyMs = 50 } = options;
+  const { waitMs = 2000 } = options;
+  const view = doc.defaultView;
   const remembered = new Map<string, HTMLElement>();
-  let looking: ReturnType<typeof setTimeout> | undefined;
+  let looking: number | undefined;
 
   const onFocusIn = (event: FocusEvent) => {
     const key = shownKey();
@@ -99,7 +98,7 @@ export function pageFocus(doc: Document, shownKey: () => string | undefined, opt
   doc.addEventListener('focusin', onFocusIn);
 
   const stopLooking = () => {
-    if (looking !== undefined) clearTimeout(looking);
+    if (looking !== undefined) view?.cancelAnimationFrame(looking);
     looking = undefined;
   };
 
@@ -127,8 +126,12 @@ export function pageFocus(doc: Document, shownKey: () => string | undefined, opt
           heading.focus({ preventScroll: true });
           return;
         }
-        if (Date.now() < deadline) {
-          looking = setTimeout(look, everyMs);
+        if (Date.now() < deadline && view) {
+          // Looked for again at the next frame, just before the browser lays
+          // the page out for it: whether an h1 is drawn costs no layout of
+          // its own then (a timer between frames laid the half-drawn screen
+          // out once more each time).
+          looking = view.requestAnimationFrame(look);
           return;
         }
         firstControl(doc)?.focus();
