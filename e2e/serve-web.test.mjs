@@ -43,6 +43,7 @@ before(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), PAGE);
   fs.writeFileSync(path.join(dist, 'assets', 'a.js'), 'a');
   fs.writeFileSync(path.join(dist, 'assets', 'p.png'), Buffer.alloc(2048, 7));
+  fs.writeFileSync(path.join(dist, 'favicon.ico'), Buffer.alloc(4096, 7));
   fs.writeFileSync(path.join(dist, BUNDLE), bundleText());
   for (const name of [HASHED, HASHED_2X]) {
     fs.mkdirSync(path.join(dist, path.dirname(name)), { recursive: true });
@@ -235,6 +236,10 @@ describe('compression', () => {
     const picture = await get('/assets/p.png', { 'accept-encoding': 'br, gzip' });
     assert.equal(picture.headers['content-encoding'], undefined);
     assert.ok(picture.body.equals(file('assets/p.png')));
+    // The favicon's bitmaps are not compressed in the file: they are on the way.
+    const favicon = await get('/favicon.ico', { 'accept-encoding': 'gzip' });
+    assert.equal(favicon.headers['content-encoding'], 'gzip');
+    assert.ok(zlib.gunzipSync(favicon.body).equals(file('favicon.ico')));
   });
 
   test('the encoding chosen for an Accept-Encoding header', () => {

@@ -56,8 +56,11 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-// Worth compressing: texts and the wasm. Pictures and fonts are compressed already.
+// Worth compressing: texts, the wasm and the favicon (an .ico holds its
+// pictures as plain bitmaps, 14 KiB that shrink to 2). Other pictures and
+// fonts are compressed already.
 const COMPRESSIBLE = new Set([
+  '.ico',
   '.html',
   '.js',
   '.mjs',
