@@ -5,31 +5,42 @@ import { Photo } from './Photo.web';
 const uri = 'https://example.invalid/foto.jpg';
 const other = 'https://example.invalid/outra.jpg';
 const photoOf = (address: string) => screen.UNSAFE_getByProps({ src: address });
-const placeholders = () => screen.UNSAFE_root.findAll((node) => node.props.source === pictures.exercicio);
+// The layer that holds the placeholder.
+const placeholder = () =>
+  screen.UNSAFE_root.find(
+    (node) => node.type === 'div' && node.findAll((n) => n.props.source === pictures.exercicio).length > 0,
+  );
 
-function show(address: string) {
+function show(address: string, opacity?: number) {
   return (
-    <Photo uri={address} label="Foto" frame={{ width: 10, height: 10 }} fallback={pictures.exercicio} testID="p" />
+    <Photo
+      uri={address}
+      label="Foto"
+      frame={{ width: 10, height: 10 }}
+      fallback={pictures.exercicio}
+      opacity={opacity}
+      testID="p"
+    />
   );
 }
 
-test('the placeholder stays under the photo until it has faded in, and a failed photo leaves the fallback', () => {
-  const { rerender } = render(show(uri));
+test('the photo fades in over the placeholder, which fades out, even under a dimmed photo', () => {
+  const { rerender } = render(show(uri, 0.4));
   expect(photoOf(uri).props.style.opacity).toBe(0);
-  expect(placeholders().length).toBeGreaterThan(0);
+  expect(placeholder().props.style.opacity).toBe(1);
 
   act(() => photoOf(uri).props.onLoad());
-  expect(photoOf(uri).props.style.opacity).toBe(1);
-  expect(placeholders().length).toBeGreaterThan(0);
-  act(() => photoOf(uri).props.onTransitionEnd());
-  expect(placeholders()).toHaveLength(0);
+  expect(photoOf(uri).props.style.opacity).toBe(0.4);
+  expect(placeholder().props.style.opacity).toBe(0);
 
   // The same card given another row: that photo loads from the start, and fails.
   rerender(show(other));
   expect(photoOf(other).props.style.opacity).toBe(0);
+  expect(placeholder().props.style.opacity).toBe(1);
   act(() => photoOf(other).props.onError());
   expect(screen.UNSAFE_queryByProps({ src: other })).toBeNull();
   expect(screen.getByTestId('p-fallback')).toBeTruthy();
+  expect(placeholder().props.style.opacity).toBe(1);
 });
 
 test('an empty address shows the fallback and asks for nothing', () => {

@@ -19,20 +19,19 @@ const neutral = pictures.prato;
  */
 export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, testID }: PhotoProps) {
   // What became of which address: a card reused for another row starts over.
-  const [outcome, setOutcome] = useState<{ uri: string; stage: 'loaded' | 'shown' | 'failed' }>();
-  const stage = uri.trim() === '' ? 'failed' : outcome?.uri === uri ? outcome.stage : 'loading';
-  const failed = stage === 'failed';
-  const loaded = stage === 'loaded' || stage === 'shown';
+  const [outcome, setOutcome] = useState<{ uri: string; loaded: boolean }>();
+  const failed = uri.trim() === '' || (outcome?.uri === uri && !outcome.loaded);
+  const loaded = !failed && outcome?.uri === uri;
   return (
     <View style={[styles.frame, frame]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
-      {/* Under the photo until it has faded in (a dimmed photo would show it through). */}
-      {stage === 'shown' ? null : (
+      {/* The two cross-fade: a dimmed photo never shows the placeholder through. */}
+      <div style={{ ...layer, opacity: loaded ? 0 : 1 }}>
         <Picture
           source={fallback}
           style={[styles.fill, styles.fallback, { opacity }]}
           testID={failed ? (testID ? `${testID}-fallback` : 'photo-fallback') : undefined}
         />
-      )}
+      </div>
       {failed ? null : (
         <img
           src={uri}
@@ -40,24 +39,22 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
           alt={label}
           draggable={false}
           decoding="async"
-          onLoad={() => setOutcome({ uri, stage: 'loaded' })}
-          onError={() => setOutcome({ uri, stage: 'failed' })}
-          onTransitionEnd={() => setOutcome({ uri, stage: 'shown' })}
-          style={{ ...photoStyle, opacity: loaded ? opacity : 0 }}
+          onLoad={() => setOutcome({ uri, loaded: true })}
+          onError={() => setOutcome({ uri, loaded: false })}
+          style={{ ...layer, objectFit: 'cover', opacity: loaded ? opacity : 0 }}
         />
       )}
     </View>
   );
 }
 
-// Over the placeholder, faded in once it has loaded.
-const photoStyle = {
+// Both fill the frame, one over the other.
+const layer = {
   position: 'absolute',
   inset: 0,
   display: 'block',
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
   transition: 'opacity 200ms ease-out',
 } as const;
 
