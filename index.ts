@@ -5,7 +5,7 @@ import { onCloudWanted, preloadCloud } from './account/cloud';
 import { onConnectionBack } from './account/cloud/connectivity';
 import { QUIET_START_MS, startCloudWhenWanted, whenQuietAfter } from './app/cloud-start';
 import { appDeps } from './app/deps';
-import { firstScreenShown, LAUNCH_WORK_WAIT_MS, settledWithin } from './app/first-screen-shown';
+import { firstInteraction, firstScreenShown, LAUNCH_WORK_WAIT_MS, settledWithin } from './app/first-screen-shown';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
 import { databaseClaimed } from './app/single-tab';
@@ -35,5 +35,9 @@ void launched.then(() =>
 // LAUNCH_WORK_WAIT_MS: in the browser every statement is a round trip through
 // this thread, and running the chunk meanwhile left the catalogues empty for
 // most of a second. Work started later (a sign-in's copy) does not hold it
-// back: the first tap on a tab would wait for the chunk.
-void launched.then(() => settledWithin(whenEarlierWorkDone(), LAUNCH_WORK_WAIT_MS)).then(preloadScreens);
+// back, and neither does that work once the user presses, types or moves the
+// focus in the page: the first tap on a tab would wait for the chunk.
+const interacted = firstInteraction();
+void launched
+  .then(() => Promise.race([settledWithin(whenEarlierWorkDone(), LAUNCH_WORK_WAIT_MS), interacted]))
+  .then(preloadScreens);

@@ -1,4 +1,4 @@
-import { settledWithin } from './first-screen-shown';
+import { firstInteraction, settledWithin } from './first-screen-shown';
 
 describe('settledWithin', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -15,5 +15,28 @@ describe('settledWithin', () => {
     expect(done).toBe(settlesAt === 0);
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('firstInteraction', () => {
+  it.each(['pointerdown', 'keydown', 'focusin'])('resolves at the first %s and stops listening', async (type) => {
+    const page = new EventTarget();
+    const remove = jest.spyOn(page, 'removeEventListener');
+    let seen = 0;
+    void firstInteraction(page).then(() => seen++);
+    await Promise.resolve();
+    expect(seen).toBe(0);
+    page.dispatchEvent(new Event(type));
+    page.dispatchEvent(new Event(type));
+    await Promise.resolve();
+    expect(seen).toBe(1);
+    expect(remove).toHaveBeenCalledTimes(3);
+  });
+
+  it('never resolves without a page', async () => {
+    let seen = false;
+    void firstInteraction(undefined).then(() => (seen = true));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toBe(false);
   });
 });

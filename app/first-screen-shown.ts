@@ -25,3 +25,27 @@ export function settledWithin(work: Promise<unknown>, limit: number): Promise<vo
     work.then(done, done);
   });
 }
+
+/** What `firstInteraction` listens on: the page's document in the browser. */
+export type InteractionTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+// A press, a key or a focus anywhere in the page: the user is about to go on.
+const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Resolves at the user's first press, key or focus in the page, and stops
+ * listening; without a page (on the phone) it never resolves.
+ */
+export function firstInteraction(
+  target: InteractionTarget | undefined = typeof document === 'undefined' ? undefined : document,
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (!target) return;
+    const capture = { capture: true };
+    const seen = () => {
+      for (const type of INTERACTIONS) target.removeEventListener(type, seen, capture);
+      resolve();
+    };
+    for (const type of INTERACTIONS) target.addEventListener(type, seen, capture);
+  });
+}
