@@ -92,29 +92,26 @@ function connectionOf(name: string, shared: SharedConnection): Promise<SqlConnec
   return shared.connection;
 }
 
-let running = 0;
 let idleWaiters: (() => void)[] = [];
 // Every transaction gets the next number when it is started; the set keeps
-// those not finished, in the order they were started.
+// those not finished, in the order they were started (none: the file is idle).
 let nextNumber = 0;
 const unfinished = new Set<number>();
 let earlierWaiters: { upTo: number; resolve: () => void }[] = [];
 
 function started(): number {
-  running += 1;
   const number = nextNumber++;
   unfinished.add(number);
   return number;
 }
 
 function finished(number: number): void {
-  running -= 1;
   unfinished.delete(number);
   const oldest: number = unfinished.values().next().value ?? nextNumber;
   const done = earlierWaiters.filter((waiter) => waiter.upTo < oldest);
   earlierWaiters = earlierWaiters.filter((waiter) => waiter.upTo >= oldest);
   done.forEach((waiter) => waiter.resolve());
-  if (running === 0) {
+  if (unfinished.size === 0) {
     const waiters = idleWaiters;
     idleWaiters = [];
     waiters.forEach((resolve) => resolve());
@@ -123,7 +120,7 @@ function finished(number: number): void {
 
 /** Resolves once every transaction started so far, in every module, has finished. */
 export function whenIdle(): Promise<void> {
-  if (running === 0) return Promise.resolve();
+  if (unfinished.size === 0) return Promise.resolve();
   return new Promise((resolve) => idleWaiters.push(resolve));
 }
 
