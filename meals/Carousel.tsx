@@ -55,8 +55,8 @@ export function Carousel<T>({
 }) {
   const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const [drawn, setDrawn] = useState(1);
-  useEffect(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)), []);
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => startTransition(() => setAllDrawn(true)), []);
   // With less motion asked for, the strip jumps to the page instead of sliding.
   const reducedMotion = useReducedMotion();
   const go = (step: number) => {
@@ -79,7 +79,7 @@ export function Carousel<T>({
       >
         {items.map((item, at) => (
           <View key={keyOf(item)} style={styles.page}>
-            {at < drawn ? renderCard(item, carouselCardSize) : null}
+            {at === 0 || allDrawn ? renderCard(item, carouselCardSize) : null}
           </View>
         ))}
       </ScrollView>
