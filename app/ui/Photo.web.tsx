@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { pictures } from '../../assets';
-import { colors } from '../theme';
+import { View } from 'react-native';
 import type { PhotoProps } from './Photo';
+import { fallbackTestID, neutralPhoto, photoStyles as styles } from './photo-look';
 import { Picture } from './Picture';
 
 export type { PhotoProps } from './Photo';
-
-// Drawn by the app itself: shown while a photo loads and where none arrives.
-const neutral = pictures.prato;
 
 /**
  * In the browser: the same frame, placeholder, cross-fade and fallback as on
@@ -17,7 +13,7 @@ const neutral = pictures.prato;
  * component wraps each picture in several components of its own, which a
  * list of cards pays for on every card it mounts.
  */
-export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, testID }: PhotoProps) {
+export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1, testID }: PhotoProps) {
   // What became of which address: a card reused for another row starts over.
   const [outcome, setOutcome] = useState<{ uri: string; loaded: boolean }>();
   const failed = uri.trim() === '' || (outcome?.uri === uri && !outcome.loaded);
@@ -29,7 +25,7 @@ export function Photo({ uri, label, frame, fallback = neutral, opacity = 1, test
         <Picture
           source={fallback}
           style={[styles.fill, styles.fallback, { opacity }]}
-          testID={failed ? (testID ? `${testID}-fallback` : 'photo-fallback') : undefined}
+          testID={failed ? fallbackTestID(testID) : undefined}
         />
       </div>
       {failed ? null : (
@@ -57,9 +53,3 @@ const layer = {
   height: '100%',
   transition: 'opacity 200ms ease-out',
 } as const;
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: colors.primaryLight },
-  fill: { width: '100%', height: '100%' },
-  fallback: { transform: [{ scale: 0.6 }] },
-});
