@@ -6,7 +6,7 @@ import { log, logError } from '../app/log';
 import { navigateTo, type Navigation, type ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
 import { Button, fontWeights, Heading, spacing, typeScale, useLookup, useSubmit } from '../app/ui';
-import { ChoiceGroup } from '../app/ui/later';
+import { ChoiceGroup, MultiSelect } from '../app/ui/later';
 import { getItemById } from '../data/usuario';
 import { checkDocRef } from './answer-flow';
 import { QuestionnairePage } from './QuestionnairePage';
@@ -19,9 +19,9 @@ import {
   type Held,
   type Question,
   type QuestRoute,
+  toggleRestriction,
 } from './questions';
 import { QuestionSlider } from './QuestionSlider';
-import { RestrictionPicker } from './RestrictionPicker';
 
 type Update = (update: (held: Held) => Held) => void;
 
@@ -102,12 +102,17 @@ function AnswerControl({
   }
   if (control.kind === 'restrictions' && held.kind === 'restrictions') {
     return (
-      <RestrictionPicker
+      <MultiSelect
+        label="Restrições alimentares"
+        placeholder="Nenhuma restrição"
         options={control.options}
         chosen={held.chosen}
-        onChange={(change) =>
-          update((h) => (h.kind === 'restrictions' ? { kind: 'restrictions', chosen: change(h.chosen) } : h))
+        onToggle={(tapped) =>
+          update((h) =>
+            h.kind === 'restrictions' ? { kind: 'restrictions', chosen: toggleRestriction(h.chosen, tapped) } : h,
+          )
         }
+        testID="restricoes"
       />
     );
   }

@@ -7,6 +7,7 @@ import {
   questRoutes,
   RESTRICTIONS,
   restrictionsText,
+  toggleRestriction,
   sliderValue,
   type Held,
   type QuestRoute,
@@ -65,6 +66,18 @@ test('pressing an option chooses it in place of another; pressing the chosen one
   expect(pressOption(undefined, 1)).toBe(1);
   expect(pressOption(1, 2)).toBe(2);
   expect(pressOption(2, 2)).toBeUndefined();
+});
+
+test('a tapped restriction goes after those chosen before it, and a chosen one tapped again leaves, keeping the order of the rest', () => {
+  const taps = ['Veganismo', 'Diabetes', 'Vegetarianismo', 'Diabetes', 'Diabetes'];
+  const seen = taps.reduce<(readonly string[])[]>((all, tap) => [...all, toggleRestriction(all.at(-1) ?? [], tap)], []);
+  expect(seen).toEqual([
+    ['Veganismo'],
+    ['Veganismo', 'Diabetes'],
+    ['Veganismo', 'Diabetes', 'Vegetarianismo'],
+    ['Veganismo', 'Vegetarianismo'],
+    ['Veganismo', 'Vegetarianismo', 'Diabetes'],
+  ]);
 });
 
 test('no restriction chosen, or every choice removed again, is "Nenhuma"', () => {

@@ -193,6 +193,11 @@ export function pressOption(chosen: number | undefined, pressed: number): number
   return chosen === pressed ? undefined : pressed;
 }
 
+/** A restriction tapped in the list: added after those chosen before it, or, when it was chosen, removed. */
+export function toggleRestriction(chosen: readonly string[], tapped: string): readonly string[] {
+  return chosen.includes(tapped) ? chosen.filter((one) => one !== tapped) : [...chosen, tapped];
+}
+
 /** The restrictions as written: joined by ", " in the order held, or "Nenhuma" when none is chosen. */
 export function restrictionsText(chosen: readonly string[]): string {
   return chosen.length === 0 ? 'Nenhuma' : chosen.join(', ');

@@ -1,8 +1,10 @@
 // The kit's pieces that only the screens a launch does not open with use:
-// remote photos (expo-image) with their credit lines, the list row and the
-// choice group. Apart from ./index, so that the first page does not load them.
+// remote photos with their credit lines, the list row, the choice group and
+// the multi-select list. Apart from ./index, so that the first page does not
+// load them.
 export { type Choice, ChoiceGroup, type ChoiceGroupPreset } from './ChoiceGroup';
 export { ListRow } from './ListRow';
 export { longList } from './long-list';
+export { MultiSelect, type MultiSelectProps } from './MultiSelect';
 export { Photo } from './Photo';
 export { type CreditLink, type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
