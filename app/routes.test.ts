@@ -1,5 +1,5 @@
 import { isRouteName, routeAtPath, routeNames, routeTable, type RootStackParamList } from './routes';
-import { addressOf } from './web-history';
+import { addressOf } from './web-history.web';
 
 test('a table made from the records has every route, in the stack order', () => {
   const table = routeTable((_record, route) => route.length);

@@ -1,7 +1,7 @@
 import { captureLogs, fakeBrowser, memoryStack } from '../test';
 import { openMainArea, startOver } from './navigation';
 import type { RouteName } from './routes';
-import { addressOf, clearAddress, followBrowserHistory, type Following } from './web-history';
+import { addressOf, clearAddress, followBrowserHistory, type Following } from './web-history.web';
 
 type Browser = ReturnType<typeof fakeBrowser>;
 type Stack = ReturnType<typeof memoryStack>;

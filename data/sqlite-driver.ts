@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteStatement } from 'expo-sqlite';
 import type { SqlConnection, SqlDriver } from './database';
-import { opfsPoolFolder, repairStoragePool, waitUntilPoolFree } from './storage-pool';
+import { storagePoolReady } from './storage-pool-ready';
 
 // expo-sqlite on Android and on the web. Only its async API is used: the
 // synchronous one does not work in the browser build.
@@ -14,13 +14,9 @@ import { opfsPoolFolder, repairStoragePool, waitUntilPoolFree } from './storage-
 // when the tables it names have changed.
 export const sqliteDriver: SqlDriver = {
   async open(name: string): Promise<SqlConnection> {
-    // The browser's file pool must be whole, and let go of by the tab that
-    // had it before, when expo-sqlite reads it.
-    const pool = opfsPoolFolder();
-    if (pool) {
-      await repairStoragePool(pool);
-      await waitUntilPoolFree(pool);
-    }
+    // In the browser, the file pool must be whole, and let go of by the tab
+    // that had it before, when expo-sqlite reads it.
+    await storagePoolReady();
     const db = await openDatabaseAsync(name);
     const prepared = new Map<string, Promise<SQLiteStatement>>();
     const statementFor = (sql: string) => {

@@ -3,7 +3,7 @@
 // later and announced with popstate, a move onto an entry of another page
 // leaves the page, and a reload keeps every entry (and its state) while the
 // app starts again.
-import type { BrowserWindow } from '../app/web-history';
+import type { BrowserWindow } from '../app/web-history.web';
 
 type Listener = (event: { persisted?: boolean }) => void;
 type Entry = { state: unknown; url: string; page: number };
