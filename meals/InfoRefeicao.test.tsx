@@ -61,7 +61,7 @@ describe('with the seeded catalogue', () => {
     expect(screen.getByRole('header', { name: row.nome }).props['aria-level']).toBe(1);
     expect(screen.getByTestId('difficulty-stars')).toBeTruthy();
     // The photo, drawn darkened on the black band.
-    const photo = screen.UNSAFE_getByProps({ recyclingKey: row.imgDiretorio });
+    const [photo] = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === row.imgDiretorio);
     expect(photo.props.style).toContainEqual({ opacity: 0.5 });
     screen.getByLabelText(`Foto de ${row.nome}`);
     expect(screen.queryByText(NOT_FOUND)).toBeNull();

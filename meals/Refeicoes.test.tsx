@@ -83,7 +83,7 @@ describe('with the seeded catalogue', () => {
     // The card is one control named by its texts; its photo is not read on its own.
     expect(cards()[0].props.accessibilityLabel).toBeUndefined();
     expect(within(cards()[0]).getByLabelText(`Foto de ${first.nome}`, { includeHiddenElements: true })).toBeTruthy();
-    expect(within(cards()[0]).UNSAFE_getByProps({ recyclingKey: first.imgDiretorio })).toBeTruthy();
+    expect(cards()[0].findAll((node) => node.props.source?.uri === first.imgDiretorio)).not.toHaveLength(0);
     // The same id in the other group is another recipe.
     expect(textsOf(cards()[3])[0]).not.toBe(textsOf(cards()[0])[0]);
   });

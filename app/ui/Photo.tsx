@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, type StyleProp, View, type ViewStyle } from 'react-native';
 import { fallbackTestID, neutralPhoto, photoStyles as styles } from './photo-look';
 
 export interface PhotoProps {
@@ -16,35 +15,58 @@ export interface PhotoProps {
   testID?: string;
 }
 
+const FADE_MS = 200;
+
 /**
- * A remote photo in a fixed frame: kept in memory and on disk (so a photo
- * seen once shows again offline), a soft placeholder while it loads, a short
+ * A remote photo in a fixed frame: a soft placeholder while it loads, a short
  * cross-fade, and the app's own neutral picture when the address gives none.
+ * The platform's image loader keeps a photo seen once in memory and on disk
+ * (Android's by itself, iOS's when asked to prefer its cache), so it shows
+ * again offline.
  */
 export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1, testID }: PhotoProps) {
-  const [failedUri, setFailedUri] = useState<string>();
-  const failed = failedUri === uri || uri.trim() === '';
+  // What became of which address: a card reused for another row starts over.
+  const [outcome, setOutcome] = useState<{ uri: string; loaded: boolean }>();
+  const failed = uri.trim() === '' || (outcome?.uri === uri && !outcome.loaded);
+  const loaded = !failed && outcome?.uri === uri;
+
+  // 0 while the placeholder shows, 1 once the photo is in. The two
+  // cross-fade, so a dimmed photo never shows the placeholder through.
+  const [shown] = useState(() => new Animated.Value(0));
+  const [hidden] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
+  useEffect(() => {
+    if (!loaded) {
+      shown.setValue(0);
+      return;
+    }
+    const fade = Animated.timing(shown, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [loaded, shown]);
+
   return (
     <View style={[styles.frame, frame]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
-      {failed ? (
+      <Animated.View style={[styles.layer, { opacity: hidden }]}>
         <Image
-          testID={fallbackTestID(testID)}
+          testID={failed ? fallbackTestID(testID) : undefined}
           source={fallback}
           style={[styles.fill, styles.fallback, { opacity }]}
-          contentFit="contain"
+          resizeMode="contain"
         />
-      ) : (
-        <Image
-          source={{ uri }}
-          recyclingKey={uri}
-          placeholder={fallback}
-          placeholderContentFit="contain"
-          cachePolicy="memory-disk"
-          transition={200}
-          contentFit="cover"
-          style={[styles.fill, { opacity }]}
-          onError={() => setFailedUri(uri)}
-        />
+      </Animated.View>
+      {failed ? null : (
+        <Animated.View style={[styles.layer, { opacity: shown }]}>
+          <Image
+            testID={testID ? `${testID}-remote` : undefined}
+            source={{ uri, cache: 'force-cache' }}
+            style={[styles.fill, { opacity }]}
+            resizeMode="cover"
+            // Android fades a new picture in by itself; the layer above does it here.
+            fadeDuration={0}
+            onLoad={() => setOutcome({ uri, loaded: true })}
+            onError={() => setOutcome({ uri, loaded: false })}
+          />
+        </Animated.View>
       )}
     </View>
   );

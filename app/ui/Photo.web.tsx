@@ -8,10 +8,10 @@ export type { PhotoProps } from './Photo';
 
 /**
  * In the browser: the same frame, placeholder, cross-fade and fallback as on
- * the phone, drawn with a plain `<img>`. The browser's own cache (and the
- * service worker's, offline) keeps a photo seen once; expo-image's web
- * component wraps each picture in several components of its own, which a
- * list of cards pays for on every card it mounts.
+ * the phone, drawn with a plain `<img>` (React Native Web's `Image` measures
+ * itself after each mount, which a list of cards pays for on every card).
+ * The browser's own cache (and the service worker's, offline) keeps a photo
+ * seen once.
  */
 export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1, testID }: PhotoProps) {
   // What became of which address: a card reused for another row starts over.

@@ -132,8 +132,7 @@ describe('Photo', () => {
   test('shows the app picture instead of an address that gives none', () => {
     render(<Photo uri="https://example.invalid/x.jpg" label="Prato" frame={{ width: 10, height: 10 }} testID="p" />);
     expect(screen.queryByTestId('p-fallback')).toBeNull();
-    const remote = screen.UNSAFE_getByProps({ recyclingKey: 'https://example.invalid/x.jpg' });
-    act(() => remote.props.onError({ error: 'dead' }));
+    act(() => screen.getByTestId('p-remote').props.onError({ nativeEvent: { error: 'dead' } }));
     screen.getByTestId('p-fallback');
     expect(screen.getByLabelText('Prato')).toBeTruthy();
   });

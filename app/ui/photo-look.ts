@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { pictures } from '../../assets';
 import { colors } from '../theme';
 
-// What the phone's photo (expo-image) and the browser's (Photo.web.tsx)
+// What the phone's photo (Photo.tsx) and the browser's (Photo.web.tsx)
 // share: the frame's look, the stand-in picture and its test id.
 
 /** Drawn by the app itself: shown while a photo loads and where none arrives. */
@@ -11,6 +11,8 @@ export const neutralPhoto: number = pictures.prato;
 export const photoStyles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: colors.primaryLight },
   fill: { width: '100%', height: '100%' },
+  // The placeholder and the photo fill the frame, one over the other.
+  layer: StyleSheet.absoluteFill,
   fallback: { transform: [{ scale: 0.6 }] },
 });
 
