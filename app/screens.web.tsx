@@ -1,5 +1,8 @@
 import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { firstScreens, type LaterRoute } from './first-screens';
+import { Frame } from './frame';
+import { frameOf } from './frame/frame-table';
 import { lazyImport } from './lazy-import';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
 import { routeNames } from './routes';
@@ -19,6 +22,21 @@ export function preloadScreens(): void {
   laterScreens().catch(() => undefined);
 }
 
+/**
+ * What a screen whose code is still coming shows: the frame it will have
+ * (header, tab bar) around an empty body, so a tap on a tab changes the page
+ * at once. No title, so the focus waits for the screen's own heading.
+ */
+function Arriving<R extends LaterRoute>({ route, navigation }: { route: R; navigation: ScreenProps<R>['navigation'] }) {
+  const { drawer, tabBar } = frameOf(route);
+  if (!drawer && !tabBar) return null;
+  return (
+    <Frame route={route} navigation={navigation}>
+      <View />
+    </Frame>
+  );
+}
+
 function later<R extends LaterRoute>(route: R): ScreenComponent<R> {
   const Screen = lazy(async () => {
     const screen: ScreenComponent<R> | undefined = (await laterScreens())[route];
@@ -27,7 +45,7 @@ function later<R extends LaterRoute>(route: R): ScreenComponent<R> {
   });
   function LaterScreen(props: ScreenProps<R>) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<Arriving route={route} navigation={props.navigation} />}>
         <Screen {...props} />
       </Suspense>
     );

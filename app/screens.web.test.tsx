@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { captureLogs } from '../test';
+
+// The later screens' chunk, held until the test lets it arrive.
+let mockArrive: (table: Record<string, ComponentType>) => void = () => undefined;
+jest.mock('./lazy-import', () => ({
+  lazyImport: () => {
+    const chunk = new Promise((resolve) => (mockArrive = resolve));
+    return Object.assign(() => chunk, { started: () => true });
+  },
+}));
+
+// Required after the mock, so the table is built on the held chunk.
+const { screens } = require('./screens.web') as typeof import('./screens.web');
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.restore());
+
+const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+function arrived(name: string) {
+  return function Arrived() {
+    return <Text>{name}</Text>;
+  };
+}
+type Shown = ComponentType<{ navigation: typeof navigation; route: { key: string; name: string } }>;
+
+test('a tab opened while the screens are still coming shows its frame at once, then the screen; a screen without a frame shows nothing meanwhile', async () => {
+  const Refeicoes = screens.Refeicoes as unknown as Shown;
+  const Quest1 = screens.Quest1 as unknown as Shown;
+  const alone = render(<Quest1 navigation={navigation} route={{ key: 'q', name: 'Quest1' }} />);
+  expect(alone.toJSON()).toBeNull();
+  alone.unmount();
+
+  render(
+    <>
+      <Refeicoes navigation={navigation} route={{ key: 'r', name: 'Refeicoes' }} />
+      <Quest1 navigation={navigation} route={{ key: 'q', name: 'Quest1' }} />
+    </>,
+  );
+  // The tab bar and the menu button of the frame, no heading yet.
+  expect(screen.getByRole('button', { name: 'Refeições' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /menu/i })).toBeTruthy();
+  expect(screen.queryByRole('header')).toBeNull();
+
+  await act(async () => mockArrive({ Refeicoes: arrived('receitas'), Quest1: arrived('pergunta 1') }));
+  expect(await screen.findByText('receitas')).toBeTruthy();
+  expect(screen.getByText('pergunta 1')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Refeições' })).toBeNull();
+});
