@@ -15,6 +15,7 @@ export {
   type RenderScreenOptions,
 } from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';
+export { photoProps } from './photo';
 export { memoryStack } from './stack';
 export { fakeBrowser } from './browser';
 export { connectionOver, memoryStore, writesOver } from './memory-store';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { pictures } from '../../assets';
+import { photoProps } from '../../test';
 import { Photo } from './Photo';
 
 const uri = 'https://example.invalid/foto.jpg';
@@ -17,18 +18,7 @@ function layerOpacity(image: Node) {
 const placeholderLayer = () =>
   screen.UNSAFE_root.find((node) => (node.type as unknown) === 'Image' && node.props.source === pictures.exercicio);
 
-function show(address: string, opacity?: number) {
-  return (
-    <Photo
-      uri={address}
-      label="Foto"
-      frame={{ width: 10, height: 10 }}
-      fallback={pictures.exercicio}
-      opacity={opacity}
-      testID="p"
-    />
-  );
-}
+const show = (address: string, opacity?: number) => <Photo {...photoProps(address, opacity)} />;
 
 // The test renderer has no native animation driver: the same fade runs on
 // the JavaScript side, where its values can be read.

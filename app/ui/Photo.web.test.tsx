@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { pictures } from '../../assets';
+import { photoProps } from '../../test';
 import { Photo } from './Photo.web';
 
 const uri = 'https://example.invalid/foto.jpg';
@@ -11,18 +12,7 @@ const placeholder = () =>
     (node) => node.type === 'div' && node.findAll((n) => n.props.source === pictures.exercicio).length > 0,
   );
 
-function show(address: string, opacity?: number) {
-  return (
-    <Photo
-      uri={address}
-      label="Foto"
-      frame={{ width: 10, height: 10 }}
-      fallback={pictures.exercicio}
-      opacity={opacity}
-      testID="p"
-    />
-  );
-}
+const show = (address: string, opacity?: number) => <Photo {...photoProps(address, opacity)} />;
 
 test('the photo fades in over the placeholder, which fades out, even under a dimmed photo', () => {
   const { rerender } = render(show(uri, 0.4));
