@@ -15,7 +15,6 @@ export {
   type RenderScreenOptions,
 } from './render-screen';
 export { contrastOnScreen, contrastRatio } from './contrast';
-export { photoProps } from './photo';
 export { memoryStack } from './stack';
 export { fakeBrowser } from './browser';
 export { connectionOver, memoryStore, writesOver } from './memory-store';

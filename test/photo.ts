@@ -1,3 +1,5 @@
+// Apart from ./index: it requires the app's pictures, which only the app
+// project's tests can load (the cloud project has no transform for images).
 import type { PhotoProps } from '../app/ui/Photo';
 import { pictures } from '../assets';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { pictures } from '../../assets';
-import { photoProps } from '../../test';
+import { photoProps } from '../../test/photo';
 import { Photo } from './Photo';
 
 const uri = 'https://example.invalid/foto.jpg';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { pictures } from '../../assets';
-import { photoProps } from '../../test';
+import { photoProps } from '../../test/photo';
 import { Photo } from './Photo.web';
 
 const uri = 'https://example.invalid/foto.jpg';
