@@ -100,12 +100,15 @@ export function MultiSelect({ label, placeholder, options, chosen, onToggle, tes
 
 const styles = StyleSheet.create({
   holder: { borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
+  // Little room between the badges and the arrow, and little inside a
+  // badge: at 200 % zoom a word as long as "Intolerância" still fits on a
+  // line of its own instead of breaking.
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: spacing.lg,
-    gap: spacing.sm,
+    gap: spacing.xs,
   },
   // The badges wrap onto new lines and a long one wraps its text, so none
   // runs under the arrow or out of the window on a narrow or zoomed page.
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderRadius: radii.sm,
     backgroundColor: colors.primaryLight,
-    paddingHorizontal: spacing.sm + spacing.xxs,
+    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
   badgeText: { ...textStyles.body, color: colors.primaryDark },
