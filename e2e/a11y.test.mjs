@@ -169,6 +169,14 @@ async function walk() {
       await control(option).click();
       await check(`${route}, "${option}" chosen`);
     }
+    if (route === 'Quest3') {
+      // The multi-select open with a restriction ticked, then closed on its badge.
+      await control('Restrições alimentares: Nenhuma restrição').click();
+      await shown(page.getByRole('checkbox', { name: 'Diabetes', exact: true })).click();
+      await check('Quest3, the list open, "Diabetes" ticked');
+      await control('Restrições alimentares: Diabetes').click();
+      await check('Quest3, "Diabetes" chosen');
+    }
     await control('Próxima').click();
   }
   await onRoute('Menu');
