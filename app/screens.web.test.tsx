@@ -13,11 +13,17 @@ jest.mock('./lazy-import', () => ({
 }));
 
 // Required after the mock, so the table is built on the held chunk.
-const { screens } = require('./screens.web') as typeof import('./screens.web');
+const { BUSY_AFTER_MS, screens } = require('./screens.web') as typeof import('./screens.web');
 
 let logs: ReturnType<typeof captureLogs>;
-beforeEach(() => (logs = captureLogs()));
-afterEach(() => logs.restore());
+beforeEach(() => {
+  logs = captureLogs();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  logs.restore();
+});
 
 const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
 function arrived(name: string) {
@@ -27,7 +33,7 @@ function arrived(name: string) {
 }
 type Shown = ComponentType<{ navigation: typeof navigation; route: { key: string; name: string } }>;
 
-test('a tab opened while the screens are still coming shows its frame at once, then the screen; a screen without a frame shows nothing meanwhile', async () => {
+test('a tab opened while the screens are still coming shows its frame at once, busy after a while, then the screen; a screen without a frame shows nothing meanwhile', async () => {
   const Refeicoes = screens.Refeicoes as unknown as Shown;
   const Quest1 = screens.Quest1 as unknown as Shown;
   const alone = render(<Quest1 navigation={navigation} route={{ key: 'q', name: 'Quest1' }} />);
@@ -44,9 +50,14 @@ test('a tab opened while the screens are still coming shows its frame at once, t
   expect(screen.getByRole('button', { name: 'Refeições' })).toBeTruthy();
   expect(screen.getByRole('button', { name: /menu/i })).toBeTruthy();
   expect(screen.queryByRole('header')).toBeNull();
+  // A wait that lasts is shown as one.
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  act(() => jest.advanceTimersByTime(BUSY_AFTER_MS));
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
 
   await act(async () => mockArrive({ Refeicoes: arrived('receitas'), Quest1: arrived('pergunta 1') }));
   expect(await screen.findByText('receitas')).toBeTruthy();
   expect(screen.getByText('pergunta 1')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Refeições' })).toBeNull();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
 });

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { firstScreens, type LaterRoute } from './first-screens';
 import { Frame } from './frame';
 import { frameOf } from './frame/frame-table';
 import { lazyImport } from './lazy-import';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
 import { routeNames } from './routes';
+import { colors } from './theme';
 
 // The browser's route table. The screens a launch can open with (sign-in,
 // registration, home: app/first-screens.ts) come with the page; every other screen is in
@@ -22,17 +23,35 @@ export function preloadScreens(): void {
   laterScreens().catch(() => undefined);
 }
 
+/** How long the body stays empty before a wait is shown as one: most chunks arrive sooner. */
+export const BUSY_AFTER_MS = 500;
+
+/** Nothing at first; a busy indicator once the wait has lasted `BUSY_AFTER_MS`. */
+function LongWait() {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), BUSY_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.body}>
+      {long ? <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Carregando" /> : null}
+    </View>
+  );
+}
+
 /**
  * What a screen whose code is still coming shows: the frame it will have
  * (header, tab bar) around an empty body, so a tap on a tab changes the page
- * at once. No title, so the focus waits for the screen's own heading.
+ * at once, and a busy indicator should the wait be long (a slow network).
+ * No title, so the focus waits for the screen's own heading.
  */
 function Arriving<R extends LaterRoute>({ route, navigation }: { route: R; navigation: ScreenProps<R>['navigation'] }) {
   const { drawer, tabBar } = frameOf(route);
   if (!drawer && !tabBar) return null;
   return (
     <Frame route={route} navigation={navigation}>
-      <View />
+      <LongWait />
     </Frame>
   );
 }
@@ -61,3 +80,7 @@ const lazyScreens = Object.fromEntries(
 ) as ScreenTable<LaterRoute>;
 
 export const screens: ScreenTable = { ...lazyScreens, ...firstScreens };
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
