@@ -82,7 +82,8 @@ export function MultiSelect({ label, placeholder, options, chosen, onToggle, tes
         <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.primaryDark} />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        // Inside the page's own scrolling: Android lets an inner list scroll only when asked.
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
           {options.map((option) => (
             <Checkbox
               key={option}
