@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, type StyleProp, View, type ViewStyle } from 'react-native';
-import { fallbackTestID, neutralPhoto, photoStyles as styles } from './photo-look';
+import { fallbackTestID, neutralPhoto, photoStyles as styles, usePhotoOutcome } from './photo-look';
 
 export interface PhotoProps {
   /** The web address of the photo, as the catalogue row holds it. */
@@ -25,10 +25,7 @@ const FADE_MS = 200;
  * again offline.
  */
 export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1, testID }: PhotoProps) {
-  // What became of which address: a card reused for another row starts over.
-  const [outcome, setOutcome] = useState<{ uri: string; loaded: boolean }>();
-  const failed = uri.trim() === '' || (outcome?.uri === uri && !outcome.loaded);
-  const loaded = !failed && outcome?.uri === uri;
+  const { failed, loaded, onLoad, onError } = usePhotoOutcome(uri);
 
   // 0 while the placeholder shows, 1 once the photo is in. The two
   // cross-fade, so a dimmed photo never shows the placeholder through.
@@ -63,8 +60,8 @@ export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1,
             resizeMode="cover"
             // Android fades a new picture in by itself; the layer above does it here.
             fadeDuration={0}
-            onLoad={() => setOutcome({ uri, loaded: true })}
-            onError={() => setOutcome({ uri, loaded: false })}
+            onLoad={onLoad}
+            onError={onError}
           />
         </Animated.View>
       )}

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import type { PhotoProps } from './Photo';
-import { fallbackTestID, neutralPhoto, photoStyles as styles } from './photo-look';
+import { fallbackTestID, neutralPhoto, photoStyles as styles, usePhotoOutcome } from './photo-look';
 import { Picture } from './Picture';
 
 export type { PhotoProps } from './Photo';
@@ -14,10 +13,7 @@ export type { PhotoProps } from './Photo';
  * seen once.
  */
 export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1, testID }: PhotoProps) {
-  // What became of which address: a card reused for another row starts over.
-  const [outcome, setOutcome] = useState<{ uri: string; loaded: boolean }>();
-  const failed = uri.trim() === '' || (outcome?.uri === uri && !outcome.loaded);
-  const loaded = !failed && outcome?.uri === uri;
+  const { failed, loaded, onLoad, onError } = usePhotoOutcome(uri);
   return (
     <View style={[styles.frame, frame]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
       {/* The two cross-fade: a dimmed photo never shows the placeholder through. */}
@@ -35,8 +31,8 @@ export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1,
           alt={label}
           draggable={false}
           decoding="async"
-          onLoad={() => setOutcome({ uri, loaded: true })}
-          onError={() => setOutcome({ uri, loaded: false })}
+          onLoad={onLoad}
+          onError={onError}
           style={{ ...layer, objectFit: 'cover', opacity: loaded ? opacity : 0 }}
         />
       )}
