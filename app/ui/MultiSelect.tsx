@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { colors } from '../theme';
 import { Checkbox } from './Checkbox';
+import { moveKeyboardFocus } from './focus';
 import { Glyph } from './Glyph';
 import { closesOnKey } from './keys';
 import { pressedStyle } from './pressed';
@@ -32,11 +33,6 @@ export interface MultiSelectProps {
 // Six options of one line fit without scrolling; longer or zoomed ones scroll.
 const LIST_MAX_HEIGHT = 330;
 
-/** The field's own element in the browser, to give the focus back to it; phones have no keyboard focus to move. */
-function focus(field: View | null) {
-  (field as unknown as { focus?: () => void } | null)?.focus?.();
-}
-
 /**
  * A drop-down multi-select list. Closed, the field shows the placeholder or
  * the chosen options as badges, with an arrow; a tap (Enter, Space) opens or
@@ -53,7 +49,7 @@ export function MultiSelect({ label, placeholder, options, chosen, onToggle, tes
     if (!open || !closesOnKey(event.nativeEvent)) return;
     event.preventDefault();
     setOpen(false);
-    focus(field.current);
+    moveKeyboardFocus(field.current);
   };
 
   return (
