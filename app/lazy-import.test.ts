@@ -4,7 +4,10 @@ test('callers share one fetch, and later calls get its module without fetching a
   const load = jest.fn(async () => ({ name: 'chunk' }));
   const chunk = lazyImport(load);
   expect(chunk.started()).toBe(false);
-  const [a, b] = await Promise.all([chunk(), chunk()]);
+  const both = Promise.all([chunk(), chunk()]);
+  expect(chunk.arrived()).toBeUndefined();
+  const [a, b] = await both;
+  expect(chunk.arrived()).toBe(a);
   expect(await chunk()).toBe(a);
   expect(b).toBe(a);
   expect(load).toHaveBeenCalledTimes(1);
@@ -20,6 +23,7 @@ test('a failed fetch reaches every caller that shared it, is forgotten, and the 
   await expect(Promise.all(first)).rejects.toBe(offline);
   await expect(first[1]).rejects.toBe(offline);
   expect(chunk.started()).toBe(false);
+  expect(chunk.arrived()).toBeUndefined();
   await expect(chunk()).resolves.toBe('chunk');
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -7,6 +7,8 @@ export interface LazyImport<T> {
   (): Promise<T>;
   /** Whether a fetch is under way or has succeeded (not one that failed). */
   started(): boolean;
+  /** The module once its fetch has succeeded, at once; undefined before. */
+  arrived(): T | undefined;
 }
 
 /**
@@ -15,12 +17,19 @@ export interface LazyImport<T> {
  */
 export function lazyImport<T>(load: () => Promise<T>): LazyImport<T> {
   let loading: Promise<T> | undefined;
+  let value: { module: T } | undefined;
   const get = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        value = { module };
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  return Object.assign(get, { started: () => loading !== undefined });
+  return Object.assign(get, { started: () => loading !== undefined, arrived: () => value?.module });
 }

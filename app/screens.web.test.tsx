@@ -5,10 +5,16 @@ import { captureLogs } from '../test';
 
 // The later screens' chunk, held until the test lets it arrive.
 let mockArrive: (table: Record<string, ComponentType>) => void = () => undefined;
+let mockArrived: Record<string, ComponentType> | undefined;
 jest.mock('./lazy-import', () => ({
   lazyImport: () => {
-    const chunk = new Promise((resolve) => (mockArrive = resolve));
-    return Object.assign(() => chunk, { started: () => true });
+    const chunk = new Promise((resolve) => {
+      mockArrive = (table) => {
+        mockArrived = table;
+        resolve(table);
+      };
+    });
+    return Object.assign(() => chunk, { started: () => true, arrived: () => mockArrived });
   },
 }));
 
@@ -60,4 +66,13 @@ test('a tab opened while the screens are still coming shows its frame at once, b
   expect(screen.getByText('pergunta 1')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Refeições' })).toBeNull();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
+});
+
+test('a screen first opened after the chunk has arrived is drawn in the same pass, without its frame alone before it', async () => {
+  await act(async () => mockArrive({ Exercicios: arrived('exercícios') }));
+  const Exercicios = screens.Exercicios as unknown as Shown;
+  // No waiting for promises: the first drawing already holds the screen.
+  render(<Exercicios navigation={navigation} route={{ key: 'e', name: 'Exercicios' }} />);
+  expect(screen.getByText('exercícios')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Refeições' })).toBeNull();
 });

@@ -63,9 +63,15 @@ function later<R extends LaterRoute>(route: R): ScreenComponent<R> {
     return { default: screen };
   });
   function LaterScreen(props: ScreenProps<R>) {
+    // Once the chunk is here the screen is drawn at once. The lazy component
+    // alone would still wait at its first drawing, show the frame without a
+    // body, and draw the screen after it as low-priority work in slices: a
+    // tap on a tab then took twice as long. Chosen once, when the screen
+    // opens, so that it is never drawn anew (losing what it holds) later.
+    const [Shown] = useState(() => laterScreens.arrived()?.[route] ?? Screen);
     return (
       <Suspense fallback={<Arriving route={route} navigation={props.navigation} />}>
-        <Screen {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }
