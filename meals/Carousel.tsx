@@ -39,24 +39,33 @@ function Arrow({ side, enabled, onPress }: { side: 'previous' | 'next'; enabled:
  * A strip holds a few cards (a section's first three), no virtualized list:
  * it would only add its bookkeeping, and in the browser it measures every
  * cell after it is drawn, each measure a layout of the page. The first page
- * is drawn with the strip and the others right after it, as work that yields
- * to the screen's first frame: until then they are empty pages of their size.
+ * is drawn with the strip and the others after it, as work that yields to
+ * the screen's first frame: until then they are empty pages of their size.
+ * A screen whose cards are still reading their content holds the others
+ * back with `drawRest` until that content is in: React lets no ordinary
+ * update in ahead of such yielding work once it has begun, so the first
+ * cards' texts would wait for every page drawn after them.
  */
 export function Carousel<T>({
   items,
   keyOf,
   renderCard,
   arrows = Platform.OS === 'web',
+  drawRest = true,
 }: {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderCard: (item: T, size: CardSize) => React.ReactElement;
   arrows?: boolean;
+  /** Whether the pages after the first may be drawn yet. */
+  drawRest?: boolean;
 }) {
   const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => startTransition(() => setAllDrawn(true)), []);
+  useEffect(() => {
+    if (drawRest) startTransition(() => setAllDrawn(true));
+  }, [drawRest]);
   // With less motion asked for, the strip jumps to the page instead of sliding.
   const reducedMotion = useReducedMotion();
   const go = (step: number) => {

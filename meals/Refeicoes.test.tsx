@@ -88,6 +88,14 @@ describe('with the seeded catalogue', () => {
     expect(textsOf(cards()[3])[0]).not.toBe(textsOf(cards()[0])[0]);
   });
 
+  test('the strips draw their other pages only once the read has answered, so the first cards get their texts first', async () => {
+    renderScreen(Refeicoes, 'Refeicoes');
+    expect(cards().map((card) => textsOf(card)[0])).toEqual([NOT_FOUND, NOT_FOUND, NOT_FOUND]);
+    await act(() => whenIdle());
+    expect(cards()).toHaveLength(9);
+    expect(textsOf(cards()[0])[0]).toBe(seedMeal(1, PRATOS_PRINCIPAIS).nome);
+  });
+
   test('"Ver todos" opens the whole group of its section', async () => {
     const { navigation } = await open();
     // Read aloud, each link names its group.

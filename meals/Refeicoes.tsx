@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { Heading, spacing, TextLink, useLookup } from '../app/ui';
+import { Heading, spacing, TextLink, useLookup, useSettled } from '../app/ui';
+import { whenEarlierWorkDone } from '../data/database';
 import { getFirstItems } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import { CardRefeicao, type MealNavigation } from './CardRefeicao';
@@ -12,10 +13,12 @@ import { type MealRef, type Secao, secoes, STRIP_LAST_ID, stripRows } from './ca
 function Section({
   secao,
   rowOf,
+  read,
   navigation,
 }: {
   secao: Secao;
   rowOf: (meal: MealRef) => Refeicao | undefined;
+  read: boolean;
   navigation: MealNavigation;
 }) {
   return (
@@ -34,6 +37,7 @@ function Section({
       <Carousel
         items={secao.refeicoes}
         keyOf={(meal) => String(meal.id)}
+        drawRest={read}
         renderCard={(meal, size) => (
           <CardRefeicao meal={meal} refeicao={rowOf(meal)} navigation={navigation} size={size} />
         )}
@@ -47,11 +51,14 @@ function Sections({ navigation }: { navigation: MealNavigation }) {
   // One read for every card of every strip, when the screen is first shown.
   const rows = useLookup<Refeicao[]>((done) => getFirstItems(STRIP_LAST_ID, done));
   const rowOf = useMemo(() => stripRows(rows ?? []), [rows]);
+  // Answered or failed: the strips draw their other pages only then, so that
+  // the first cards' texts do not wait for them.
+  const read = useSettled(whenEarlierWorkDone);
   // Three sections, all drawn at once (see Carousel on why no virtualized list).
   return (
     <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       {secoes.map((secao) => (
-        <Section key={secao.id} secao={secao} rowOf={rowOf} navigation={navigation} />
+        <Section key={secao.id} secao={secao} rowOf={rowOf} read={read} navigation={navigation} />
       ))}
     </ScrollView>
   );
