@@ -7,6 +7,8 @@
 // quiet moment a while after the first screen, so that it is there before a
 // network that may drop is needed.
 
+import { atNextIdle } from './ui/idle';
+
 /** How long after the first screen a launch without an account waits before fetching the SDK anyway. */
 export const QUIET_START_MS = 6000;
 
@@ -38,24 +40,15 @@ export async function startCloudWhenWanted(deps: CloudStartDeps): Promise<void> 
   else if (!started) stops.push(deps.whenQuiet(start));
 }
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
  * After `delay`, at the platform's next idle moment (within two seconds, where
- * it has idle callbacks) or at once where it has none.
+ * it has idle callbacks).
  */
 export function whenQuietAfter(delay: number, run: () => void): () => void {
-  const idle = globalThis as IdleWindow;
-  let handle: number | undefined;
-  const timer = setTimeout(() => {
-    if (idle.requestIdleCallback) handle = idle.requestIdleCallback(run, { timeout: 2000 });
-    else run();
-  }, delay);
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => (cancelIdle = atNextIdle(run)), delay);
   return () => {
     clearTimeout(timer);
-    if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+    cancelIdle?.();
   };
 }

@@ -1,6 +1,6 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, spacing, TOUCH_TARGET, useReducedMotion } from '../app/ui';
+import { atNextIdle, IconButton, spacing, TOUCH_TARGET, useReducedMotion } from '../app/ui';
 import type { CardSize } from './CardRefeicao';
 import { noOverscroll } from './overscroll';
 import { clampPage, offsetOf, pageAt } from './paging';
@@ -39,12 +39,12 @@ function Arrow({ side, enabled, onPress }: { side: 'previous' | 'next'; enabled:
  * A strip holds a few cards (a section's first three), no virtualized list:
  * it would only add its bookkeeping, and in the browser it measures every
  * cell after it is drawn, each measure a layout of the page. The first page
- * is drawn with the strip and the others after it, as work that yields to
- * the screen's first frame: until then they are empty pages of their size.
- * A screen whose cards are still reading their content holds the others
- * back with `drawRest` until that content is in: React lets no ordinary
- * update in ahead of such yielding work once it has begun, so the first
- * cards' texts would wait for every page drawn after them.
+ * is drawn with the strip and the others after it, one at each idle moment
+ * of the thread: until then they are empty pages of their size. (Not as a
+ * React transition: once begun, one lets no ordinary update in ahead of it,
+ * so the first cards' texts, or the next screen's rows after a quick tap,
+ * waited for every page.) A screen whose cards are still reading their
+ * content holds the others back with `drawRest` until that content is in.
  */
 export function Carousel<T>({
   items,
@@ -62,10 +62,10 @@ export function Carousel<T>({
 }) {
   const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const [allDrawn, setAllDrawn] = useState(false);
+  const [drawn, setDrawn] = useState(1);
   useEffect(() => {
-    if (drawRest) startTransition(() => setAllDrawn(true));
-  }, [drawRest]);
+    if (drawRest && drawn < items.length) return atNextIdle(() => setDrawn(drawn + 1));
+  }, [drawRest, drawn, items.length]);
   // With less motion asked for, the strip jumps to the page instead of sliding.
   const reducedMotion = useReducedMotion();
   const go = (step: number) => {
@@ -88,7 +88,7 @@ export function Carousel<T>({
       >
         {items.map((item, at) => (
           <View key={keyOf(item)} style={styles.page}>
-            {at === 0 || allDrawn ? renderCard(item, carouselCardSize) : null}
+            {at < drawn ? renderCard(item, carouselCardSize) : null}
           </View>
         ))}
       </ScrollView>

@@ -18,7 +18,13 @@ const notFoundCard = [NOT_FOUND, NOT_FOUND, NOT_FOUND, NOT_FOUND, NOT_FOUND, NOT
 async function open() {
   const view = renderScreen(Refeicoes, 'Refeicoes');
   await act(() => whenIdle());
+  await drawnPages();
   return view;
+}
+
+/** The pages after each strip's first come one at an idle moment each (a zero-delay timer here). */
+async function drawnPages() {
+  for (let page = 2; page <= 3; page++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 // These run first, while this file's database has no catalogue yet: every
@@ -88,10 +94,11 @@ describe('with the seeded catalogue', () => {
     expect(textsOf(cards()[3])[0]).not.toBe(textsOf(cards()[0])[0]);
   });
 
-  test('the strips draw their other pages only once the read has answered, so the first cards get their texts first', async () => {
+  test('until the read has answered, each strip draws only its first page', async () => {
     renderScreen(Refeicoes, 'Refeicoes');
     expect(cards().map((card) => textsOf(card)[0])).toEqual([NOT_FOUND, NOT_FOUND, NOT_FOUND]);
     await act(() => whenIdle());
+    await drawnPages();
     expect(cards()).toHaveLength(9);
     expect(textsOf(cards()[0])[0]).toBe(seedMeal(1, PRATOS_PRINCIPAIS).nome);
   });

@@ -32,5 +32,6 @@ export { TOUCH_TARGET, webTarget } from './target';
 export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
 export { fontWeights, lineHeights, textStyles, typeScale } from './type';
+export { atNextIdle } from './idle';
 export { useLookup, useSettled } from './useLookup';
 export { useSubmit } from './useSubmit';
