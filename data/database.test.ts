@@ -285,3 +285,89 @@ describe('statements queued together', () => {
     expect(logs.err).toEqual([expect.stringContaining('boom')]);
   });
 });
+
+describe('a lone read', () => {
+  const readOn = (handle: ReturnType<typeof openDatabase>, sql: string, seen: unknown[]) =>
+    handle.read(
+      sql,
+      [],
+      (result) => seen.push(result.rows[0]),
+      (error) => seen.push(`failed: ${(error as Error).message}`),
+    );
+
+  test('runs its one statement without BEGIN and COMMIT, in its place in the queue', async () => {
+    const statements: string[] = [];
+    const realOpen = sqliteDriver.open.bind(sqliteDriver);
+    const open = jest.spyOn(sqliteDriver, 'open').mockImplementationOnce(async (name) => {
+      const connection = await realOpen(name);
+      return {
+        execute: (sql, params) => {
+          statements.push(sql.split(' ')[0]);
+          return connection.execute(sql, params);
+        },
+      };
+    });
+    try {
+      const handle = openDatabase('leitura.db');
+      const seen: unknown[] = [];
+      handle.transaction(
+        async (tx) => {
+          await tx.executeSql('CREATE TABLE r (n INTEGER)');
+          await tx.executeSql('INSERT INTO r VALUES (1)');
+        },
+        () => undefined,
+        () => undefined,
+      );
+      readOn(handle, 'SELECT count(*) AS c FROM r', seen);
+      handle.statement(
+        'INSERT INTO r VALUES (2)',
+        [],
+        () => undefined,
+        () => undefined,
+      );
+      readOn(handle, 'SELECT count(*) AS c FROM r', seen);
+      await whenIdle();
+      expect(seen).toEqual([{ c: 1 }, { c: 2 }]);
+      expect(statements).toEqual([
+        'BEGIN',
+        'CREATE',
+        'INSERT',
+        'COMMIT',
+        'SELECT',
+        'BEGIN',
+        'INSERT',
+        'COMMIT',
+        'SELECT',
+      ]);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test("never runs inside another handle's BEGIN..COMMIT", async () => {
+    await run(a, 'CREATE TABLE IF NOT EXISTS pares (n INTEGER)');
+    const seen: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      b.transaction(
+        async (tx) => {
+          await tx.executeSql('INSERT INTO pares VALUES (1)');
+          await new Promise((r) => setTimeout(r, 5));
+          await tx.executeSql('INSERT INTO pares VALUES (1)');
+        },
+        () => undefined,
+        () => undefined,
+      );
+      readOn(a, 'SELECT count(*) AS c FROM pares', seen);
+    }
+    await whenIdle();
+    expect(seen.map((row) => (row as { c: number }).c % 2)).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  test('a read that fails reports its own error, and the work after it runs', async () => {
+    const seen: unknown[] = [];
+    readOn(a, 'SELECT * FROM nenhuma', seen);
+    readOn(a, 'SELECT 7 AS n', seen);
+    await whenIdle();
+    expect(seen).toEqual([expect.stringMatching(/^failed: .*no such table: nenhuma/), { n: 7 }]);
+  });
+});

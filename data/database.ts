@@ -53,6 +53,18 @@ export interface DatabaseHandle {
     onSuccess: (result: StatementResult) => void,
     onError: (error: unknown) => void,
   ): void;
+  /**
+   * Queues one read like a transaction of its own, run without BEGIN and
+   * COMMIT: SQLite runs a lone statement as a transaction by itself, and in
+   * the browser each of the two is a round trip through the page's thread,
+   * two of the five that a list's read took.
+   */
+  read(
+    sql: string,
+    params: readonly SqlValue[],
+    onSuccess: (result: StatementResult) => void,
+    onError: (error: unknown) => void,
+  ): void;
 }
 
 export const DATABASE_NAME = 'dbQuorvaTeste4.db';
@@ -139,6 +151,7 @@ async function runExclusive<T>(
   name: string,
   shared: SharedConnection,
   work: (tx: Transaction) => Promise<T>,
+  lone = false,
 ): Promise<T> {
   const previous = shared.lock;
   let release!: () => void;
@@ -149,6 +162,7 @@ async function runExclusive<T>(
     const tx: Transaction = {
       executeSql: (sql, params = []) => connection.execute(sql, params),
     };
+    if (lone) return await work(tx);
     await connection.execute('BEGIN', []);
     try {
       const result = await work(tx);
@@ -222,31 +236,43 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       openRun = run;
     },
     transaction(work, onSuccess, onError) {
-      // Whatever is queued after this must not slip in ahead of it.
-      openRun = undefined;
-      const number = started();
-      queue = queue.then(async () => {
-        let outcome: { ok: true; value: Awaited<ReturnType<typeof work>> } | { ok: false; error: unknown };
-        try {
-          outcome = { ok: true, value: await runExclusive(name, shared, work) };
-        } catch (error) {
-          outcome = { ok: false, error };
-        }
-        try {
-          if (outcome.ok) onSuccess(outcome.value);
-          else onError(outcome.error);
-        } catch (error) {
-          // A caller's callback that throws must not stall the queue.
-          logError('Erro no retorno de uma operação do banco de dados', error);
-        } finally {
-          finished(number);
-        }
-      });
-      // Even a log that throws (a console made strict by a test setup) must
-      // not leave the chain rejected: every later transaction would be skipped.
-      queue = queue.catch(() => undefined);
+      queueWork(work, onSuccess, onError, false);
+    },
+    read(sql, params, onSuccess, onError) {
+      queueWork((tx) => tx.executeSql(sql, params), onSuccess, onError, true);
     },
   };
+
+  function queueWork<T>(
+    work: (tx: Transaction) => Promise<T>,
+    onSuccess: (result: T) => void,
+    onError: (error: unknown) => void,
+    lone: boolean,
+  ): void {
+    // Whatever is queued after this must not slip in ahead of it.
+    openRun = undefined;
+    const number = started();
+    queue = queue.then(async () => {
+      let outcome: { ok: true; value: T } | { ok: false; error: unknown };
+      try {
+        outcome = { ok: true, value: await runExclusive(name, shared, work, lone) };
+      } catch (error) {
+        outcome = { ok: false, error };
+      }
+      try {
+        if (outcome.ok) onSuccess(outcome.value);
+        else onError(outcome.error);
+      } catch (error) {
+        // A caller's callback that throws must not stall the queue.
+        logError('Erro no retorno de uma operação do banco de dados', error);
+      } finally {
+        finished(number);
+      }
+    });
+    // Even a log that throws (a console made strict by a test setup) must
+    // not leave the chain rejected: every later transaction would be skipped.
+    queue = queue.catch(() => undefined);
+  }
   return handle;
 }
 

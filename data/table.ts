@@ -124,8 +124,9 @@ export function readFirst<T>(
   callback: (row: T | undefined) => void,
   onError: (error: unknown) => void = () => undefined,
 ): void {
-  db.transaction(
-    (tx) => tx.executeSql(sql, values),
+  db.read(
+    sql,
+    values,
     (result) => callback(result.rows[0] as (Row & T) | undefined),
     (error) => {
       logError('Erro ao obter item', error);
@@ -145,8 +146,9 @@ export function readAll<T>(
   values: readonly SqlValue[],
   callback: (rows: T[]) => void,
 ): void {
-  db.transaction(
-    (tx) => tx.executeSql(sql, values),
+  db.read(
+    sql,
+    values,
     (result) => callback(result.rows as (Row & T)[]),
     (error) => logError('Erro ao obter item', error),
   );
