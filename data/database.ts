@@ -47,25 +47,23 @@ export interface DatabaseHandle {
    * succeeds or fails on its own (SQLite undoes a failed statement alone),
    * and its handler runs once the shared transaction has ended, in order.
    */
-  statement(
-    sql: string,
-    params: readonly SqlValue[],
-    onSuccess: (result: StatementResult) => void,
-    onError: (error: unknown) => void,
-  ): void;
+  statement: QueuedSql;
   /**
    * Queues one read like a transaction of its own, run without BEGIN and
    * COMMIT: SQLite runs a lone statement as a transaction by itself, and in
    * the browser each of the two is a round trip through the page's thread,
    * two of the five that a list's read took.
    */
-  read(
-    sql: string,
-    params: readonly SqlValue[],
-    onSuccess: (result: StatementResult) => void,
-    onError: (error: unknown) => void,
-  ): void;
+  read: QueuedSql;
 }
+
+/** One statement queued on a handle, with the handler of its outcome. */
+type QueuedSql = (
+  sql: string,
+  params: readonly SqlValue[],
+  onSuccess: (result: StatementResult) => void,
+  onError: (error: unknown) => void,
+) => void;
 
 export const DATABASE_NAME = 'dbQuorvaTeste4.db';
 
