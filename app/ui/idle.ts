@@ -5,7 +5,7 @@ type IdleGlobal = {
 
 /**
  * Runs `run` at the platform's next idle moment, within `within` ms where it
- * has idle callbacks (Android, Chromium), or after the work already queued
+ * has idle callbacks (the phone, Chromium), or after the work already queued
  * where it has none (Safari). Gives back what cancels it.
  */
 export function atNextIdle(run: () => void, within = 2000): () => void {
