@@ -3,18 +3,25 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { captureLogs } from '../test';
 
-// The later screens' chunk, held until the test lets it arrive.
+// The later screens' chunk, held until the test lets it arrive; each test
+// starts with it held again (the order of the tests is shuffled).
 let mockArrive: (table: Record<string, ComponentType>) => void = () => undefined;
-let mockArrived: Record<string, ComponentType> | undefined;
+let mockHold: () => void = () => undefined;
 jest.mock('./lazy-import', () => ({
   lazyImport: () => {
-    const chunk = new Promise((resolve) => {
-      mockArrive = (table) => {
-        mockArrived = table;
-        resolve(table);
-      };
-    });
-    return Object.assign(() => chunk, { started: () => true, arrived: () => mockArrived });
+    let chunk: Promise<unknown>;
+    let arrived: Record<string, ComponentType> | undefined;
+    mockHold = () => {
+      arrived = undefined;
+      chunk = new Promise((resolve) => {
+        mockArrive = (table) => {
+          arrived = table;
+          resolve(table);
+        };
+      });
+    };
+    mockHold();
+    return Object.assign(() => chunk, { started: () => true, arrived: () => arrived });
   },
 }));
 
@@ -23,6 +30,7 @@ const { BUSY_AFTER_MS, screens } = require('./screens.web') as typeof import('./
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
+  mockHold();
   logs = captureLogs();
   jest.useFakeTimers();
 });
