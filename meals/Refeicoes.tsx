@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
-import { Heading, spacing, TextLink, useLookup, useSettled } from '../app/ui';
+import { Heading, spacing, TextLink, useLookup } from '../app/ui';
 import { whenEarlierWorkDone } from '../data/database';
 import { getFirstItems } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
@@ -51,9 +51,10 @@ function Sections({ navigation }: { navigation: MealNavigation }) {
   // One read for every card of every strip, when the screen is first shown.
   const rows = useLookup<Refeicao[]>((done) => getFirstItems(STRIP_LAST_ID, done));
   const rowOf = useMemo(() => stripRows(rows ?? []), [rows]);
-  // Answered or failed: the strips draw their other pages only then, so that
-  // the first cards' texts do not wait for them.
-  const read = useSettled(whenEarlierWorkDone);
+  // Answered or failed (a failed read never calls back; the work queued up to
+  // it then has ended all the same): the strips draw their other pages only
+  // then, so that the first cards' texts do not wait for them.
+  const read = useLookup<true>((done) => void whenEarlierWorkDone().then(() => done(true))) ?? false;
   // Three sections, all drawn at once (see Carousel on why no virtualized list).
   return (
     <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>

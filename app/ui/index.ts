@@ -33,5 +33,5 @@ export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
 export { fontWeights, lineHeights, textStyles, typeScale } from './type';
 export { atNextIdle } from './idle';
-export { useLookup, useSettled } from './useLookup';
+export { useLookup } from './useLookup';
 export { useSubmit } from './useSubmit';

@@ -24,23 +24,3 @@ export function useLookup<T>(lookup: (done: (row: T | undefined) => void) => voi
   }, []);
   return row;
 }
-
-/**
- * False until the promise `wait` gives (called once, when the component is
- * first shown) has settled, fulfilled or not; then true.
- */
-export function useSettled(wait: () => Promise<unknown>): boolean {
-  const [settled, setSettled] = useState(false);
-  const first = useRef(wait);
-  useEffect(() => {
-    let live = true;
-    const done = () => {
-      if (live) setSettled(true);
-    };
-    first.current().then(done, done);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return settled;
-}
