@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { compileHintPattern, withCompileHint } = require('./scripts/compile-hint');
 const { publicSettingsKey } = require('./scripts/public-settings.cjs');
+const { standIn } = require('./scripts/stand-ins');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,15 +27,10 @@ if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
 
-// expo-sqlite reaches its developer-tools client only in development builds,
-// but the require stays in the code, so Metro would ship the whole client
-// (and its wire format) in every bundle. A production build, for the
-// browser or the phone, gets nothing.
+// Packages shipped without ever being run are left out (scripts/stand-ins.js).
 const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  standIn(moduleName, context) ?? (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 
 // Nearly every function of the web bundle runs before the first screen, and a
 // browser compiles each one on the page's only thread the first time it is
