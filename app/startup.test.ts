@@ -5,7 +5,7 @@ import * as refeicao from '../data/refeicao';
 import * as usuario from '../data/usuario';
 import { captureLogs, direct, profileRow, read } from '../test';
 import type { SessionKey, SessionStore } from './session';
-import { checkLoginStatus, definirTelaInicial, startApp, type StartupDeps } from './startup';
+import { askFirstScreenKeys, checkLoginStatus, definirTelaInicial, startApp, type StartupDeps } from './startup';
 
 function memoryStore(values: Partial<Record<SessionKey, string>>, failOn?: SessionKey): SessionStore {
   return {
@@ -151,6 +151,64 @@ test('the keys are asked for while the claim is still on its way, and used once 
   await turns();
   expect(setRoute).toHaveBeenCalledWith('Menu');
   expect(get).toHaveBeenCalledTimes(2);
+});
+
+describe('keys asked for ahead by the first module', () => {
+  test('start-up takes them instead of asking again, and only once', async () => {
+    const d = deps(memoryStore({ isLoggedIn: 'true', quest: 'true' }));
+    const get = jest.spyOn(d.store, 'get');
+    askFirstScreenKeys(d.store);
+    askFirstScreenKeys(d.store);
+    expect(get).toHaveBeenCalledTimes(2);
+    const setRoute = jest.fn();
+    startApp(setRoute, d);
+    await turns();
+    expect(setRoute).toHaveBeenCalledWith('Menu');
+    expect(get).toHaveBeenCalledTimes(2);
+    // A later launch of the same store (the page's own never has one) reads afresh.
+    startApp(jest.fn(), d);
+    await turns();
+    expect(get).toHaveBeenCalledTimes(4);
+  });
+
+  test('a store they were not asked of is read as before', async () => {
+    const asked = memoryStore({ isLoggedIn: 'true', quest: 'true' });
+    askFirstScreenKeys(asked);
+    const setRoute = jest.fn();
+    startApp(setRoute, deps(memoryStore({})));
+    await turns();
+    expect(setRoute).toHaveBeenCalledWith('Login');
+  });
+
+  test('when the claim had to wait for another tab, they are read again', async () => {
+    const values: Partial<Record<SessionKey, string>> = { isLoggedIn: 'true', quest: 'true' };
+    const d = deps(memoryStore(values));
+    askFirstScreenKeys(d.store);
+    let letGo!: () => void;
+    d.claimDatabase = jest.fn((onWaiting) => {
+      onWaiting();
+      return new Promise<void>((resolve) => (letGo = resolve));
+    });
+    const setRoute = jest.fn();
+    startApp(setRoute, d);
+    await turns();
+    delete values.isLoggedIn;
+    letGo();
+    await turns();
+    expect(setRoute).toHaveBeenCalledWith('Login');
+  });
+
+  test('a read that failed ahead is logged at start-up, which shows no screen', async () => {
+    const d = deps(memoryStore({}, 'quest'));
+    askFirstScreenKeys(d.store);
+    const noRoute = jest.fn();
+    const setRoute = jest.fn();
+    startApp(setRoute, d, noRoute);
+    await turns();
+    expect(setRoute).not.toHaveBeenCalled();
+    expect(noRoute).toHaveBeenCalledTimes(1);
+    expect(logs.err.join('\n')).toMatch(/Erro ao ler a sessão/);
+  });
 });
 
 test('a cut deletion does not hold up the first screen; once it ends the session, the sign-in follows', async () => {

@@ -39,6 +39,28 @@ function readFirstScreenKeys(store: SessionStore): Promise<FirstScreenKeys> {
   }));
 }
 
+// Keys asked for by the app's first module, by the store they were asked of.
+const askedAhead = new WeakMap<SessionStore, Promise<FirstScreenKeys>>();
+
+/**
+ * Asks `store` for the first screen's keys now; the app's first module calls
+ * it. In the browser the answer is a round trip to IndexedDB, which then runs
+ * while the rest of the app loads instead of after it; start-up takes it.
+ */
+export function askFirstScreenKeys(store: SessionStore): void {
+  if (askedAhead.has(store)) return;
+  const keys = readFirstScreenKeys(store);
+  keys.catch(() => undefined);
+  askedAhead.set(store, keys);
+}
+
+/** The keys asked of `store` ahead, once, or a fresh read. */
+function firstScreenKeys(store: SessionStore): Promise<FirstScreenKeys> {
+  const asked = askedAhead.get(store);
+  askedAhead.delete(store);
+  return asked ?? readFirstScreenKeys(store);
+}
+
 /**
  * Reads the session flags (or takes those `keys` read already) and chooses
  * the first screen. When nobody is signed in, the user's own tables are reset
@@ -90,11 +112,12 @@ export function startApp(
   onNoRoute: () => void = () => undefined,
   onOtherTab: () => void = () => undefined,
 ): void {
-  // The keys are not in the database: they are asked for beside the claim,
-  // whose answer the browser takes a while to give. They are kept only when
+  // The keys are not in the database: they are asked for beside the claim
+  // (ahead of it, when the first module asked), whose answer the browser
+  // takes a while to give. They are kept only when
   // the claim did not have to wait, for the other tab may have signed out
   // meanwhile; then they are read again.
-  const keysNow = readFirstScreenKeys(deps.store);
+  const keysNow = firstScreenKeys(deps.store);
   keysNow.catch(() => undefined);
   let waited = false;
   deps
