@@ -16,10 +16,11 @@ import type { SessionSwitchDeps, TableResets } from '../account/session-switch';
 import type { SignInDeps, SignInFlowDeps } from '../account/sign-in';
 import { checkDatabase } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
-import { createTableMeuExercicio, insertItem, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
+import { insertItem, setupDatabaseMeuExercicio } from '../data/meu-exercicio';
 import { deleteEnvio, getEnvios, insertEnvio, setupDatabaseEnvios } from '../data/outbox';
 import { setupDatabaseRefeicao } from '../data/refeicao';
-import { createTableUsuario, getItemById, insertNome, setupDatabaseUsuario, updateItem } from '../data/usuario';
+import { createUserTables } from '../data/user-tables';
+import { getItemById, insertNome, setupDatabaseUsuario, updateItem } from '../data/usuario';
 import { askChoice, showAlert, type AskChoice, type ShowAlert } from './alert';
 import { routeAtPath } from './routes';
 import { sessionStore, type SessionStore } from './session';
@@ -117,11 +118,7 @@ export function createAppDeps(given: Partial<AppServices> = {}): AppDeps {
       ...tableResets,
       setupDatabaseRefeicao,
       setupDatabaseExercicio,
-      prepareUserTables: () => {
-        createTableUsuario();
-        createTableMeuExercicio();
-        setupDatabaseEnvios();
-      },
+      prepareUserTables: createUserTables,
       claimDatabase: joinClaim,
       checkDatabase: () => checkDatabase(),
       // The finishing comes with the later screens' chunk (one chunk: a module

@@ -281,10 +281,6 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
  */
 export function checkDatabase(name: string = DATABASE_NAME): Promise<void> {
   return new Promise((resolve, reject) =>
-    openDatabase(name).transaction(
-      (tx) => tx.executeSql('SELECT count(*) AS tabelas FROM sqlite_master', []),
-      () => resolve(),
-      reject,
-    ),
+    openDatabase(name).read('SELECT count(*) AS tabelas FROM sqlite_master', [], () => resolve(), reject),
   );
 }

@@ -16,6 +16,8 @@ const INSERT = 'INSERT INTO tbEnviosPendentes (dono, tipo, colecao, docId, campo
 const SELECT = 'SELECT * FROM tbEnviosPendentes ORDER BY seq;';
 const DELETE = 'DELETE FROM tbEnviosPendentes WHERE seq = ?;';
 
+export const outboxStatements = { create: CREATE } as const;
+
 /** A row as the table holds it; its column names stay as stored rows have them. */
 interface OutboxRow {
   seq: number;

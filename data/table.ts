@@ -72,8 +72,18 @@ export function resetTable(
  * or half-copied phone may lack it).
  */
 export function createTable(db: DatabaseHandle, createSql: string): void {
+  createTables(db, [createSql]);
+}
+
+/**
+ * Creates several such tables in one transaction: one commit, which in the
+ * browser is the costly part of a write (the file is flushed to disk).
+ */
+export function createTables(db: DatabaseHandle, createSqls: readonly string[]): void {
   db.transaction(
-    (tx) => tx.executeSql(createSql, []),
+    async (tx) => {
+      for (const sql of createSqls) await tx.executeSql(sql, []);
+    },
     nothing,
     (error) => logError('Erro ao criar a tabela', error),
   );
