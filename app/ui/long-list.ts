@@ -2,9 +2,11 @@ import type { FlatListProps } from 'react-native';
 
 /**
  * How a list that may hold many rows draws them (the personal exercise list
- * can hold a thousand): the first screenful at once, the rest in small
- * batches as it scrolls near, and only a few screens' worth kept drawn
- * around what is shown, so that no batch blocks a tap or a scroll.
+ * can hold a thousand): the first screenful at once, then, as it scrolls
+ * near, the rows coming into view and one more at a time ahead of them, and
+ * only a few screens' worth kept drawn around what is shown. A card takes a
+ * few milliseconds to draw on a slow phone: batches of eight made each step
+ * of a fast scroll one long task, during which the page answers nothing.
  *
  * Rows stay in reading order in the page: the ones not drawn yet come after
  * the drawn ones, and moving the focus along (Tab) scrolls the list, which
@@ -12,7 +14,7 @@ import type { FlatListProps } from 'react-native';
  */
 export const longList = {
   initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
+  maxToRenderPerBatch: 1,
   updateCellsBatchingPeriod: 30,
   windowSize: 5,
 } as const satisfies Partial<FlatListProps<unknown>>;
