@@ -114,9 +114,9 @@ export function startApp(
 ): void {
   // The keys are not in the database: they are asked for beside the claim
   // (ahead of it, when the first module asked), whose answer the browser
-  // takes a while to give. They are kept only when
-  // the claim did not have to wait, for the other tab may have signed out
-  // meanwhile; then they are read again.
+  // takes a while to give. They are kept only when the claim did not have to
+  // wait, for the other tab may have signed out meanwhile; then they are
+  // read again.
   const keysNow = firstScreenKeys(deps.store);
   keysNow.catch(() => undefined);
   let waited = false;
