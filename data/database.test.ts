@@ -1,5 +1,5 @@
 import fs from 'fs';
-import { captureLogs } from '../test';
+import { captureLogs, recordStatements } from '../test';
 import { checkDatabase, openDatabase, whenEarlierWorkDone, whenIdle } from './database';
 import { databasePath, sqliteDriver } from './node-sqlite-driver';
 
@@ -296,17 +296,7 @@ describe('a lone read', () => {
     );
 
   test('runs its one statement without BEGIN and COMMIT, in its place in the queue', async () => {
-    const statements: string[] = [];
-    const realOpen = sqliteDriver.open.bind(sqliteDriver);
-    const open = jest.spyOn(sqliteDriver, 'open').mockImplementationOnce(async (name) => {
-      const connection = await realOpen(name);
-      return {
-        execute: (sql, params) => {
-          statements.push(sql.split(' ')[0]);
-          return connection.execute(sql, params);
-        },
-      };
-    });
+    const { statements, stop } = recordStatements();
     try {
       const handle = openDatabase('leitura.db');
       const seen: unknown[] = [];
@@ -340,7 +330,7 @@ describe('a lone read', () => {
         'SELECT',
       ]);
     } finally {
-      open.mockRestore();
+      stop();
     }
   });
 

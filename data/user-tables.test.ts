@@ -1,6 +1,5 @@
-import { captureLogs, direct } from '../test';
+import { captureLogs, direct, recordStatements } from '../test';
 import { whenIdle } from './database';
-import { sqliteDriver } from './node-sqlite-driver';
 import { createUserTables } from './user-tables';
 
 const tables = () =>
@@ -9,17 +8,7 @@ const tables = () =>
   ).map((row) => row.name);
 
 test('the three user tables are made in one transaction, and made again leave their rows alone', async () => {
-  const statements: string[] = [];
-  const realOpen = sqliteDriver.open.bind(sqliteDriver);
-  const open = jest.spyOn(sqliteDriver, 'open').mockImplementationOnce(async (name) => {
-    const connection = await realOpen(name);
-    return {
-      execute: (sql, params) => {
-        statements.push(sql.split(' (')[0]);
-        return connection.execute(sql, params);
-      },
-    };
-  });
+  const { statements, stop } = recordStatements(' (');
   const logs = captureLogs();
   try {
     createUserTables();
@@ -41,7 +30,7 @@ test('the three user tables are made in one transaction, and made again leave th
     expect(direct('SELECT count(*) AS n FROM tbEnviosPendentes')).toEqual([{ n: 1 }]);
     expect(logs.err).toEqual([]);
   } finally {
-    open.mockRestore();
+    stop();
     logs.restore();
   }
 });

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { DATABASE_NAME, whenIdle } from '../data/database';
-import { databasePath } from '../data/node-sqlite-driver';
+import { databasePath, sqliteDriver } from '../data/node-sqlite-driver';
 import type { Usuario } from '../data/types';
 import { getItemById } from '../data/usuario';
 import { captureLogs } from './logs';
@@ -46,4 +46,23 @@ export function direct<T = unknown>(sql: string, ...params: (string | number | n
   } finally {
     db.close();
   }
+}
+
+/**
+ * Writes down every statement sent on the next file the driver opens (the
+ * text up to its first space, or up to `cut`), until `stop` is called.
+ */
+export function recordStatements(cut = ' '): { statements: string[]; stop: () => void } {
+  const statements: string[] = [];
+  const realOpen = sqliteDriver.open.bind(sqliteDriver);
+  const open = jest.spyOn(sqliteDriver, 'open').mockImplementationOnce(async (name) => {
+    const connection = await realOpen(name);
+    return {
+      execute: (sql, params) => {
+        statements.push(sql.split(cut)[0]);
+        return connection.execute(sql, params);
+      },
+    };
+  });
+  return { statements, stop: () => open.mockRestore() };
 }

@@ -1,7 +1,7 @@
 // Helpers the tests share. Module mocks live in jest.setup.ts; the cloud
 // project's set-up and emulator helpers in test/cloud/.
 export { seedMeal, seedMealCatalogue } from './catalogue';
-export { direct, profileRow, quietly, read } from './db';
+export { direct, profileRow, quietly, read, recordStatements } from './db';
 export { answeredProfile, defaultProfileRow, exerciseFields, registeredProfile } from './fixtures';
 export { cloudError, codeOf, memorySession, type StoreOp } from './fakes';
 export { listTimersPerTest, showWholeList } from './lists';
