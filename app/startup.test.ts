@@ -2,6 +2,7 @@ import { openDatabase, whenIdle } from '../data/database';
 import * as exercicio from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import * as refeicao from '../data/refeicao';
+import { createUserTables } from '../data/user-tables';
 import * as usuario from '../data/usuario';
 import { captureLogs, direct, profileRow, read } from '../test';
 import type { SessionKey, SessionStore } from './session';
@@ -336,10 +337,7 @@ describe('on the real tables', () => {
     ...real(store),
     setupDatabaseRefeicao: refeicao.setupDatabaseRefeicao,
     setupDatabaseExercicio: exercicio.setupDatabaseExercicio,
-    prepareUserTables: () => {
-      usuario.createTableUsuario();
-      lista.createTableMeuExercicio();
-    },
+    prepareUserTables: createUserTables,
   });
 
   /** Holds the database file, as a first launch in the browser does while its storage is made. */

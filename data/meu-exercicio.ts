@@ -1,5 +1,5 @@
 import { openDatabase } from './database';
-import { createTable, exerciseInsert, readAll, readFirst, resetTable, type ExerciseInsert, write } from './table';
+import { exerciseInsert, readAll, readFirst, resetTable, type ExerciseInsert, write } from './table';
 import type { MeuExercicio, SqlValue } from './types';
 
 // The user's own exercise list: copies of catalogue exercises, keyed by the
@@ -30,11 +30,6 @@ export function replaceItems(rows: readonly (readonly SqlValue[])[]): void {
     rows,
     successLine: 'Exercício inserido com sucesso!',
   });
-}
-
-/** Creates the list if it is missing; the exercises already on it stay. */
-export function createTableMeuExercicio(): void {
-  createTable(db, CREATE);
 }
 
 export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Exercício inserido com sucesso!');

@@ -67,17 +67,10 @@ export function resetTable(
 }
 
 /**
- * Creates a table that may be missing and leaves its rows alone: a launch
- * that keeps the user's data still needs the table to be there (a restored
- * or half-copied phone may lack it).
- */
-export function createTable(db: DatabaseHandle, createSql: string): void {
-  createTables(db, [createSql]);
-}
-
-/**
- * Creates several such tables in one transaction: one commit, which in the
- * browser is the costly part of a write (the file is flushed to disk).
+ * Creates tables that may be missing and leaves their rows alone, in one
+ * transaction: a launch that keeps the user's data still needs the tables to
+ * be there (a restored or half-copied phone may lack them), and one commit is
+ * the costly part of a write in the browser (the file is flushed to disk).
  */
 export function createTables(db: DatabaseHandle, createSqls: readonly string[]): void {
   db.transaction(

@@ -1,5 +1,6 @@
 import { captureLogs, direct, read, defaultProfileRow, profileRow } from '../test';
 import { whenIdle } from './database';
+import { createUserTables } from './user-tables';
 import * as usuario from './usuario';
 
 // All tests of this file share one database file, so each starts from the default row.
@@ -151,13 +152,13 @@ test('a reset whose CREATE fails writes no default row and leaves the table as i
   }
 });
 
-test('createTableUsuario makes a missing table empty and leaves a filled one alone', async () => {
-  usuario.createTableUsuario();
+test('createUserTables makes a missing profile table empty and leaves a filled one alone', async () => {
+  createUserTables();
   await whenIdle();
   expect(allRows()).toEqual([]);
   await setup();
   usuario.insertNome('Ana');
-  usuario.createTableUsuario();
+  createUserTables();
   await whenIdle();
   expect(allRows()).toEqual([{ ...defaultProfileRow, nome: 'Ana' }]);
   expect(logs.err).toEqual([]);

@@ -1,5 +1,5 @@
 import { openDatabase } from './database';
-import { createTable, insertRow, readFirst, resetTable, write } from './table';
+import { insertRow, readFirst, resetTable, write } from './table';
 import type { SqlValue, Usuario } from './types';
 
 // The user's profile: always the single row with id 1.
@@ -25,11 +25,6 @@ export function setupDatabaseUsuario(): void {
     rows: [DEFAULT_ROW],
     successLine: 'Items inseridos com sucesso!',
   });
-}
-
-/** Creates the table if it is missing; a row already there stays as it is. */
-export function createTableUsuario(): void {
-  createTable(db, CREATE);
 }
 
 export function insertItem(
