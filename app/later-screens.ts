@@ -2,9 +2,9 @@ import { Configuracoes } from '../account/Configuracoes';
 import { ExcluirConta } from '../account/ExcluirConta';
 import { Privacidade } from '../account/Privacidade';
 import { bodyScreens } from '../body';
-import { exerciseScreens } from '../exercises';
+import { exerciseScreens, readCatalogueAhead } from '../exercises';
 import { Testes } from '../home/Testes';
-import { mealScreens } from '../meals';
+import { mealScreens, readMealsAhead } from '../meals';
 import { onboardingScreens } from '../onboarding';
 import type { LaterRoute } from './first-screens';
 import type { ScreenTable } from './navigation';
@@ -31,6 +31,15 @@ export const laterScreens = {
 // service worker, whose download of the app's files must not slow the first
 // start, and which the first page's scripts need not carry.
 startOfflineSupport();
+
+/**
+ * Reads the catalogue lists of the tabs a tap away from the home, and keeps
+ * them for the launch: opened, they draw their cards with their texts at once.
+ */
+export function readAhead(): void {
+  readMealsAhead();
+  readCatalogueAhead();
+}
 
 // The one flow a launch may need from this chunk: finishing a cut account deletion.
 export { finishCutDeletion } from '../account/delete-account';

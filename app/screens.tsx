@@ -1,10 +1,16 @@
 import { firstScreens } from './first-screens';
-import { laterScreens } from './later-screens';
+import { laterScreens, readAhead } from './later-screens';
 import type { ScreenTable } from './navigation';
+import { atNextIdle } from './ui';
 
 // Which component each route shows. The feature folders hand in their own
 // screens by route; the table's type checks every one against its route.
 export const screens: ScreenTable = { ...firstScreens, ...laterScreens };
 
-/** The phone's bundle is on the device: every screen is there already. */
-export function preloadScreens(): void {}
+/**
+ * The phone's bundle is on the device: every screen is there already. At an
+ * idle moment, the lists a tap away from the home are read ahead.
+ */
+export function preloadScreens(): void {
+  atNextIdle(readAhead);
+}

@@ -5,18 +5,19 @@ import { captureLogs } from '../test';
 
 // The later screens' chunk, held until the test lets it arrive; each test
 // starts with it held again (the order of the tests is shuffled).
-let mockArrive: (table: Record<string, ComponentType>) => void = () => undefined;
+type Chunk = { laterScreens: Record<string, ComponentType>; readAhead: () => void };
+let mockArrive: (table: Record<string, ComponentType>, readAhead?: () => void) => void = () => undefined;
 let mockHold: () => void = () => undefined;
 jest.mock('./lazy-import', () => ({
   lazyImport: () => {
     let chunk: Promise<unknown>;
-    let arrived: Record<string, ComponentType> | undefined;
+    let arrived: Chunk | undefined;
     mockHold = () => {
       arrived = undefined;
       chunk = new Promise((resolve) => {
-        mockArrive = (table) => {
-          arrived = table;
-          resolve(table);
+        mockArrive = (laterScreens, readAhead = () => undefined) => {
+          arrived = { laterScreens, readAhead };
+          resolve(arrived);
         };
       });
     };
@@ -26,7 +27,7 @@ jest.mock('./lazy-import', () => ({
 }));
 
 // Required after the mock, so the table is built on the held chunk.
-const { BUSY_AFTER_MS, screens } = require('./screens.web') as typeof import('./screens.web');
+const { BUSY_AFTER_MS, preloadScreens, screens } = require('./screens.web') as typeof import('./screens.web');
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -83,4 +84,15 @@ test('a screen first opened after the chunk has arrived is drawn in the same pas
   render(<Exercicios navigation={navigation} route={{ key: 'e', name: 'Exercicios' }} />);
   expect(screen.getByText('exercícios')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Refeições' })).toBeNull();
+});
+
+test('once the preloaded chunk is here, its lists are read ahead at an idle moment, not before', async () => {
+  const readAhead = jest.fn();
+  preloadScreens();
+  act(() => jest.runOnlyPendingTimers());
+  expect(readAhead).not.toHaveBeenCalled();
+  await act(async () => mockArrive({}, readAhead));
+  expect(readAhead).not.toHaveBeenCalled();
+  act(() => jest.runOnlyPendingTimers());
+  expect(readAhead).toHaveBeenCalledTimes(1);
 });

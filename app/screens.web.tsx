@@ -7,6 +7,7 @@ import { lazyImport } from './lazy-import';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
 import { routeNames } from './routes';
 import { colors } from './theme';
+import { atNextIdle } from './ui';
 
 // The browser's route table. The screens a launch can open with (sign-in,
 // registration, home: app/first-screens.ts) come with the page; every other screen is in
@@ -16,11 +17,20 @@ import { colors } from './theme';
 // loads its bundle from the device and uses app/screens.tsx.
 
 // Offline at the first use: the next opening fetches again.
-const laterScreens = lazyImport(() => import('./later-screens').then((m): ScreenTable<LaterRoute> => m.laterScreens));
+const laterChunk = lazyImport(() => import('./later-screens'));
+const laterScreens = (): Promise<ScreenTable<LaterRoute>> => laterChunk().then((chunk) => chunk.laterScreens);
+const arrivedScreens = (): ScreenTable<LaterRoute> | undefined => laterChunk.arrived()?.laterScreens;
 
-/** Starts fetching the other screens, without waiting; a failure (offline) is tried again on opening. */
+/**
+ * Starts fetching the other screens, without waiting; a failure (offline) is
+ * tried again on opening. Once they are here, at an idle moment, the lists a
+ * tap away from the home are read ahead.
+ */
 export function preloadScreens(): void {
-  laterScreens().catch(() => undefined);
+  laterChunk().then(
+    (chunk) => atNextIdle(chunk.readAhead),
+    () => undefined,
+  );
 }
 
 /** How long the body stays empty before a wait is shown as one: most chunks arrive sooner. */
@@ -68,7 +78,7 @@ function later<R extends LaterRoute>(route: R): ScreenComponent<R> {
     // body, and draw the screen after it as low-priority work in slices: a
     // tap on a tab then took twice as long. Chosen once, when the screen
     // opens, so that it is never drawn anew (losing what it holds) later.
-    const [Shown] = useState(() => laterScreens.arrived()?.[route] ?? Screen);
+    const [Shown] = useState(() => arrivedScreens()?.[route] ?? Screen);
     return (
       <Suspense fallback={<Arriving route={route} navigation={props.navigation} />}>
         <Shown {...props} />

@@ -28,7 +28,7 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
   const chosen = switchSides.findIndex((choice) => choice.side === side);
   // One read for the whole list, when the screen is first shown; until it
   // answers (and for good when it fails) the list shows nothing.
-  const rows = useLookup<Exercicio[]>(side.readAll);
+  const rows = useLookup<Exercicio[]>(side.readAll, side.keepAs);
   // Only the user's own list can be empty: the catalogue ships with its rows.
   const empty = side.list === 'MeusExercicios' && rows?.length === 0;
   const onOpen = useCallback((id: number) => navigation.navigate(side.detail, { id }), [navigation, side]);

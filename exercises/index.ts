@@ -8,3 +8,5 @@ export const exerciseScreens = {
   InfoExercicio,
   InfoMeuExercicio,
 } satisfies Partial<ScreenTable>;
+
+export { readCatalogueAhead } from './sides';

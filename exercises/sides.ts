@@ -2,6 +2,7 @@
 // where an exercise is added, and the user's own list, where it is removed.
 // Each side is data for the one list, card and detail component.
 import type { Navigation } from '../app/navigation';
+import { keepAhead } from '../app/ui';
 import * as catalogo from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import type { Exercicio, SqlValue } from '../data/types';
@@ -22,17 +23,23 @@ export interface ExerciseSide {
   lookup: (id: SqlValue, done: (row: Exercicio | undefined) => void) => void;
   /** Every row the list shows, in id order, in one read. */
   readAll: (done: (rows: Exercicio[]) => void) => void;
+  /** For a list that stays the same for the whole launch: the name its rows are kept under. */
+  keepAs?: string;
   /** How the switch above the other list brings this one up. */
   open: (navigation: ExerciseNavigation) => void;
   actionLabel: string;
   act: (exercicio: Exercicio, navigation: ExerciseNavigation, deps: ExerciseDeps) => void;
 }
 
+const CATALOGUE_KEPT_AS = 'exercises:catalogue';
+
 export const catalogueSide: ExerciseSide = {
   list: 'Exercicios',
   detail: 'InfoExercicio',
   lookup: catalogo.getItemById,
   readAll: (done) => catalogo.getAllItems(CATALOGUE_LAST_ID, done),
+  // Rebuilt only as the app starts: its rows are kept for the launch.
+  keepAs: CATALOGUE_KEPT_AS,
   // The catalogue does not change while the app runs: the entry below is as
   // good as a new one, and going back to it keeps the stack short.
   open: (navigation) => navigation.popTo('Exercicios'),
@@ -51,6 +58,11 @@ export const personalSide: ExerciseSide = {
   actionLabel: 'Remover Exercício',
   act: (exercicio, navigation, deps) => void deletarExercicio({ ...deps, navigation }, exercicio),
 };
+
+/** Reads the catalogue's list, the exercise tab's first screen, and keeps its rows. */
+export function readCatalogueAhead(): void {
+  keepAhead({ keepAs: CATALOGUE_KEPT_AS, lookup: catalogueSide.readAll });
+}
 
 /** The two sides of the switch above both lists, in their order. */
 export const switchSides = [

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Navigation } from '../app/navigation';
 import { colors } from '../app/theme';
@@ -21,9 +22,10 @@ export interface CardSize {
  * row the strip's one read found for the card's id and group. Until that read
  * has answered, and for good when there is no row, each place of a field says
  * "Nenhum item encontrado". A tap always opens the detail of the card's own id
- * and group, found or not.
+ * and group, found or not. Drawn again only when one of these changes (a
+ * strip draws its later pages one by one).
  */
-export function CardRefeicao({
+export const CardRefeicao = memo(function CardRefeicao({
   meal,
   refeicao,
   navigation,
@@ -58,7 +60,7 @@ export function CardRefeicao({
       <MealInfoLine texts={texts} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },

@@ -4,11 +4,11 @@ import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { Heading, spacing, TextLink, useLookup } from '../app/ui';
 import { whenEarlierWorkDone } from '../data/database';
-import { getFirstItems } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import { CardRefeicao, type MealNavigation } from './CardRefeicao';
 import { Carousel } from './Carousel';
-import { type MealRef, type Secao, secoes, STRIP_LAST_ID, stripRows } from './catalogue';
+import { type MealRef, type Secao, secoes, stripRows } from './catalogue';
+import { stripsRead } from './reads';
 
 function Section({
   secao,
@@ -48,8 +48,9 @@ function Section({
 
 function Sections({ navigation }: { navigation: MealNavigation }) {
   const insets = useFrameInsets();
-  // One read for every card of every strip, when the screen is first shown.
-  const rows = useLookup<Refeicao[]>((done) => getFirstItems(STRIP_LAST_ID, done));
+  // One read for every card of every strip, when the screen is first shown
+  // (its answer kept for the launch: see ./reads.ts).
+  const rows = useLookup(stripsRead.lookup, stripsRead.keepAs);
   const rowOf = useMemo(() => stripRows(rows ?? []), [rows]);
   // Answered or failed (a failed read never calls back; the work queued up to
   // it then has ended all the same): the strips draw their other pages only

@@ -4,12 +4,12 @@ import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { Heading, spacing, useLookup } from '../app/ui';
 import { longList } from '../app/ui/later';
-import { getGroupItems } from '../data/refeicao';
 import type { Refeicao } from '../data/types';
 import type { MealNavigation } from './CardRefeicao';
-import { GROUP_LAST_ID, groupRows } from './catalogue';
+import { groupRows } from './catalogue';
 import { ItemRefeicao } from './ItemRefeicao';
 import { noOverscroll } from './overscroll';
+import { groupRead } from './reads';
 
 const keyOf = (refeicao: Refeicao) => String(refeicao.id);
 
@@ -17,9 +17,8 @@ function GroupList({ grupo, navigation }: { grupo: string | undefined; navigatio
   const insets = useFrameInsets();
   // One read for the whole group when the screen is first shown; without a
   // group nothing can match, so nothing is read.
-  const rows = useLookup<Refeicao[]>((done) =>
-    grupo === undefined ? done([]) : getGroupItems(grupo, GROUP_LAST_ID, done),
-  );
+  const read = grupo === undefined ? undefined : groupRead(grupo);
+  const rows = useLookup<Refeicao[]>(read?.lookup ?? ((done) => done([])), read?.keepAs);
   const entries = useMemo(() => groupRows(rows ?? []), [rows]);
   const open = useCallback(
     (refeicao: Refeicao) => navigation.navigate('InfoRefeicao', { id: refeicao.id, grupo: grupo ?? refeicao.grupo }),

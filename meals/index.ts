@@ -11,3 +11,5 @@ export const mealScreens = {
   VerTodasRefeicoes,
   listaTeste: ListaTeste,
 } satisfies Partial<ScreenTable>;
+
+export { readMealsAhead } from './reads';

@@ -33,5 +33,5 @@ export { TextField, type TextFieldRef, type TextFieldProps } from './TextField';
 export { TextLink } from './TextLink';
 export { fontWeights, lineHeights, textStyles, typeScale } from './type';
 export { atNextIdle } from './idle';
-export { useLookup } from './useLookup';
+export { keepAhead, useLookup, type KeptRead, type Lookup } from './useLookup';
 export { useSubmit } from './useSubmit';

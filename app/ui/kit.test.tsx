@@ -8,7 +8,7 @@ import { Photo } from './Photo';
 import { pressedStyle } from './pressed';
 import { TextField } from './TextField';
 import { TextLink } from './TextLink';
-import { useLookup } from './useLookup';
+import { keepAhead, sameAnswer, useLookup } from './useLookup';
 
 /** The look a pressable of the kit takes while pressed and while not. */
 function looks(testID: string) {
@@ -168,5 +168,76 @@ describe('useLookup', () => {
     act(() => answer('tarde'));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('kept answers', () => {
+  type Rows = { id: number; nome: string }[];
+  const drawn: (Rows | undefined)[] = [];
+  function List({ lookup, keepAs }: { lookup: (done: (rows: Rows | undefined) => void) => void; keepAs?: string }) {
+    const rows = useLookup(lookup, keepAs);
+    drawn.push(rows);
+    return <Text>{rows ? rows.map((row) => row.nome).join(',') : 'nada'}</Text>;
+  }
+  /** A lookup whose answer the test gives. */
+  function held() {
+    let answer: (rows: Rows | undefined) => void = () => undefined;
+    const lookup = jest.fn((done: (rows: Rows | undefined) => void) => (answer = done));
+    return { lookup, answer: (rows: Rows) => act(() => answer(rows)) };
+  }
+  beforeEach(() => (drawn.length = 0));
+
+  test('a screen starts from the answer read ahead, still reads, and draws again only for a different answer', () => {
+    keepAhead({ keepAs: 'lista', lookup: (done) => done([{ id: 1, nome: 'Salada' }]) });
+    const first = held();
+    const view = render(<List lookup={first.lookup} keepAs="lista" />);
+    screen.getByText('Salada');
+    expect(first.lookup).toHaveBeenCalledTimes(1);
+    // The same rows, as new objects: nothing is drawn again.
+    first.answer([{ id: 1, nome: 'Salada' }]);
+    expect(drawn).toHaveLength(1);
+    first.answer([{ id: 1, nome: 'Sopa' }]);
+    screen.getByText('Sopa');
+    view.unmount();
+    // The newer answer is the one kept for the next screen.
+    render(<List lookup={held().lookup} keepAs="lista" />);
+    screen.getByText('Sopa');
+  });
+
+  test('a read without a name, or under another, starts empty', () => {
+    keepAhead({ keepAs: 'lista', lookup: (done) => done([{ id: 1, nome: 'Salada' }]) });
+    render(
+      <>
+        <List lookup={held().lookup} />
+        <List lookup={held().lookup} keepAs="outra" />
+      </>,
+    );
+    expect(screen.getAllByText('nada')).toHaveLength(2);
+  });
+
+  test("a screen's own answer is kept for the next one", () => {
+    const view = render(<List lookup={(done) => done([{ id: 2, nome: 'Arroz' }])} keepAs="pronta" />);
+    screen.getByText('Arroz');
+    view.unmount();
+    render(<List lookup={held().lookup} keepAs="pronta" />);
+    screen.getByText('Arroz');
+  });
+
+  test.each([
+    ['the same number', 1, 1, true],
+    ['two numbers', 1, 2, false],
+    ['NaN and NaN', Number.NaN, Number.NaN, true],
+    ['rows alike, as other objects', [{ id: 1, nome: 'a' }], [{ id: 1, nome: 'a' }], true],
+    ['a field that differs', [{ id: 1, nome: 'a' }], [{ id: 1, nome: 'b' }], false],
+    ['a field more', { id: 1 }, { id: 1, nome: null }, false],
+    ['the same count of other fields', { id: 1, a: null }, { id: 1, b: null }, false],
+    ['one row fewer', [{ id: 1 }, { id: 2 }], [{ id: 1 }], false],
+    ['an array and a record of its indices', [1], { 0: 1 }, false],
+    ['null and an empty record', null, {}, false],
+    ['nothing and an empty list', undefined, [], false],
+    ['a number and its text', 1, '1', false],
+  ])('sameAnswer: %s', (_case, a, b, same) => {
+    expect(sameAnswer(a, b)).toBe(same);
+    expect(sameAnswer(b, a)).toBe(same);
   });
 });
