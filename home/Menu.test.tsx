@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { whenIdle } from '../data/database';
 import { setupDatabaseUsuario } from '../data/usuario';
 import { captureLogs, renderScreen, defaultProfileRow } from '../test';
@@ -135,6 +136,25 @@ describe('with the default profile row', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(label()).toBe('19:00 - JANTAR');
     screen.getByText('17:00'); // the afternoon card keeps its own time
+  });
+
+  test('a tick that leaves the label draws nothing again: the screen stays as it is under the others', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 17, 18, 59, 50) });
+    const drawings = jest.fn();
+    function CountedMenu(props: Parameters<typeof Menu>[0]) {
+      return (
+        <Profiler id="home" onRender={drawings}>
+          <Menu {...props} />
+        </Profiler>
+      );
+    }
+    renderScreen(CountedMenu, 'Menu');
+    const before = drawings.mock.calls.length;
+    act(() => jest.advanceTimersByTime(9000));
+    expect(drawings).toHaveBeenCalledTimes(before);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(label()).toBe('22:00 - CAFÉ DA NOITE');
+    expect(drawings).toHaveBeenCalledTimes(before + 1);
   });
 
   test('the clock is stopped when the screen is removed', () => {

@@ -58,14 +58,17 @@ function NextMealCard({ label }: { label: string }) {
 
 /** The home dashboard. */
 export function Menu({ navigation }: ScreenProps<'Menu'>) {
-  const [now, setNow] = useState(() => new Date());
+  // The clock fires every second, but what it changes is the label: the
+  // screen (kept under every other one opened from it) is drawn again only
+  // when the label does, a few times a day, not at each tick.
+  const [nextMeal, setNextMeal] = useState(() => proximaRefeicao(new Date()));
   const [ticks, setTicks] = useState(() => untickedAll(homeMeals.map((m) => m.key)));
 
   // The profile is read only to be logged; the screen shows none of it.
   useLookup(() => getItemById(1, (usuario) => log(usuario)));
 
   useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), 1000);
+    const timer = setInterval(() => setNextMeal(proximaRefeicao(new Date())), 1000);
     return () => clearInterval(timer);
   }, []);
 
@@ -88,7 +91,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
         <Heading level="section" rank={2}>
           Dieta Recomendada
         </Heading>
-        <NextMealCard label={proximaRefeicao(now)} />
+        <NextMealCard label={nextMeal} />
       </View>
 
       <View style={styles.section}>
