@@ -138,6 +138,15 @@ function launch(
   onNoRoute: () => void,
   keys: Promise<FirstScreenKeys> | undefined,
 ): void {
+  // A database that cannot be opened is never deleted or replaced here: the
+  // user is told, the cause goes to the log, and the file stays for a later
+  // launch (or a developer) to look at. Queued ahead of the writes below: a
+  // lone read runs by itself, and the writes, waiting together behind it,
+  // then commit as one.
+  deps.checkDatabase().catch((error: unknown) => {
+    logError('Erro ao abrir o banco de dados', error);
+    onNoRoute();
+  });
   // Queued first on their tables, so that a signed-in launch, which resets
   // nothing, finds both user tables even on a file that lacks them.
   deps.prepareUserTables();
@@ -163,13 +172,6 @@ function launch(
       logError('Erro ao escolher a primeira tela', error);
       onNoRoute();
     });
-  // A database that cannot be opened is never deleted or replaced here: the
-  // user is told, the cause goes to the log, and the file stays for a later
-  // launch (or a developer) to look at.
-  deps.checkDatabase().catch((error: unknown) => {
-    logError('Erro ao abrir o banco de dados', error);
-    onNoRoute();
-  });
   deps.setupDatabaseRefeicao();
   deps.setupDatabaseExercicio();
 }

@@ -361,3 +361,151 @@ describe('a lone read', () => {
     expect(seen).toEqual([expect.stringMatching(/^failed: .*no such table: nenhuma/), { n: 7 }]);
   });
 });
+
+describe('transactions of several handles waiting together', () => {
+  type Handle = ReturnType<typeof openDatabase>;
+  /**
+   * A fresh file with a table `w`, and three handles on it, as three table
+   * modules hold them (made with a fourth, so that none of the three has work
+   * still settling that would queue it later than the others).
+   */
+  async function file(name: string) {
+    await run(openDatabase(name), 'CREATE TABLE w (n INTEGER PRIMARY KEY)');
+    return [openDatabase(name), openDatabase(name), openDatabase(name)];
+  }
+  /** Holds the file's connection with a transaction of a handle of its own, until `letGo` (as the launch's wait for the opening). */
+  async function held(name: string) {
+    let letGo!: () => void;
+    openDatabase(name).transaction(() => new Promise<void>((resolve) => (letGo = resolve)), jest.fn(), jest.fn());
+    await new Promise((r) => setTimeout(r, 0));
+    return () => letGo();
+  }
+  const inserting =
+    (...ns: number[]) =>
+    async (tx: Parameters<Parameters<Handle['transaction']>[0]>[0]) => {
+      for (const n of ns) await tx.executeSql('INSERT INTO w VALUES (?)', [n]);
+      return ns;
+    };
+  const queue = (handle: Handle, work: Parameters<Handle['transaction']>[0], seen: string[], name: string) =>
+    handle.transaction(
+      work,
+      () => seen.push(`${name} ok`),
+      (error) => seen.push(`${name} failed: ${(error as Error).message}`),
+    );
+  const kept = async (handle: Handle) =>
+    ((await run(handle, 'SELECT n FROM w ORDER BY n')) as { rows: { n: number }[] }).rows.map((row) => row.n);
+
+  test('commit as one, each in a savepoint, every handler after the commit in the order they waited', async () => {
+    const { statements, stop } = recordStatements();
+    const [x, y, z] = await file('juntas.db').finally(stop);
+    statements.length = 0;
+    const seen: string[] = [];
+    const letGo = await held('juntas.db');
+    queue(x, inserting(1, 2), seen, 'x');
+    queue(y, inserting(3), seen, 'y');
+    queue(z, inserting(4), seen, 'z');
+    letGo();
+    await whenIdle();
+    expect(seen).toEqual(['x ok', 'y ok', 'z ok']);
+    expect(await kept(x)).toEqual([1, 2, 3, 4]);
+    expect(statements.slice(2, 14)).toEqual([
+      'BEGIN',
+      'SAVEPOINT',
+      'INSERT',
+      'INSERT',
+      'RELEASE',
+      'SAVEPOINT',
+      'INSERT',
+      'RELEASE',
+      'SAVEPOINT',
+      'INSERT',
+      'RELEASE',
+      'COMMIT',
+    ]);
+  });
+
+  test.each([
+    ['the first', 0],
+    ['the middle one', 1],
+    ['the last', 2],
+  ])('%s failing is rolled back alone and reports its own error; the others commit', async (_case, failing) => {
+    const handles = await file(`uma-falha-${failing}.db`);
+    const seen: string[] = [];
+    const letGo = await held(`uma-falha-${failing}.db`);
+    handles.forEach((handle, at) =>
+      queue(
+        handle,
+        at === failing
+          ? async (tx) => {
+              await tx.executeSql('INSERT INTO w VALUES (?)', [10 + at]);
+              await tx.executeSql('INSERT INTO ausente VALUES (1)');
+            }
+          : inserting(10 + at),
+        seen,
+        `${at}`,
+      ),
+    );
+    letGo();
+    await whenIdle();
+    expect(seen).toEqual(
+      [0, 1, 2].map((at) => (at === failing ? `${at} failed: ${'no such table: ausente'}` : `${at} ok`)),
+    );
+    expect(await kept(handles[0])).toEqual([10, 11, 12].filter((n) => n !== 10 + failing));
+  });
+
+  test('a commit that fails is reported to each of them, and nothing of any is kept', async () => {
+    const [x, y] = await file('commit-falha.db');
+    await run(x, 'CREATE TABLE pai (id INTEGER PRIMARY KEY)');
+    await run(x, 'CREATE TABLE filho (p INTEGER REFERENCES pai(id) DEFERRABLE INITIALLY DEFERRED)');
+    // Only outside a transaction; the check is then made at the commit.
+    await new Promise((resolve, reject) => x.read('PRAGMA foreign_keys = ON', [], resolve, reject));
+    const seen: string[] = [];
+    const letGo = await held('commit-falha.db');
+    queue(x, inserting(1), seen, 'x');
+    queue(y, (tx) => tx.executeSql('INSERT INTO filho VALUES (99)'), seen, 'y');
+    letGo();
+    await whenIdle();
+    expect(seen).toEqual(['x failed: FOREIGN KEY constraint failed', 'y failed: FOREIGN KEY constraint failed']);
+    expect(await kept(x)).toEqual([]);
+  });
+
+  test('when the whole transaction is undone under them, those run so far report it and the rest run afresh', async () => {
+    const handles = await file('desfeita.db');
+    const seen: string[] = [];
+    const letGo = await held('desfeita.db');
+    queue(handles[0], inserting(1), seen, 'first');
+    // As SQLite does after a full disk or an I/O error: the transaction is gone.
+    queue(
+      handles[1],
+      async (tx) => {
+        await tx.executeSql('ROLLBACK');
+        throw new Error('disco cheio');
+      },
+      seen,
+      'second',
+    );
+    queue(handles[2], inserting(3), seen, 'third');
+    letGo();
+    await whenIdle();
+    expect(seen).toEqual(['first failed: disco cheio', 'second failed: disco cheio', 'third ok']);
+    expect(await kept(handles[0])).toEqual([3]);
+  });
+
+  test('a lone read waiting among them runs by itself, and sees only what was committed before it', async () => {
+    const { statements, stop } = recordStatements();
+    const [x, y, z] = await file('leitura-entre.db').finally(stop);
+    statements.length = 0;
+    const seen: string[] = [];
+    const counts: unknown[] = [];
+    const letGo = await held('leitura-entre.db');
+    queue(x, inserting(1), seen, 'x');
+    y.read('SELECT count(*) AS c FROM w', [], (result) => counts.push(result.rows[0].c), jest.fn());
+    queue(z, inserting(2), seen, 'z');
+    letGo();
+    await whenIdle();
+    expect(counts).toEqual([1]);
+    expect(seen).toEqual(['x ok', 'z ok']);
+    // The hold's transaction, then each alone: no savepoint anywhere.
+    expect(statements).toEqual(['BEGIN', 'COMMIT', 'BEGIN', 'INSERT', 'COMMIT', 'SELECT', 'BEGIN', 'INSERT', 'COMMIT']);
+  });
+});

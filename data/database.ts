@@ -67,16 +67,34 @@ type QueuedSql = (
 
 export const DATABASE_NAME = 'dbQuorvaTeste4.db';
 
-// Several handles may share one file. They share one connection, so a lock
-// keeps one handle's BEGIN..COMMIT from interleaving with another's; each
-// handle's own queue keeps its transactions in the order they were started.
+// Several handles may share one file. They share one connection, and one
+// queue of the work waiting for it, so one handle's BEGIN..COMMIT never
+// interleaves with another's; each handle's own queue keeps its transactions
+// in the order they were started.
+//
+// Transactions of several handles that are waiting together when the
+// connection comes free (the launch's: the user tables and both catalogue
+// reseeds) run in one BEGIN..COMMIT, each inside a savepoint of its own: in
+// the browser the commit, when the file is flushed to disk, is the costly
+// part of a write. Each still ends as it would alone: one that fails is
+// rolled back to its savepoint and reports its own error, the others commit;
+// a commit that fails reports its error to each of them; every handler runs
+// after the commit, in the order the transactions were waiting.
 //
 // The file is opened by the first transaction that needs it, not when a
 // table module is loaded: start-up decides first whether this copy of the app
 // may use the storage at all (a second browser tab may not). An open that
 // fails is not kept: the next transaction opens again.
+interface WaitingWork {
+  work: (tx: Transaction) => Promise<unknown>;
+  lone: boolean;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
 interface SharedConnection {
-  lock: Promise<void>;
+  waiting: WaitingWork[];
+  running: boolean;
   connection?: Promise<SqlConnection>;
 }
 
@@ -85,7 +103,7 @@ const files = new Map<string, SharedConnection>();
 function sharedFile(name: string): SharedConnection {
   let shared = files.get(name);
   if (!shared) {
-    shared = { lock: Promise.resolve() };
+    shared = { waiting: [], running: false };
     files.set(name, shared);
   }
   return shared;
@@ -145,35 +163,116 @@ export function whenEarlierWorkDone(): Promise<void> {
   return new Promise((resolve) => earlierWaiters.push({ upTo, resolve }));
 }
 
-async function runExclusive<T>(
+function runExclusive<T>(
   name: string,
   shared: SharedConnection,
   work: (tx: Transaction) => Promise<T>,
   lone = false,
 ): Promise<T> {
-  const previous = shared.lock;
-  let release!: () => void;
-  shared.lock = new Promise((resolve) => (release = resolve));
-  await previous;
+  return new Promise<T>((resolve, reject) => {
+    shared.waiting.push({ work, lone, resolve: resolve as (value: unknown) => void, reject });
+    if (!shared.running) void runWaiting(name, shared);
+  });
+}
+
+/** Runs what waits for the connection, a lone read alone, the transactions waiting together as one. */
+async function runWaiting(name: string, shared: SharedConnection): Promise<void> {
+  shared.running = true;
   try {
-    const connection = await connectionOf(name, shared);
-    const tx: Transaction = {
-      executeSql: (sql, params = []) => connection.execute(sql, params),
-    };
-    if (lone) return await work(tx);
-    await connection.execute('BEGIN', []);
-    try {
-      const result = await work(tx);
-      await connection.execute('COMMIT', []);
-      return result;
-    } catch (error) {
-      await connection.execute('ROLLBACK', []).catch(() => undefined);
-      throw error;
+    while (shared.waiting.length > 0) {
+      let connection: SqlConnection;
+      try {
+        connection = await connectionOf(name, shared);
+      } catch (error) {
+        // Only the first is told; the next opens again.
+        shared.waiting.shift()?.reject(error);
+        continue;
+      }
+      const tx: Transaction = { executeSql: (sql, params = []) => connection.execute(sql, params) };
+      // A lone read runs by itself: inside a transaction it could see writes that are not committed.
+      const nextRead = shared.waiting.findIndex((item) => item.lone);
+      const batch = shared.waiting.splice(0, nextRead === 0 ? 1 : nextRead === -1 ? shared.waiting.length : nextRead);
+      if (batch.length === 1) await runAlone(batch[0], tx);
+      else shared.waiting.unshift(...(await runTogether(batch, tx)));
     }
   } finally {
-    release();
+    shared.running = false;
   }
 }
+
+async function runAlone(item: WaitingWork, tx: Transaction): Promise<void> {
+  try {
+    if (item.lone) {
+      item.resolve(await item.work(tx));
+      return;
+    }
+    await tx.executeSql('BEGIN');
+    try {
+      const result = await item.work(tx);
+      await tx.executeSql('COMMIT');
+      item.resolve(result);
+    } catch (error) {
+      await tx.executeSql('ROLLBACK').catch(nothing);
+      throw error;
+    }
+  } catch (error) {
+    item.reject(error);
+  }
+}
+
+/**
+ * Runs several transactions in one, each in a savepoint. Gives back those it
+ * did not get to run: after a failure that SQLite answers by undoing the
+ * whole transaction (a full disk, an I/O error), the ones run so far are told
+ * that error, and the rest are run afresh.
+ */
+async function runTogether(batch: WaitingWork[], tx: Transaction): Promise<WaitingWork[]> {
+  const outcomes: ({ ok: true; value: unknown } | { ok: false; error: unknown })[] = [];
+  try {
+    await tx.executeSql('BEGIN');
+  } catch (error) {
+    batch.forEach((item) => item.reject(error));
+    return [];
+  }
+  for (const [at, item] of batch.entries()) {
+    try {
+      await tx.executeSql('SAVEPOINT each_transaction');
+      const value = await item.work(tx);
+      await tx.executeSql('RELEASE each_transaction');
+      outcomes.push({ ok: true, value });
+    } catch (error) {
+      try {
+        await tx.executeSql('ROLLBACK TO each_transaction');
+        await tx.executeSql('RELEASE each_transaction');
+        outcomes.push({ ok: false, error });
+      } catch {
+        // The savepoint is gone with the whole transaction.
+        await tx.executeSql('ROLLBACK').catch(nothing);
+        outcomes.push({ ok: false, error });
+        outcomes.forEach((outcome, ran) => batch[ran].reject(outcome.ok ? error : outcome.error));
+        return batch.slice(at + 1);
+      }
+    }
+  }
+  try {
+    await tx.executeSql('COMMIT');
+  } catch (error) {
+    await tx.executeSql('ROLLBACK').catch(nothing);
+    batch.forEach((item, at) => {
+      const outcome = outcomes[at];
+      item.reject(outcome.ok ? error : outcome.error);
+    });
+    return [];
+  }
+  batch.forEach((item, at) => {
+    const outcome = outcomes[at];
+    if (outcome.ok) item.resolve(outcome.value);
+    else item.reject(outcome.error);
+  });
+  return [];
+}
+
+const nothing = () => undefined;
 
 interface QueuedStatement {
   sql: string;
