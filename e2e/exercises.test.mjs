@@ -193,6 +193,14 @@ test('with the cloud out of reach, an added exercise is on the list at once', as
   assert.ok(!app.logs.some((l) => l.text.startsWith('Exercicio adicinado ao banco de dados do firestore')));
   assert.deepEqual(await documentsOf(uid), [{ userUid: uid, id: 3 }]);
   await app.context.unroute(toStore);
+  // Kept, the write goes once the cloud is in reach again, at a later retry:
+  // waited for here, so that it cannot land in the middle of another test.
+  await waitFor(app, async () => (await documentsOf(uid)).length === 2, 'the kept write reaching the cloud', 60000);
+  const byId = (docs) => [...docs].sort((x, y) => x.id - y.id);
+  assert.deepEqual(byId(await documentsOf(uid)), [
+    { userUid: uid, id: 1 },
+    { userUid: uid, id: 3 },
+  ]);
   assert.deepEqual(errors(app), []);
 });
 
