@@ -227,7 +227,7 @@ async function runAlone(item: WaitingWork, tx: Transaction): Promise<void> {
  * that error, and the rest are run afresh.
  */
 async function runTogether(batch: WaitingWork[], tx: Transaction): Promise<WaitingWork[]> {
-  const outcomes: ({ ok: true; value: unknown } | { ok: false; error: unknown })[] = [];
+  const outcomes: WorkOutcome[] = [];
   try {
     await tx.executeSql('BEGIN');
   } catch (error) {
@@ -249,7 +249,7 @@ async function runTogether(batch: WaitingWork[], tx: Transaction): Promise<Waiti
         // The savepoint is gone with the whole transaction.
         await tx.executeSql('ROLLBACK').catch(nothing);
         outcomes.push({ ok: false, error });
-        outcomes.forEach((outcome, ran) => batch[ran].reject(outcome.ok ? error : outcome.error));
+        tell(batch, outcomes, { error });
         return batch.slice(at + 1);
       }
     }
@@ -258,18 +258,25 @@ async function runTogether(batch: WaitingWork[], tx: Transaction): Promise<Waiti
     await tx.executeSql('COMMIT');
   } catch (error) {
     await tx.executeSql('ROLLBACK').catch(nothing);
-    batch.forEach((item, at) => {
-      const outcome = outcomes[at];
-      item.reject(outcome.ok ? error : outcome.error);
-    });
+    tell(batch, outcomes, { error });
     return [];
   }
-  batch.forEach((item, at) => {
-    const outcome = outcomes[at];
-    if (outcome.ok) item.resolve(outcome.value);
-    else item.reject(outcome.error);
-  });
+  tell(batch, outcomes);
   return [];
+}
+
+type WorkOutcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+/**
+ * Tells each transaction that ran how it ended: its own error where it
+ * failed; where it ran well, `undone`'s error when what it wrote did not stay.
+ */
+function tell(batch: readonly WaitingWork[], outcomes: readonly WorkOutcome[], undone?: { error: unknown }): void {
+  outcomes.forEach((outcome, at) => {
+    if (!outcome.ok) batch[at].reject(outcome.error);
+    else if (undone) batch[at].reject(undone.error);
+    else batch[at].resolve(outcome.value);
+  });
 }
 
 const nothing = () => undefined;
