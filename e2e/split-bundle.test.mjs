@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import vm from 'node:vm';
-import { decodeMappings, encodeMappings, splitPageBundle } from '../scripts/split-bundle.mjs';
+import { decodeMappings, encodeMappings, hintChunks, splitPageBundle } from '../scripts/split-bundle.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const WEB = '_expo/static/js/web';
@@ -200,4 +200,45 @@ test('a page that names no bundle, or two, is refused with nothing changed', () 
     assert.equal(fs.readFileSync(page, 'utf8'), html);
     assert.equal(fs.existsSync(path.join(dist, WEB, NAME)), true);
   }
+});
+
+test('the chunks fetched later get the hint first and their maps follow them one line down; the worker does not', () => {
+  const dist = exportOf();
+  const folder = path.join(dist, WEB);
+  const later = 'later-screens-00aa.js';
+  const chunk = `${LINES.slice(2, 5).join('\n')}\n//# sourceMappingURL=/${WEB}/${later}.map\n`;
+  fs.writeFileSync(path.join(folder, later), chunk);
+  const map = {
+    version: 3,
+    sources: SOURCES,
+    names: ['primeiro', 'segundo'],
+    mappings: encodeMappings(MAPPED.slice(2, 5)),
+  };
+  fs.writeFileSync(path.join(folder, `${later}.map`), JSON.stringify(map));
+  fs.writeFileSync(path.join(folder, 'cloud-00bb.js'), '__d(function(){},9);\n');
+  fs.writeFileSync(path.join(folder, 'worker-00cc.js'), 'self.onmessage=null;\n');
+
+  assert.deepEqual(hintChunks(dist), [later, 'cloud-00bb.js']);
+  assert.equal(fs.readFileSync(path.join(folder, later), 'utf8'), `${HINT}\n${chunk}`);
+  assert.equal(fs.readFileSync(path.join(folder, 'cloud-00bb.js'), 'utf8'), `${HINT}\n__d(function(){},9);\n`);
+  assert.equal(fs.readFileSync(path.join(folder, 'worker-00cc.js'), 'utf8'), 'self.onmessage=null;\n');
+  const lines = resolved(JSON.parse(fs.readFileSync(path.join(folder, `${later}.map`), 'utf8')));
+  assert.deepEqual(lines[0], [], 'the hint line maps nowhere');
+  assert.deepEqual(lines.slice(1), resolved(map));
+
+  // A second run (a build step run again) leaves them as they are.
+  hintChunks(dist);
+  assert.equal(fs.readFileSync(path.join(folder, later), 'utf8'), `${HINT}\n${chunk}`);
+  assert.deepEqual(resolved(JSON.parse(fs.readFileSync(path.join(folder, `${later}.map`), 'utf8'))), [
+    [],
+    ...resolved(map),
+  ]);
+});
+
+test('a chunk to hint that the export lacks fails the build with nothing changed', () => {
+  const dist = exportOf();
+  const folder = path.join(dist, WEB);
+  fs.writeFileSync(path.join(folder, 'later-screens-00aa.js'), '__d(function(){},8);\n');
+  assert.throws(() => hintChunks(dist), /has 0 chunks named cloud-\*\.js/);
+  assert.equal(fs.readFileSync(path.join(folder, 'later-screens-00aa.js'), 'utf8'), '__d(function(){},8);\n');
 });

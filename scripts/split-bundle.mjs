@@ -13,6 +13,12 @@
 // template literal is never a cut), so each part's source map is its lines
 // of the bundle's map. Each part carries the compile hint on its first line
 // and a content hash in its name.
+//
+// The chunks fetched later (the other screens, the cloud SDK) get the hint
+// too: without it the page's thread compiled each of their module factories
+// as it ran it, in the one task that runs the chunk, which doubled that task
+// (a long task right after the first screen). The database's worker is left
+// without it: it runs on a thread of its own.
 // Usage: node scripts/split-bundle.mjs DIST
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -218,6 +224,39 @@ export function splitPageBundle(dist, parts = PARTS) {
   return written;
 }
 
+/** The chunks `import()` fetches, by the start of their names (their entry modules' names). */
+export const LATER_CHUNKS = ['later-screens', 'cloud'];
+
+/**
+ * Puts the compile hint on the first line of each chunk named in `chunks`
+ * (in place: the hint is part of how every build writes them, so a name
+ * still means one content), its source map one line down to match. A chunk
+ * already hinted is left alone. Throws when one of them is not in the
+ * export: a renamed module would otherwise lose the hint unnoticed.
+ */
+export function hintChunks(dist, chunks = LATER_CHUNKS) {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const names = fs.readdirSync(folder);
+  const files = chunks.map((chunk) => {
+    const pattern = new RegExp(`^${chunk}-[0-9a-f]+\\.js$`);
+    const found = names.filter((name) => pattern.test(name));
+    if (found.length !== 1) throw new Error(`hint: the export has ${found.length} chunks named ${chunk}-*.js, not one`);
+    return found[0];
+  });
+  for (const name of files) {
+    const file = path.join(folder, name);
+    const text = fs.readFileSync(file, 'utf8');
+    if (text.startsWith(`${COMPILE_HINT}\n`)) continue;
+    fs.writeFileSync(file, `${COMPILE_HINT}\n${text}`);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return files;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2];
   if (!dist) {
@@ -228,4 +267,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(
     `Page bundle: ${written.length} scripts compiled side by side (${written.map((f) => path.basename(f)).join(', ')}).`,
   );
+  console.log(`Compile hint on the chunks fetched later: ${hintChunks(dist).join(', ')}.`);
 }
