@@ -9,6 +9,7 @@ import { markFirstScreenShown } from './first-screen-shown';
 import { GestureRoot } from './GestureRoot';
 import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { firstSafeArea } from './safe-area';
 import { announceOnPhone, followScreenChanges, pageFocus } from './screen-change';
 import { screens } from './screens';
 import { startApp } from './startup';
@@ -87,6 +88,7 @@ export function Root() {
   const [noRoute, setNoRoute] = useState(false);
   const [otherTab, setOtherTab] = useState(false);
   const started = useRef(false);
+  const [safeArea] = useState(firstSafeArea);
 
   useEffect(() => {
     if (started.current) return;
@@ -106,7 +108,7 @@ export function Root() {
   return (
     <ErrorBoundary>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <AppDepsProvider value={appDeps()}>
             {/* Keyed: a launch that finds its session ended after the first screen starts over on the sign-in. */}
             <AppStack key={firstRoute} initialRoute={firstRoute} />
