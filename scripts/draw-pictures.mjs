@@ -4,11 +4,17 @@
 // @tabler/icons package) and shapes of our own, rendered by Debian Chromium
 // through playwright-core. Nothing is downloaded; the output depends only on
 // this file and the installed glyphs, so re-running gives the same files.
+// The pictures shown inside the app are then cut to a palette of at most 256
+// colours by pngquant (Debian's package: apt-get install -y pngquant): drawn
+// in a few flat colours, they look the same at a quarter of the bytes, and
+// the sign-in's logo and fruit are what its first drawing waits for on a slow
+// network. The launcher and web icons stay as drawn.
 //
 //   node scripts/draw-pictures.mjs                 # redraw assets/*.png
 //   node scripts/draw-pictures.mjs --sheet out.png # also a contact sheet (white and green)
 //   node scripts/draw-pictures.mjs --only food_icon.png # redraw that one picture, leave the others
 
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -503,6 +509,15 @@ async function render(markup, w, h) {
   return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
 }
 
+/** The launcher's icons, kept in full colour; every other picture of assets/ gets a palette. */
+const APP_ICONS = new Set(['icon.png', 'adaptive-icon.png', 'adaptive-icon-monochrome.png', 'favicon.png']);
+const paletted = (p) => p.dir === assets && !APP_ICONS.has(p.file);
+
+/** The same picture in at most 256 colours, written over the file. */
+function toPalette(file) {
+  execFileSync('pngquant', ['--quality=80-98', '--speed=1', '--strip', '--force', '--output', file, file]);
+}
+
 mkdirSync(assets, { recursive: true });
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
@@ -515,6 +530,7 @@ for (const p of pictures) {
   if (only === undefined || only === p.file) {
     mkdirSync(p.dir, { recursive: true });
     writeFileSync(join(p.dir, p.file), await render(markup, p.w, p.h));
+    if (paletted(p)) toPalette(join(p.dir, p.file));
     console.log(`${p.file} ${p.w}x${p.h}`);
   }
   credits.push({ ...p, glyphs: [...used] });
