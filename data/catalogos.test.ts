@@ -1,8 +1,12 @@
-import { captureLogs, direct, read } from '../test';
-import { openDatabase, whenIdle } from './database';
+import { captureLogs, direct, read, recordStatements } from '../test';
+import { openDatabase, whenIdle, type DatabaseHandle, type Transaction } from './database';
 import * as exercicio from './exercicio';
+import { exercicioSeed } from './exercicio-seed';
 import * as refeicao from './refeicao';
+import { resetTable } from './table';
+import { EXERCISE_FIELDS } from './types';
 import type { Exercicio, Refeicao } from './types';
+import { valuesOf } from './values';
 
 const meal = (id: number, grupo: string) => read<Refeicao>((cb) => refeicao.getItemById(id, grupo, cb));
 const exercise = (id: number) => read<Exercicio>((cb) => exercicio.getItemById(id, cb));
@@ -97,6 +101,86 @@ test('each seed row is inserted on its own: one refused row leaves the others in
   } finally {
     direct('DROP TRIGGER recusa2');
   }
+});
+
+/**
+ * A handle whose statements fail as expo-sqlite's do in the browser: a run
+ * of a statement that fails makes the runs of the same statement already
+ * sent behind it fail too, whatever their own values.
+ */
+function failingAlong(db: DatabaseHandle): DatabaseHandle {
+  const along = (tx: Transaction): Transaction => {
+    const sent = new Map<string, Set<{ failedWith?: unknown }>>();
+    return {
+      executeSql: (sql, params) => {
+        const run: { failedWith?: unknown } = {};
+        const queued = sent.get(sql) ?? new Set();
+        sent.set(sql, queued.add(run));
+        return tx.executeSql(sql, params).then(
+          (result) => {
+            queued.delete(run);
+            if (run.failedWith) throw run.failedWith;
+            return result;
+          },
+          (error: unknown) => {
+            queued.delete(run);
+            for (const behind of queued) behind.failedWith ??= error;
+            throw error;
+          },
+        );
+      },
+    };
+  };
+  return { ...db, transaction: (work, onSuccess, onError) => db.transaction((tx) => work(along(tx)), onSuccess, onError) };
+}
+
+describe('the seed rows sent together', () => {
+  const { create, insert } = exercicio.exerciseCatalogueStatements;
+  const reset = (db: DatabaseHandle) =>
+    resetTable(db, create, 'DELETE FROM tbExerciciosTeste', 'Tabela criada com sucesso', {
+      sql: insert,
+      rows: exercicioSeed.map((e) => valuesOf(e, EXERCISE_FIELDS)),
+      successLine: 'Items inseridos com sucesso!',
+    });
+
+  test('are sent without waiting for each answer, behind a savepoint that ends with the transaction', async () => {
+    const { statements, stop } = recordStatements();
+    const handle = openDatabase('semente.db');
+    try {
+      reset(handle);
+      await whenIdle();
+    } finally {
+      stop();
+    }
+    expect(statements).toEqual(['BEGIN', 'CREATE', 'DELETE', 'SAVEPOINT', ...Array(4).fill('INSERT'), 'COMMIT']);
+    const ids = await new Promise((resolve, reject) =>
+      handle.transaction((tx) => tx.executeSql('SELECT id FROM tbExerciciosTeste ORDER BY id'), resolve, reject),
+    );
+    expect(ids).toMatchObject({ rows: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }] });
+    expect(logs.out).toEqual(['Tabela criada com sucesso', ...Array(4).fill('Items inseridos com sucesso!')]);
+  });
+
+  test.each([
+    ['the first', 1, [2, 3, 4]],
+    ['a middle', 2, [1, 3, 4]],
+    ['the last', 4, [1, 2, 3]],
+  ])(
+    'when %s row is refused and the rows sent behind it fail along, each row still ends as it would alone',
+    async (_, refused, kept) => {
+      direct(
+        `CREATE TRIGGER recusa BEFORE INSERT ON tbExerciciosTeste WHEN NEW.id = ${refused} BEGIN SELECT RAISE(ABORT, 'recusado'); END;`,
+      );
+      try {
+        reset(failingAlong(openDatabase()));
+        await whenIdle();
+        expect(direct('SELECT id FROM tbExerciciosTeste ORDER BY id')).toEqual(kept.map((id) => ({ id })));
+        expect(logs.err).toEqual([expect.stringMatching(/^Erro ao inserir item .*recusado/)]);
+        expect(logs.out).toEqual(['Tabela criada com sucesso', ...Array(3).fill('Items inseridos com sucesso!')]);
+      } finally {
+        direct('DROP TRIGGER recusa');
+      }
+    },
+  );
 });
 
 test('a read started while a reseed is under way finds the whole catalogue', async () => {

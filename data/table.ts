@@ -1,5 +1,5 @@
 import { log, logError } from '../app/log';
-import type { DatabaseHandle, Row } from './database';
+import type { DatabaseHandle, Row, Transaction } from './database';
 import type { SqlValue } from './types';
 
 // The shapes every table module shares: one statement in a transaction of
@@ -44,16 +44,7 @@ export function resetTable(
       await tx.executeSql(createSql, []);
       // A failing DELETE is deliberately not reported.
       await tx.executeSql(deleteSql, []).catch(nothing);
-      const outcomes: SeedOutcome[] = [];
-      for (const values of rows) {
-        outcomes.push(
-          await tx.executeSql(sql, values).then(
-            (): SeedOutcome => ({ ok: true }),
-            (error: unknown): SeedOutcome => ({ ok: false, error }),
-          ),
-        );
-      }
-      return outcomes;
+      return insertSeed(tx, sql, rows);
     },
     (outcomes) => {
       log(successLine);
@@ -64,6 +55,41 @@ export function resetTable(
     },
     (error) => logError('Erro ao criar a tabela', error),
   );
+}
+
+const outcomeOf = (running: Promise<unknown>): Promise<SeedOutcome> =>
+  running.then(
+    (): SeedOutcome => ({ ok: true }),
+    (error: unknown): SeedOutcome => ({ ok: false, error }),
+  );
+
+/**
+ * The seed rows, in order, each with its outcome. In the browser every
+ * statement is a round trip to the database's worker and back through the
+ * page's thread; the rows are therefore sent together, behind a savepoint,
+ * without waiting for each answer. Should one be refused, that is not the end
+ * of it: expo-sqlite reports a failed run again at the statement's next run,
+ * so the rows sent after it may have failed for it. Then everything since
+ * the savepoint is undone and the rows go in once more one after the other,
+ * each after the last one's answer, which gives each row its own outcome.
+ * The savepoint is not released on success: it ends with the transaction
+ * (its COMMIT, or the release of the savepoint around it when it commits
+ * together with others), one round trip fewer.
+ */
+async function insertSeed(tx: Transaction, sql: string, rows: SeedRows['rows']): Promise<SeedOutcome[]> {
+  const oneByOne = async () => {
+    const outcomes: SeedOutcome[] = [];
+    for (const values of rows) outcomes.push(await outcomeOf(tx.executeSql(sql, values)));
+    return outcomes;
+  };
+  if (rows.length < 2) return oneByOne();
+  const opened = tx.executeSql('SAVEPOINT seed_rows', []);
+  const together = rows.map((values) => outcomeOf(tx.executeSql(sql, values)));
+  await opened;
+  const outcomes = await Promise.all(together);
+  if (outcomes.every((outcome) => outcome.ok)) return outcomes;
+  await tx.executeSql('ROLLBACK TO seed_rows', []);
+  return oneByOne();
 }
 
 /**
