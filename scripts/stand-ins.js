@@ -17,6 +17,10 @@ function standIn(moduleName, context) {
   // client (and its wire format) in every bundle. A production build, for
   // the browser or the phone, gets nothing.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  // React Native Web checks each style's values with a CSS value parser only
+  // in development builds; its import stays in the production StyleSheet all
+  // the same (1.5 KiB gzip of the first page).
+  if (moduleName === 'postcss-value-parser' && !context.dev) return { type: 'empty' };
   const filePath = standInFiles[moduleName];
   return filePath ? { type: 'sourceFile', filePath } : null;
 }

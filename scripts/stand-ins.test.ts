@@ -12,9 +12,9 @@ describe('standIn', () => {
     expect(fs.existsSync(resolution!.filePath!)).toBe(true);
   });
 
-  it('leaves the developer tools out of a production build only', () => {
-    expect(standIn('expo/devtools', { dev: false })).toEqual({ type: 'empty' });
-    expect(standIn('expo/devtools', { dev: true })).toBeNull();
+  it.each(['expo/devtools', 'postcss-value-parser'])('leaves %s out of a production build only', (name) => {
+    expect(standIn(name, { dev: false })).toEqual({ type: 'empty' });
+    expect(standIn(name, { dev: true })).toBeNull();
   });
 
   it.each(['firebase/firestore', 're2js/build/index.js', 'expo', './re2js'])('resolves %s as usual', (name) => {
