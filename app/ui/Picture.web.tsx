@@ -1,42 +1,32 @@
-import { Asset } from 'expo-asset';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 import type { PictureProps } from './Picture';
+import { addressOf } from './picture-address';
 
 export type { PictureProps } from './Picture';
 
 /**
- * In the browser: a box with the picture's style holding a plain `<img>`
- * that fills it. React Native Web's Image measures itself after every mount
- * (a layout of the whole page each time) and draws again once its picture
- * has loaded; a list of cards has dozens of these small pictures.
+ * In the browser: one plain `<img>` with the picture's style, through React
+ * Native Web's element factory (which turns the style into its classes).
+ * React Native Web's Image measures itself after every mount (a layout of
+ * the whole page each time) and draws again once its picture has loaded; a
+ * list of cards has dozens of these small pictures, each one element here.
  */
 export function Picture({ source, style, fit = 'contain', label, testID }: PictureProps) {
-  const uri = addressOf(source as number);
-  return (
-    <View
-      style={[styles.box, style as ViewStyle]}
-      testID={testID}
-      role={label === undefined ? undefined : 'img'}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-    >
-      <img src={uri} alt="" draggable={false} decoding="async" style={{ ...fill, objectFit: fit }} />
-    </View>
-  );
+  return createElement('img', {
+    src: addressOf(source as number),
+    // A picture with a name is read by it; one without is decoration.
+    alt: label ?? '',
+    'aria-hidden': label === undefined ? true : undefined,
+    draggable: false,
+    decoding: 'async',
+    testID,
+    style: [styles.picture, style, fit === 'cover' ? styles.cover : styles.contain],
+  });
 }
 
-// Resolving a bundled picture's address builds it from its name and hash
-// each time; a list draws the same few icons on every card it mounts.
-const addresses = new Map<number, string>();
-function addressOf(source: number): string {
-  let uri = addresses.get(source);
-  if (uri === undefined) {
-    uri = Asset.fromModule(source).uri;
-    addresses.set(source, uri);
-  }
-  return uri;
-}
-
-const fill = { display: 'block', width: '100%', height: '100%' } as const;
-
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  picture: { display: 'flex', overflow: 'hidden' },
+  contain: { objectFit: 'contain' },
+  cover: { objectFit: 'cover' },
+});
