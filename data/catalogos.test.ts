@@ -131,7 +131,10 @@ function failingAlong(db: DatabaseHandle): DatabaseHandle {
       },
     };
   };
-  return { ...db, transaction: (work, onSuccess, onError) => db.transaction((tx) => work(along(tx)), onSuccess, onError) };
+  return {
+    ...db,
+    transaction: (work, onSuccess, onError) => db.transaction((tx) => work(along(tx)), onSuccess, onError),
+  };
 }
 
 describe('the seed rows sent together', () => {

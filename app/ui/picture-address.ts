@@ -12,4 +12,3 @@ export function addressOf(source: number): string {
   }
   return uri;
 }
-
