@@ -227,7 +227,7 @@ async function runAlone(item: WaitingWork, tx: Transaction): Promise<void> {
  * that error, and the rest are run afresh.
  */
 async function runTogether(batch: WaitingWork[], tx: Transaction): Promise<WaitingWork[]> {
-  const outcomes: WorkOutcome[] = [];
+  const outcomes: Outcome<unknown>[] = [];
   try {
     await tx.executeSql('BEGIN');
   } catch (error) {
@@ -265,13 +265,22 @@ async function runTogether(batch: WaitingWork[], tx: Transaction): Promise<Waiti
   return [];
 }
 
-type WorkOutcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+/** How one piece of work ended: its value, or its error. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** What `running` ends with, as an outcome: it never rejects. */
+export function outcomeOf<T>(running: Promise<T>): Promise<Outcome<T>> {
+  return running.then(
+    (value): Outcome<T> => ({ ok: true, value }),
+    (error: unknown): Outcome<T> => ({ ok: false, error }),
+  );
+}
 
 /**
  * Tells each transaction that ran how it ended: its own error where it
  * failed; where it ran well, `undone`'s error when what it wrote did not stay.
  */
-function tell(batch: readonly WaitingWork[], outcomes: readonly WorkOutcome[], undone?: { error: unknown }): void {
+function tell(batch: readonly WaitingWork[], outcomes: readonly Outcome<unknown>[], undone?: { error: unknown }): void {
   outcomes.forEach((outcome, at) => {
     if (!outcome.ok) batch[at].reject(outcome.error);
     else if (undone) batch[at].reject(undone.error);
@@ -288,12 +297,10 @@ interface QueuedStatement {
   onError: (error: unknown) => void;
 }
 
-type StatementOutcome = { ok: true; result: StatementResult } | { ok: false; error: unknown };
-
 /** Runs one statement's handler; one that throws must not keep the next ones from theirs. */
-function settle(item: QueuedStatement, outcome: StatementOutcome): void {
+function settle(item: QueuedStatement, outcome: Outcome<StatementResult>): void {
   try {
-    if (outcome.ok) item.onSuccess(outcome.result);
+    if (outcome.ok) item.onSuccess(outcome.value);
     else item.onError(outcome.error);
   } catch (error) {
     try {
@@ -321,15 +328,8 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       handle.transaction(
         async (tx) => {
           if (openRun === run) openRun = undefined;
-          const outcomes: StatementOutcome[] = [];
-          for (const item of run) {
-            outcomes.push(
-              await tx.executeSql(item.sql, item.params).then(
-                (result): StatementOutcome => ({ ok: true, result }),
-                (error: unknown): StatementOutcome => ({ ok: false, error }),
-              ),
-            );
-          }
+          const outcomes: Outcome<StatementResult>[] = [];
+          for (const item of run) outcomes.push(await outcomeOf(tx.executeSql(item.sql, item.params)));
           return outcomes;
         },
         (outcomes) => run.forEach((item, at) => settle(item, outcomes[at])),

@@ -1,5 +1,12 @@
 import { log, logError } from '../app/log';
-import type { DatabaseHandle, Row, Transaction } from './database';
+import {
+  outcomeOf,
+  type DatabaseHandle,
+  type Outcome,
+  type Row,
+  type StatementResult,
+  type Transaction,
+} from './database';
 import type { SqlValue } from './types';
 
 // The shapes every table module shares: one statement in a transaction of
@@ -16,7 +23,7 @@ export interface SeedRows {
 }
 
 /** How one seed insert went, told once the reset's transaction has ended. */
-type SeedOutcome = { ok: true } | { ok: false; error: unknown };
+type SeedOutcome = Outcome<StatementResult>;
 
 /**
  * CREATE, then DELETE, then the seed rows, all in ONE transaction: whoever
@@ -56,12 +63,6 @@ export function resetTable(
     (error) => logError('Erro ao criar a tabela', error),
   );
 }
-
-const outcomeOf = (running: Promise<unknown>): Promise<SeedOutcome> =>
-  running.then(
-    (): SeedOutcome => ({ ok: true }),
-    (error: unknown): SeedOutcome => ({ ok: false, error }),
-  );
 
 /**
  * The seed rows, in order, each with its outcome. In the browser every
