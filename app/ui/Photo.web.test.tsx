@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pictures } from '../../assets';
 import { photoProps } from '../../test/photo';
 import { Photo } from './Photo.web';
-import { addressOf } from './picture-address';
+import { pictureAddress } from './picture-address';
 
 const uri = 'https://example.invalid/foto.jpg';
 const other = 'https://example.invalid/outra.jpg';
@@ -19,7 +19,7 @@ test('the photo fades in over the placeholder, which fades out, even under a dim
   expect(photoOf(uri).props.style.opacity).toBe(0);
   // The placeholder is dimmed as the photo will be.
   expect(placeholder().props.style.opacity).toBe(0.4);
-  expect(placeholder().props.src).toBe(addressOf(pictures.exercicio));
+  expect(placeholder().props.src).toBe(pictureAddress(pictures.exercicio));
 
   act(() => photoOf(uri).props.onLoad());
   expect(photoOf(uri).props.style.opacity).toBe(0.4);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { PhotoProps } from './Photo';
 import { fallbackTestID, neutralPhoto, photoStyles as styles, usePhotoOutcome } from './photo-look';
-import { addressOf } from './picture-address';
+import { pictureAddress } from './picture-address';
 
 export type { PhotoProps } from './Photo';
 
@@ -19,7 +19,7 @@ export function Photo({ uri, label, frame, fallback = neutralPhoto, opacity = 1,
     <View style={[styles.frame, frame]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
       {/* The two cross-fade: a dimmed photo never shows the placeholder through. */}
       <img
-        src={addressOf(fallback)}
+        src={pictureAddress(fallback)}
         alt=""
         aria-hidden
         draggable={false}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import type { PictureProps } from './Picture';
-import { addressOf } from './picture-address';
+import { pictureAddress } from './picture-address';
 
 export type { PictureProps } from './Picture';
 
@@ -14,7 +14,7 @@ export type { PictureProps } from './Picture';
  */
 export function Picture({ source, style, fit = 'contain', label, testID }: PictureProps) {
   return createElement('img', {
-    src: addressOf(source as number),
+    src: pictureAddress(source as number),
     // A picture with a name is read by it; one without is decoration.
     alt: label ?? '',
     'aria-hidden': label === undefined ? true : undefined,

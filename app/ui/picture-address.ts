@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 // each time; a list draws the same few icons on every card it mounts.
 const addresses = new Map<number, string>();
 /** The address one of the app's own pictures is served at. */
-export function addressOf(source: number): string {
+export function pictureAddress(source: number): string {
   let uri = addresses.get(source);
   if (uri === undefined) {
     uri = Asset.fromModule(source).uri;
