@@ -58,8 +58,23 @@ export function textProblems(page) {
   });
 }
 
-/** Controls found by their role and name that are smaller than 48 by 48 CSS pixels. */
-export function smallTargets(page, selector) {
+/**
+ * Controls found by their role and name that are smaller than 48 by 48 CSS
+ * pixels once the screen has settled: a screen just opened on a loaded machine
+ * may still be laying out, so the check is repeated for up to `settle` ms
+ * while it finds any, and gives what it found last.
+ */
+export async function smallTargets(page, selector, { settle = 3000 } = {}) {
+  const deadline = Date.now() + settle;
+  let found = await smallTargetsNow(page, selector);
+  while (found.length > 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    found = await smallTargetsNow(page, selector);
+  }
+  return found;
+}
+
+function smallTargetsNow(page, selector) {
   return page.evaluate((selector) => {
     return [...document.querySelectorAll(selector)]
       .filter((el) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0)

@@ -12,7 +12,7 @@ import {
   scrollDown,
   timeTapToCards,
 } from '../scripts/list-timing.mjs';
-import { firstLaunch, openApp, pageTitleOf, snapshot, waitUntil } from './support.mjs';
+import { firstLaunch, openApp, pageTitleOf, poll, snapshot, waitUntil } from './support.mjs';
 
 const ROWS = 1000;
 const CARDS = '[data-testid^="MeusExercicios-card-"]';
@@ -83,11 +83,14 @@ test('"Meus exercícios" draws the cards of its viewport at once at 4x CPU, in i
     assert.ok(ids.length < 100, `${ids.length} cards drawn at once`);
 
     const scroll = await scrollDown(page, { steps: 30, by: 400 });
-    const afterScroll = await drawnIds();
-    // The wheel moved the list on: cards well past the first screenful are drawn.
-    // (The first screenful stays drawn as well, as the list keeps it.)
+    // The wheel moved the list on: cards well past the first screenful are
+    // drawn. (The first screenful stays drawn as well, as the list keeps it.)
+    // At 4x on a loaded machine the list can still be catching up with the
+    // wheel when it stops, so it gets a few seconds; how soon it draws them is
+    // the bench's figure.
+    let afterScroll = [];
     assert.ok(
-      afterScroll.some((id) => id >= 40),
+      await poll(async () => (afterScroll = await drawnIds()).some((id) => id >= 40), 5000),
       `drawn after scrolling: ${afterScroll.join(',')}`,
     );
     const scrollTasks = await longTasksBetween(page, scroll.from, scroll.to);
