@@ -2,7 +2,7 @@ import { Configuracoes } from '../account/Configuracoes';
 import { ExcluirConta } from '../account/ExcluirConta';
 import { Privacidade } from '../account/Privacidade';
 import { bodyScreens } from '../body';
-import { exerciseScreens, readCatalogueAhead } from '../exercises';
+import { exerciseScreens, readExercisesAhead } from '../exercises';
 import { Testes } from '../home/Testes';
 import { mealScreens, readMealsAhead } from '../meals';
 import { onboardingScreens } from '../onboarding';
@@ -33,12 +33,13 @@ export const laterScreens = {
 startOfflineSupport();
 
 /**
- * Reads the catalogue lists of the tabs a tap away from the home, and keeps
- * them for the launch: opened, they draw their cards with their texts at once.
+ * Reads the lists of the tabs a tap away from the home, and keeps them (the
+ * catalogues for the launch, the personal list until it is next written):
+ * opened, they draw their cards with their texts at once.
  */
 export function readAhead(): void {
   readMealsAhead();
-  readCatalogueAhead();
+  readExercisesAhead();
 }
 
 // The one flow a launch may need from this chunk: finishing a cut account deletion.

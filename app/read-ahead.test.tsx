@@ -4,7 +4,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { whenIdle } from '../data/database';
 import { setupDatabaseExercicio } from '../data/exercicio';
 import { exercicioSeed } from '../data/exercicio-seed';
-import { Exercicios } from '../exercises/screens';
+import * as lista from '../data/meu-exercicio';
+import { Exercicios, MeusExercicios } from '../exercises/screens';
 import { PRATOS_PRINCIPAIS, RECEITAS_RAPIDAS } from '../meals/catalogue';
 import { Refeicoes } from '../meals/Refeicoes';
 import { VerTodasRefeicoes } from '../meals/VerTodasRefeicoes';
@@ -15,6 +16,7 @@ beforeAll(async () => {
   await seedMealCatalogue();
   await quietly(setupDatabaseExercicio);
 });
+beforeEach(() => quietly(lista.setupDatabaseMeuExercicio));
 
 const firstTexts = (testID: string) =>
   screen.getAllByTestId(testID).map((card) => within(card).getAllByText(/./)[0].props.children);
@@ -46,4 +48,37 @@ test('without the read ahead, the strips start from the placeholder', async () =
     'Nenhum item encontrado',
   ]);
   await act(() => whenIdle());
+});
+
+test('the personal list, read ahead by the catalogue beside it, draws its rows at once until it is next written', async () => {
+  const row = exercicioSeed[0];
+  await quietly(() => {
+    for (const id of [1, 2])
+      lista.insertItem(
+        id,
+        row.nome,
+        row.categoria,
+        row.dificuldade,
+        row.tempo,
+        row.descricao,
+        row.quantidade,
+        row.peso_km,
+        row.imgDiretorio,
+        () => undefined,
+      );
+  });
+  const cardIds = () => screen.queryAllByTestId(/^MeusExercicios-card-/).map((card) => card.props.testID);
+  const catalogue = renderScreen(Exercicios, 'Exercicios');
+  await act(() => whenIdle());
+  catalogue.unmount();
+  const mine = renderScreen(MeusExercicios, 'MeusExercicios');
+  expect(cardIds()).toEqual(['MeusExercicios-card-1', 'MeusExercicios-card-2']);
+  await act(() => whenIdle());
+  mine.unmount();
+  // Removed since: the next entry never draws the removed exercise, even for a moment.
+  await quietly(() => lista.deleteItem(1));
+  renderScreen(MeusExercicios, 'MeusExercicios');
+  expect(cardIds()).toEqual([]);
+  await act(() => whenIdle());
+  expect(cardIds()).toEqual(['MeusExercicios-card-2']);
 });

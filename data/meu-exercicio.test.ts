@@ -106,3 +106,26 @@ describe('getAllItems', () => {
     }
   });
 });
+
+describe('listWrites', () => {
+  const all = () => read<MeuExercicio[]>((cb) => lista.getAllItems(cb));
+
+  test.each([
+    ['an insert', () => add(7)],
+    ['a delete', () => lista.deleteItem(1)],
+    ['emptying it', () => lista.setupDatabaseMeuExercicio()],
+    ['replacing every row', () => lista.replaceItems([exercise(3, '1')])],
+  ])('%s moves the count as it is sent; reads do not', async (_what, write) => {
+    add(1);
+    await whenIdle();
+    const before = lista.listWrites();
+    await all();
+    await get(1);
+    expect(lista.listWrites()).toBe(before);
+    // A read sent at the old count answers the list as it was before the write.
+    const earlier = all();
+    write();
+    expect(lista.listWrites()).toBe(before + 1);
+    expect((await earlier)?.map((row) => row.id)).toEqual([1]);
+  });
+});

@@ -14,8 +14,20 @@ const INSERT =
 /** The statements that name the columns, for the test that holds them to the field list. */
 export const personalListStatements = { create: CREATE, insert: INSERT } as const;
 
+// Every write sent to the list counts, as it is sent. This handle runs its
+// reads and writes in the order they are sent, so a read sent at one count
+// answers what the list holds until the count moves on: a screen may show
+// an answer kept from such a read while the count is still the same.
+let writesSent = 0;
+
+/** How many writes the list has been sent in this launch. */
+export function listWrites(): number {
+  return writesSent;
+}
+
 /** Creates the table if needed and empties it. */
 export function setupDatabaseMeuExercicio(): void {
+  writesSent++;
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso');
 }
 
@@ -25,6 +37,7 @@ export function setupDatabaseMeuExercicio(): void {
  * found half-written, even when the app is closed midway.
  */
 export function replaceItems(rows: readonly (readonly SqlValue[])[]): void {
+  writesSent++;
   resetTable(db, CREATE, 'DELETE FROM tbExerciciosUsuarioTeste', 'Tabela de exercícios do usuario criada com sucesso', {
     sql: INSERT,
     rows,
@@ -32,9 +45,14 @@ export function replaceItems(rows: readonly (readonly SqlValue[])[]): void {
   });
 }
 
-export const insertItem: ExerciseInsert = exerciseInsert(db, INSERT, 'Exercício inserido com sucesso!');
+const insertRow = exerciseInsert(db, INSERT, 'Exercício inserido com sucesso!');
+export const insertItem: ExerciseInsert = (...row) => {
+  writesSent++;
+  insertRow(...row);
+};
 
 export function deleteItem(id: SqlValue): void {
+  writesSent++;
   write(
     db,
     'DELETE FROM tbExerciciosUsuarioTeste WHERE id = ?;',

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import { Heading, Paragraph, spacing, TextLink, useLookup } from '../app/ui';
 import { ChoiceGroup, longList } from '../app/ui/later';
 import type { Exercicio } from '../data/types';
 import { CardExercicio } from './CardExercicio';
-import { switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
+import { readListAhead, switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
 
 /**
  * A list screen of the family (`Exercicios`, `MeusExercicios`): the switch
@@ -28,7 +28,12 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
   const chosen = switchSides.findIndex((choice) => choice.side === side);
   // One read for the whole list, when the screen is first shown; until it
   // answers (and for good when it fails) the list shows nothing.
-  const rows = useLookup<Exercicio[]>(side.readAll, side.keepAs);
+  const rows = useLookup<Exercicio[]>(side.readAll, side.keepAs, side.version);
+  // The other list is a tap away on the switch: its rows are read now, so
+  // that it opens with its cards drawn.
+  useEffect(() => {
+    for (const choice of switchSides) if (choice.side !== side) readListAhead(choice.side);
+  }, [side]);
   // Only the user's own list can be empty: the catalogue ships with its rows.
   const empty = side.list === 'MeusExercicios' && rows?.length === 0;
   const onOpen = useCallback((id: number) => navigation.navigate(side.detail, { id }), [navigation, side]);

@@ -9,4 +9,4 @@ export const exerciseScreens = {
   InfoMeuExercicio,
 } satisfies Partial<ScreenTable>;
 
-export { readCatalogueAhead } from './sides';
+export { readExercisesAhead } from './sides';

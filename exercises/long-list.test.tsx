@@ -3,6 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { whenIdle } from '../data/database';
+import * as catalogo from '../data/exercicio';
 import * as lista from '../data/meu-exercicio';
 import { captureLogs, direct, listTimersPerTest, quietly, renderScreen, showWholeList } from '../test';
 import { MeusExercicios } from './screens';
@@ -25,7 +26,14 @@ const cardIds = () =>
 const run = (count: number, first = 1) => Array.from({ length: count }, (_, at) => first + at);
 
 listTimersPerTest();
-beforeEach(() => quietly(lista.setupDatabaseMeuExercicio));
+// Both lists, as a launch leaves them: the personal list reads the catalogue
+// ahead, a tap away on its switch.
+beforeEach(() =>
+  quietly(() => {
+    catalogo.setupDatabaseExercicio();
+    lista.setupDatabaseMeuExercicio();
+  }),
+);
 
 test('rows whose ids lie past 24 are on the list too, in id order', async () => {
   fillList(12, 20);

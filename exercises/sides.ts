@@ -23,8 +23,10 @@ export interface ExerciseSide {
   lookup: (id: SqlValue, done: (row: Exercicio | undefined) => void) => void;
   /** Every row the list shows, in id order, in one read. */
   readAll: (done: (rows: Exercicio[]) => void) => void;
-  /** For a list that stays the same for the whole launch: the name its rows are kept under. */
-  keepAs?: string;
+  /** The name its rows are kept under, for the next entry and for a read ahead. */
+  keepAs: string;
+  /** For a list the user writes: its count of writes, so kept rows are shown only while it has not moved. */
+  version?: () => number;
   /** How the switch above the other list brings this one up. */
   open: (navigation: ExerciseNavigation) => void;
   actionLabel: string;
@@ -32,6 +34,7 @@ export interface ExerciseSide {
 }
 
 const CATALOGUE_KEPT_AS = 'exercises:catalogue';
+const PERSONAL_KEPT_AS = 'exercises:mine';
 
 export const catalogueSide: ExerciseSide = {
   list: 'Exercicios',
@@ -53,15 +56,24 @@ export const personalSide: ExerciseSide = {
   lookup: lista.getItemById,
   // Every row of the user's own list, however many: none is left unseen.
   readAll: lista.getAllItems,
+  // Kept only while nothing has been written to the list since they were read.
+  keepAs: PERSONAL_KEPT_AS,
+  version: lista.listWrites,
   // The list may have changed since an earlier entry read it: always a new one.
   open: (navigation) => navigation.push('MeusExercicios'),
   actionLabel: 'Remover Exercício',
   act: (exercicio, navigation, deps) => void deletarExercicio({ ...deps, navigation }, exercicio),
 };
 
-/** Reads the catalogue's list, the exercise tab's first screen, and keeps its rows. */
-export function readCatalogueAhead(): void {
-  keepAhead({ keepAs: CATALOGUE_KEPT_AS, lookup: catalogueSide.readAll });
+/** Reads a list's rows and keeps them for its next entry (unless those kept still hold). */
+export function readListAhead(side: ExerciseSide): void {
+  keepAhead({ keepAs: side.keepAs, lookup: side.readAll, version: side.version });
+}
+
+/** Reads both lists of the exercise tab, the catalogue first, and keeps their rows. */
+export function readExercisesAhead(): void {
+  readListAhead(catalogueSide);
+  readListAhead(personalSide);
 }
 
 /** The two sides of the switch above both lists, in their order. */

@@ -174,8 +174,16 @@ describe('useLookup', () => {
 describe('kept answers', () => {
   type Rows = { id: number; nome: string }[];
   const drawn: (Rows | undefined)[] = [];
-  function List({ lookup, keepAs }: { lookup: (done: (rows: Rows | undefined) => void) => void; keepAs?: string }) {
-    const rows = useLookup(lookup, keepAs);
+  function List({
+    lookup,
+    keepAs,
+    version,
+  }: {
+    lookup: (done: (rows: Rows | undefined) => void) => void;
+    keepAs?: string;
+    version?: () => number;
+  }) {
+    const rows = useLookup(lookup, keepAs, version);
     drawn.push(rows);
     return <Text>{rows ? rows.map((row) => row.nome).join(',') : 'nada'}</Text>;
   }
@@ -213,6 +221,67 @@ describe('kept answers', () => {
       </>,
     );
     expect(screen.getAllByText('nada')).toHaveLength(2);
+  });
+
+  test('a screen shown while the read ahead is on its way takes its answer, and its own read still runs', () => {
+    const ahead = held();
+    keepAhead({ keepAs: 'lista', lookup: ahead.lookup });
+    const own = held();
+    render(<List lookup={own.lookup} keepAs="lista" />);
+    screen.getByText('nada');
+    ahead.answer([{ id: 1, nome: 'Salada' }]);
+    screen.getByText('Salada');
+    expect(own.lookup).toHaveBeenCalledTimes(1);
+    own.answer([{ id: 1, nome: 'Sopa' }]);
+    screen.getByText('Sopa');
+  });
+
+  test('once its own read has answered, a later read ahead does not change the screen', () => {
+    const own = held();
+    render(<List lookup={own.lookup} keepAs="lista" />);
+    own.answer([{ id: 1, nome: 'Sopa' }]);
+    const ahead = held();
+    keepAhead({ keepAs: 'lista', lookup: ahead.lookup });
+    ahead.answer([{ id: 1, nome: 'Salada' }]);
+    screen.getByText('Sopa');
+  });
+
+  describe('of a table the user writes', () => {
+    let writes = 0;
+    const version = () => writes;
+    beforeEach(() => (writes = 0));
+
+    test('kept rows are shown while no write has been sent since their read, and not after', () => {
+      keepAhead({ keepAs: 'minha', lookup: (done) => done([{ id: 1, nome: 'Salada' }]), version });
+      const unchanged = render(<List lookup={held().lookup} keepAs="minha" version={version} />);
+      screen.getByText('Salada');
+      unchanged.unmount();
+      writes++;
+      const own = held();
+      render(<List lookup={own.lookup} keepAs="minha" version={version} />);
+      expect(drawn.at(-1)).toBeUndefined();
+      own.answer([{ id: 2, nome: 'Arroz' }]);
+      screen.getByText('Arroz');
+    });
+
+    test('a read ahead sent before a write is not taken by a screen shown after it', () => {
+      const ahead = held();
+      keepAhead({ keepAs: 'minha', lookup: ahead.lookup, version });
+      writes++;
+      render(<List lookup={held().lookup} keepAs="minha" version={version} />);
+      ahead.answer([{ id: 1, nome: 'Removido' }]);
+      screen.getByText('nada');
+    });
+
+    test('a read ahead whose kept rows still hold sends nothing; after a write it reads again', () => {
+      const first = jest.fn((done: (rows: Rows | undefined) => void) => done([]));
+      keepAhead({ keepAs: 'minha', lookup: first, version });
+      keepAhead({ keepAs: 'minha', lookup: first, version });
+      expect(first).toHaveBeenCalledTimes(1);
+      writes++;
+      keepAhead({ keepAs: 'minha', lookup: first, version });
+      expect(first).toHaveBeenCalledTimes(2);
+    });
   });
 
   test("a screen's own answer is kept for the next one", () => {
