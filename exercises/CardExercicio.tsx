@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
 import { Heading, IconText, radii } from '../app/ui';
-import { ListRow, Photo } from '../app/ui/later';
+import { ListRow, listRowSpace, Photo } from '../app/ui/later';
 import { pictures } from '../assets';
 import type { Exercicio } from '../data/types';
 import { shown, type ExerciseSide } from './sides';
@@ -48,6 +48,9 @@ export const CardExercicio = memo(function CardExercicio({
 });
 
 const PHOTO = 88;
+
+/** The least room a card takes in its list (its texts may make it taller, never shorter). */
+export const CARD_SPACE = listRowSpace(PHOTO);
 
 const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, borderRadius: radii.md },

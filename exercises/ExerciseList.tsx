@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import { Heading, Paragraph, spacing, TextLink, useLookup } from '../app/ui';
-import { ChoiceGroup, longList } from '../app/ui/later';
+import { ChoiceGroup, firstRows, longList } from '../app/ui/later';
 import type { Exercicio } from '../data/types';
-import { CardExercicio } from './CardExercicio';
+import { CARD_SPACE, CardExercicio } from './CardExercicio';
 import { readListAhead, switchSides, type ExerciseNavigation, type ExerciseSide } from './sides';
 
 /**
@@ -25,6 +25,7 @@ const keyOf = (exercicio: Exercicio) => String(exercicio.id);
 
 function ListBody({ side, navigation }: { side: ExerciseSide; navigation: ExerciseNavigation }) {
   const insets = useFrameInsets();
+  const window = useWindowDimensions();
   const chosen = switchSides.findIndex((choice) => choice.side === side);
   // One read for the whole list, when the screen is first shown; until it
   // answers (and for good when it fails) the list shows nothing.
@@ -53,6 +54,7 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
         keyExtractor={keyOf}
         renderItem={({ item }) => <CardExercicio exercicio={item} side={side} onOpen={onOpen} />}
         {...longList}
+        initialNumToRender={firstRows(window.height - insets.top - insets.bottom, CARD_SPACE)}
         ListFooterComponent={empty ? <EmptyList navigation={navigation} /> : null}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
         bounces={false}

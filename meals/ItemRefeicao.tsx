@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DifficultyBadge } from '../app/frame';
 import { colors } from '../app/theme';
 import { IconText, Paragraph, radii } from '../app/ui';
-import { ListRow, Photo } from '../app/ui/later';
+import { ListRow, listRowSpace, Photo } from '../app/ui/later';
 import { pictures } from '../assets';
 import type { Refeicao } from '../data/types';
 import { mealTexts } from './meal-text';
@@ -34,12 +34,17 @@ export const ItemRefeicao = memo(function ItemRefeicao({
   );
 });
 
+const PHOTO_HEIGHT = 120;
+
+/** The least room an entry takes in the list (its texts may make it taller, never shorter). */
+export const ITEM_SPACE = listRowSpace(PHOTO_HEIGHT);
+
 const styles = StyleSheet.create({
   // The landscape frame of the list, never wider than the row.
   photo: {
     width: 180,
     maxWidth: '100%',
-    height: 120,
+    height: PHOTO_HEIGHT,
     borderRadius: radii.md,
     borderWidth: 2,
     borderColor: colors.surface,

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { Heading, spacing, useLookup } from '../app/ui';
-import { longList } from '../app/ui/later';
+import { firstRows, longList } from '../app/ui/later';
 import type { Refeicao } from '../data/types';
 import type { MealNavigation } from './CardRefeicao';
 import { groupRows } from './catalogue';
-import { ItemRefeicao } from './ItemRefeicao';
+import { ITEM_SPACE, ItemRefeicao } from './ItemRefeicao';
 import { noOverscroll } from './overscroll';
 import { groupRead } from './reads';
 
@@ -15,6 +15,7 @@ const keyOf = (refeicao: Refeicao) => String(refeicao.id);
 
 function GroupList({ grupo, navigation }: { grupo: string | undefined; navigation: MealNavigation }) {
   const insets = useFrameInsets();
+  const window = useWindowDimensions();
   // One read for the whole group when the screen is first shown; without a
   // group nothing can match, so nothing is read.
   const read = grupo === undefined ? undefined : groupRead(grupo);
@@ -30,6 +31,7 @@ function GroupList({ grupo, navigation }: { grupo: string | undefined; navigatio
       keyExtractor={keyOf}
       renderItem={({ item }) => <ItemRefeicao refeicao={item} onOpen={open} />}
       {...longList}
+      initialNumToRender={firstRows(window.height - insets.top - insets.bottom, ITEM_SPACE)}
       ListHeaderComponent={<Heading level="display">{grupo ?? ''}</Heading>}
       ListHeaderComponentStyle={styles.heading}
       contentContainerStyle={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

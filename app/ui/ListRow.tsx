@@ -40,15 +40,21 @@ export function ListRow({
   );
 }
 
+/** The least room a row takes in its list, with a picture this tall: the picture, the padding and the gap below. */
+export const listRowSpace = (mediaHeight: number): number => mediaHeight + 2 * ROW_PADDING + ROW_GAP;
+
+const ROW_PADDING = spacing.md;
+const ROW_GAP = spacing.md;
+
 const styles = StyleSheet.create({
   row: {
     ...card,
-    padding: spacing.md,
+    padding: ROW_PADDING,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
-    marginBottom: spacing.md,
+    marginBottom: ROW_GAP,
   },
   media: { maxWidth: '100%' },
   // Side by side while the texts have this much room; under the picture when not.

@@ -3,8 +3,8 @@
 // the multi-select list. Apart from ./index, so that the first page does not
 // load them.
 export { type Choice, ChoiceGroup, type ChoiceGroupPreset } from './ChoiceGroup';
-export { ListRow } from './ListRow';
-export { longList } from './long-list';
+export { ListRow, listRowSpace } from './ListRow';
+export { firstRows, longList } from './long-list';
 export { MultiSelect, type MultiSelectProps } from './MultiSelect';
 export { Photo } from './Photo';
 export { type CreditLink, type LinkTone, PhotoCredit, WebLink } from './PhotoCredit';
