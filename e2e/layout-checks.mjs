@@ -1,6 +1,7 @@
 // Layout checks run inside the page: what a user at a narrow window or a
 // zoomed page would see cut, covered or broken. Each returns a list of
 // problems (empty when the screen holds), described well enough to find.
+import { poll } from './support.mjs';
 
 /**
  * Text that runs past the window's sides or past the card it sits in, and
@@ -65,12 +66,8 @@ export function textProblems(page) {
  * while it finds any, and gives what it found last.
  */
 export async function smallTargets(page, selector, { settle = 3000 } = {}) {
-  const deadline = Date.now() + settle;
-  let found = await smallTargetsNow(page, selector);
-  while (found.length > 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    found = await smallTargetsNow(page, selector);
-  }
+  let found = [];
+  await poll(async () => (found = await smallTargetsNow(page, selector)).length === 0, settle);
   return found;
 }
 

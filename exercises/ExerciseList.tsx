@@ -27,8 +27,9 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
   const insets = useFrameInsets();
   const window = useWindowDimensions();
   const chosen = switchSides.findIndex((choice) => choice.side === side);
-  // One read for the whole list, when the screen is first shown; until it
-  // answers (and for good when it fails) the list shows nothing.
+  // One read for the whole list, when the screen is first shown. Until it
+  // answers (and for good when it fails) the list shows the rows kept under
+  // the side's name, while they still hold, or else nothing.
   const rows = useLookup<Exercicio[]>(side.readAll, side.keepAs, side.version);
   // The other list is a tap away on the switch: its rows are read now, so
   // that it opens with its cards drawn.
