@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { PhotoProps } from './Photo';
-import { fallbackTestID, neutralPhoto, photoStyles as styles, usePhotoOutcome } from './photo-look';
+import { fallbackTestID, neutralPhoto, PLACEHOLDER_SCALE, photoStyles as styles, usePhotoOutcome } from './photo-look';
 import { pictureAddress } from './picture-address';
 
 export type { PhotoProps } from './Photo';
@@ -54,4 +54,4 @@ const layer = {
 } as const;
 
 // The app's own picture, smaller than the frame, as on the phone.
-const placeholder = { objectFit: 'contain', transform: 'scale(0.6)' } as const;
+const placeholder = { objectFit: 'contain', transform: `scale(${PLACEHOLDER_SCALE})` } as const;

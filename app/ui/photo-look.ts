@@ -10,12 +10,15 @@ import { colors } from '../theme';
 /** Drawn by the app itself: shown while a photo loads and where none arrives. */
 export const neutralPhoto: number = pictures.prato;
 
+/** How large the stand-in picture is drawn in the frame: smaller than it, centred. */
+export const PLACEHOLDER_SCALE = 0.6;
+
 export const photoStyles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: colors.primaryLight },
   fill: { width: '100%', height: '100%' },
   // The placeholder and the photo fill the frame, one over the other.
   layer: StyleSheet.absoluteFill,
-  fallback: { transform: [{ scale: 0.6 }] },
+  fallback: { transform: [{ scale: PLACEHOLDER_SCALE }] },
 });
 
 /** The test id of the stand-in drawn where the photo failed or has no address. */
