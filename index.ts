@@ -6,12 +6,15 @@ import { onConnectionBack } from './account/cloud/connectivity';
 import { QUIET_START_MS, startCloudWhenWanted, whenQuietAfter } from './app/cloud-start';
 import { appDeps } from './app/deps';
 import { firstInteraction, firstScreenShown, LAUNCH_WORK_WAIT_MS, settledWithin } from './app/first-screen-shown';
+import { removePageBackdrop } from './app/page-backdrop';
 import { Root } from './app/Root';
 import { preloadScreens } from './app/screens';
 import { databaseClaimed } from './app/single-tab';
 import { whenEarlierWorkDone } from './data/database';
 
 registerRootComponent(Root);
+// The page's own backdrop, drawn before the scripts ran, goes once the first screen is over it.
+void firstScreenShown.then(() => removePageBackdrop());
 // Once this tab may use the database (another browser tab may hold it) and
 // the first screen is up.
 const launched = Promise.all([databaseClaimed, firstScreenShown]);
