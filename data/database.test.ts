@@ -1,6 +1,6 @@
 import fs from 'fs';
 import { captureLogs, recordStatements } from '../test';
-import { checkDatabase, openDatabase, whenEarlierWorkDone, whenIdle } from './database';
+import { checkDatabase, openAhead, openDatabase, whenEarlierWorkDone, whenIdle } from './database';
 import { databasePath, sqliteDriver } from './node-sqlite-driver';
 
 // Two handles on one file, as two table modules hold them.
@@ -199,6 +199,36 @@ describe('opening the file', () => {
       await expect(run(handle, 'SELECT 2 AS n')).resolves.toMatchObject({ rows: [{ n: 2 }] });
       expect(open).toHaveBeenCalledTimes(2);
     } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('openAhead opens the file before any transaction, which then uses that connection', async () => {
+    const open = jest.spyOn(driver(), 'open');
+    try {
+      openAhead('adiantado.db');
+      expect(open.mock.calls).toEqual([['adiantado.db']]);
+      await expect(run(openDatabase('adiantado.db'), 'SELECT 3 AS n')).resolves.toMatchObject({ rows: [{ n: 3 }] });
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('an open ahead that fails is not kept, nor reported as unhandled: the first transaction opens again', async () => {
+    const open = jest.spyOn(driver(), 'open').mockRejectedValueOnce(new Error('cannot create file'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      openAhead('adiantado-falha.db');
+      await new Promise((r) => setTimeout(r, 0));
+      await expect(run(openDatabase('adiantado-falha.db'), 'SELECT 4 AS n')).resolves.toMatchObject({
+        rows: [{ n: 4 }],
+      });
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
       open.mockRestore();
     }
   });

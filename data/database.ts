@@ -381,6 +381,18 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
 }
 
 /**
+ * Opens the file now, ahead of its first transaction, which then finds it
+ * open. In the browser the database's worker starts with it: started while
+ * the page's thread still has moments to spare, before the first screen's
+ * long drawing, the worker loads SQLite beside that drawing instead of after
+ * it. An open that fails is not kept: the first transaction opens again and
+ * reports it.
+ */
+export function openAhead(name: string = DATABASE_NAME): void {
+  connectionOf(name, sharedFile(name)).catch(() => undefined);
+}
+
+/**
  * Opens the file (if no transaction has yet) and reads its table list, so
  * that a file that cannot be opened or read is known at start-up rather than
  * by every screen finding nothing. Rejects with the database's own error.

@@ -58,3 +58,35 @@ test('the first screen is the start-up choice, whatever address the page is open
   await page.goBack();
   await page.getByText('Resumo Calórico').waitFor();
 });
+
+test("the database's worker starts before this tab's claim is answered, and is the only one made", async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await page.addInitScript(() => {
+      const made = (window.__workersMade = []);
+      const Native = window.Worker;
+      window.Worker = class extends Native {
+        constructor(...args) {
+          super(...args);
+          made.push(performance.now());
+        }
+      };
+      const request = navigator.locks.request.bind(navigator.locks);
+      navigator.locks.request = (name, options, callback) =>
+        request(name, options, (lock) => {
+          window.__claimAnswered ??= performance.now();
+          return callback(lock);
+        });
+    });
+    await page.goto(fresh.url);
+    const seeded = () => fresh.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+    for (let i = 0; i < 100 && seeded() < 35; i++) await page.waitForTimeout(100);
+    assert.equal(seeded(), 35);
+    const { made, claim } = await page.evaluate(() => ({ made: window.__workersMade, claim: window.__claimAnswered }));
+    assert.equal(made.length, 1, 'workers made');
+    assert.ok(made[0] < claim, `worker made at ${made[0]} ms, claim answered at ${claim} ms`);
+  } finally {
+    await fresh.close();
+  }
+});
