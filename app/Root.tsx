@@ -1,6 +1,6 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDepsProvider, appDeps } from './deps';
@@ -10,10 +10,12 @@ import { GestureRoot } from './GestureRoot';
 import { OtherTabNotice } from './OtherTabNotice';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { firstSafeArea } from './safe-area';
+import { afterScreensPreloaded, drawAhead, type AheadState } from './screen-ahead';
 import { announceOnPhone, followScreenChanges, pageFocus } from './screen-change';
 import { screens } from './screens';
 import { startApp } from './startup';
 import { pageTitle } from './titles';
+import { atNextIdle } from './ui';
 import { followWebHistory } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,6 +30,7 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
   useEffect(() => {
     if (ready) markFirstScreenShown();
   }, [ready]);
+  useEffect(() => (ready ? drawRecipesAhead(navigation) : undefined), [ready, navigation]);
   return (
     <>
       <NavigationContainer ref={navigation} onReady={() => setReady(true)} documentTitle={documentTitle}>
@@ -46,6 +49,32 @@ export function AppStack({ initialRoute }: { initialRoute: RouteName }) {
 }
 
 type StackRef = ReturnType<typeof useNavigationContainerRef<RootStackParamList>>;
+
+/**
+ * Once the later screens are here, "Refeições" is drawn ahead, hidden, at an
+ * idle moment whenever the home is shown (see app/screen-ahead.ts): a tap on
+ * its tab then shows it at once. As a transition, the drawing gives way to
+ * whatever the user does meanwhile.
+ */
+function drawRecipesAhead(navigation: StackRef): () => void {
+  let stop: (() => void) | undefined;
+  const cancel = afterScreensPreloaded(() => {
+    stop = drawAhead(
+      {
+        state: () => navigation.getRootState() as AheadState | undefined,
+        onChange: (listener) => navigation.addListener('state', listener),
+        preload: (route) => startTransition(() => navigation.dispatch(CommonActions.preload(route))),
+        atIdle: atNextIdle,
+      },
+      'Menu',
+      'Refeicoes',
+    );
+  });
+  return () => {
+    cancel();
+    stop?.();
+  };
+}
 
 /** Announces each newly shown screen and moves the focus onto it (see app/screen-change.ts). */
 function followScreens(navigation: StackRef, announceOnPage: (title: string) => void): () => void {

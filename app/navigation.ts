@@ -19,8 +19,15 @@ export type PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undef
  * piles up screens, and each area keeps the state it was left in. A flow that needs a fresh screen, one that reads its table
  * again, asks for it with `navigation.push(route)`.
  */
-export function openMainArea(navigation: Pick<Navigation, 'navigate'>, route: PlainRoute): void {
-  navigateTo(navigation, route, { pop: true });
+export function openMainArea(
+  navigation: Pick<Navigation, 'navigate'> & Partial<Pick<Navigation, 'getState'>>,
+  route: PlainRoute,
+): void {
+  // Where the stack has no entry of it, a plain navigate pushes one, as the
+  // `pop` form would, and it also takes the screen drawn ahead for it
+  // (app/screen-ahead.ts), which React Navigation's `pop` form leaves aside.
+  const held = navigation.getState?.()?.routes.some((entry) => entry.name === route) ?? true;
+  navigateTo(navigation, route, held ? { pop: true } : undefined);
 }
 
 type PlainNavigate = (route: PlainRoute, params?: undefined, options?: { pop?: boolean }) => void;

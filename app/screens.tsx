@@ -1,6 +1,7 @@
 import { firstScreens } from './first-screens';
 import { laterScreens, readAhead } from './later-screens';
 import type { ScreenTable } from './navigation';
+import { markScreensPreloaded } from './screen-ahead';
 import { atNextIdle } from './ui';
 
 // Which component each route shows. The feature folders hand in their own
@@ -9,8 +10,12 @@ export const screens: ScreenTable = { ...firstScreens, ...laterScreens };
 
 /**
  * The phone's bundle is on the device: every screen is there already. At an
- * idle moment, the lists a tap away from the home are read ahead.
+ * idle moment, the lists a tap away from the home are read ahead, and the
+ * screens may be drawn ahead (`afterScreensPreloaded`).
  */
 export function preloadScreens(): void {
-  atNextIdle(readAhead);
+  atNextIdle(() => {
+    readAhead();
+    markScreensPreloaded();
+  });
 }

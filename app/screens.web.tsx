@@ -6,6 +6,7 @@ import { frameOf } from './frame/frame-table';
 import { lazyImport } from './lazy-import';
 import type { ScreenComponent, ScreenProps, ScreenTable } from './navigation';
 import { routeNames } from './routes';
+import { markScreensPreloaded } from './screen-ahead';
 import { colors } from './theme';
 import { atNextIdle } from './ui';
 
@@ -24,11 +25,16 @@ const arrivedScreens = (): ScreenTable<LaterRoute> | undefined => laterChunk.arr
 /**
  * Starts fetching the other screens, without waiting; a failure (offline) is
  * tried again on opening. Once they are here, at an idle moment, the lists a
- * tap away from the home are read ahead.
+ * tap away from the home are read ahead, and the screens may be drawn ahead
+ * (`afterScreensPreloaded`).
  */
 export function preloadScreens(): void {
   laterChunk().then(
-    (chunk) => atNextIdle(chunk.readAhead),
+    (chunk) =>
+      atNextIdle(() => {
+        chunk.readAhead();
+        markScreensPreloaded();
+      }),
     () => undefined,
   );
 }

@@ -69,8 +69,8 @@ test('the guide lists the credit of every catalogue photo, then the drawings, cl
   const end = page.getByText(/^THE SOFTWARE IS PROVIDED "AS IS"/);
   await scrollToEnd(end);
   await page.waitForTimeout(200);
-  // Screens under the guide keep their own tab bar; the guide's is the last.
-  const bar = await page.getByTestId('tab-bar').last().boundingBox();
+  // Screens under the guide keep their own tab bar, hidden; the guide's is the one shown.
+  const bar = await page.getByTestId('tab-bar').filter({ visible: true }).boundingBox();
   const last = await end.boundingBox();
   assert.ok(last.y + last.height <= bar.y, `notice ends at ${last.y + last.height}, tab bar starts at ${bar.y}`);
   assert.ok(!app.logs.some((l) => l.type === 'error' || l.type === 'pageerror'), JSON.stringify(app.logs));

@@ -79,16 +79,19 @@ test('the home shows its summary, its meals and its pictures', async () => {
     'exercicio.png',
     'perfil.png',
   ];
+  // The home's own: the recipes it draws ahead, hidden, are not among them.
   const shown = () =>
     page.evaluate(() =>
-      [...document.images].map((img) => ({
-        name: img.src
-          .split('/')
-          .pop()
-          .replace(/\.[0-9a-f]{32}\.png$/, '.png'),
-        done: img.complete,
-        width: img.naturalWidth,
-      })),
+      [...document.images]
+        .filter((img) => img.checkVisibility())
+        .map((img) => ({
+          name: img.src
+            .split('/')
+            .pop()
+            .replace(/\.[0-9a-f]{32}\.png$/, '.png'),
+          done: img.complete,
+          width: img.naturalWidth,
+        })),
     );
   let images = await shown();
   for (let i = 0; i < 100 && !pictures.every((p) => images.some((img) => img.name === p && img.done)); i++) {
@@ -111,13 +114,13 @@ test('the home shows its summary, its meals and its pictures', async () => {
 
   // The bar: a tenth of the screen high; four buttons 14 % by 70 %, the middle one
   // 17 % by 90 % and sticking out above the bar by 30 % of its height.
-  const bar = await page.getByTestId('tab-bar').boundingBox();
+  const bar = await page.getByTestId('tab-bar').filter({ visible: true }).boundingBox();
   const near = (actual, expected, what) =>
     assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} ≠ ${expected}`);
   near(bar.height, 892 * 0.1, 'bar height');
   let right = 0;
   for (const [label] of tabs) {
-    const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+    const box = await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).boundingBox();
     const raised = label === 'Mais opções';
     near(box.width, bar.width * (raised ? 0.17 : 0.14), `${label} width`);
     near(box.height, bar.height * (raised ? 0.9 : 0.7), `${label} height`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { firstLaunch, openApp } from './support.mjs';
+import { firstLaunch, openApp, poll } from './support.mjs';
 
 // Set QUORVA_SCREENSHOTS to a folder (docs/screenshots for the README) to keep
 // pictures of the three recipe screens.
@@ -166,4 +166,27 @@ test('a recipe opened from "Ver todos" goes back to that list, by "Voltar" and b
   await page.goBack();
   await page.getByRole('link', { name: 'Ver todos: Pratos Principais' }).first().waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Receitas Rápidas' }).count(), 1);
+});
+
+test('the home draws the recipes ahead: its tab shows that drawing, and back goes home', async () => {
+  const { page, url } = app;
+  await page.goto(url);
+  await page.getByText('Resumo Calórico', { exact: true }).filter({ visible: true }).waitFor();
+  // Drawn at an idle moment of the home, hidden beside the stack.
+  const drawnAhead = () =>
+    page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid="card-refeicao"]')];
+      if (cards.length === 0 || cards.some((card) => card.checkVisibility())) return false;
+      cards[0].dataset.drawnAhead = 'sim';
+      return true;
+    });
+  assert.ok(await poll(drawnAhead, 10000), 'no recipe card drawn ahead on the home');
+  await page.getByRole('button', { name: 'Refeições', exact: true }).filter({ visible: true }).click();
+  await page.getByText(firstMain).first().waitFor();
+  const first = page.locator('[data-testid="card-refeicao"]').filter({ visible: true }).first();
+  assert.equal(await first.getAttribute('data-drawn-ahead'), 'sim', 'the shown card is not the one drawn ahead');
+  await page.waitForFunction(() => document.title === 'Refeições · Quorva');
+  await page.goBack();
+  await page.getByText('Resumo Calórico', { exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForFunction(() => document.title === 'Início · Quorva');
 });

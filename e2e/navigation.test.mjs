@@ -36,7 +36,13 @@ async function back() {
 /** Screens on the stack, shown or covered, and the entries of the tab's history. */
 const measure = () =>
   app.page.evaluate(() => ({
-    screensWithTabBar: document.querySelectorAll('[data-testid="tab-bar"]').length,
+    // Not counted: "Refeições", which the home draws ahead beside the stack
+    // (these trips never open it).
+    screensWithTabBar: [...document.querySelectorAll('[data-testid="tab-bar"]')].filter((bar) => {
+      let screen = bar.parentElement;
+      while (screen && !screen.querySelector('h1')) screen = screen.parentElement;
+      return screen?.querySelector('h1')?.textContent !== 'Refeições';
+    }).length,
     homes: [...document.querySelectorAll('body *')].filter(
       (e) => e.childElementCount === 0 && e.textContent === 'Resumo Calórico',
     ).length,

@@ -17,6 +17,7 @@ import {
   firstLaunch,
   openApp,
   poll,
+  servePhotos,
   setSessionKeys,
   snapshot,
   waitForOfflineReady,
@@ -33,24 +34,10 @@ after(async () => {
 
 async function browser(options) {
   assert.ok(fs.existsSync(path.join(distDir, 'sw.js')), `${distDir} has no sw.js: build it with scripts/build-web.mjs`);
-  const app = await openApp(options);
+  // The photos are answered only where a test says so: offline they must come from the worker's cache.
+  const app = await openApp({ photos: false, ...options });
   opened.push(app);
   return app;
-}
-
-// The catalogue photos come from Wikimedia, which this machine cannot reach:
-// while online every one is answered with one of our own pictures, with the
-// CORS header Wikimedia sends. (The context's routes see the worker's requests too.)
-const PHOTO = fs.readFileSync(path.join(root, 'assets', 'prato.png'));
-async function servePhotos(app) {
-  await app.context.route('https://upload.wikimedia.org/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PHOTO,
-    }),
-  );
 }
 
 const shown = (locator) => locator.filter({ visible: true });

@@ -24,8 +24,9 @@ export function ensureExport() {
  * stored database and session keys survive reloads within one test.
  * `dist` serves another folder (a test that swaps exports under one address
  * serves a symbolic link); `server` is the static server, for a test that stops it.
+ * The catalogue photos are answered (`servePhotos`) unless `photos` is false.
  */
-export async function openApp({ dist = distDir } = {}) {
+export async function openApp({ dist = distDir, photos = true } = {}) {
   ensureExport();
   const policy = policyWatch();
   const server = await serveStatic(dist, { port: 0, onCspReport: policy.onCspReport });
@@ -46,6 +47,7 @@ export async function openApp({ dist = distDir } = {}) {
     fs.rmSync(profile, { recursive: true, force: true });
     throw error;
   }
+  if (photos) await servePhotos({ context });
   const logs = [];
   page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => logs.push({ type: 'pageerror', text: String(error) }));
@@ -196,6 +198,23 @@ export async function poll(check, timeout) {
 }
 
 const logText = (logs) => logs.map((l) => `${l.type}: ${l.text}`).join('\n');
+
+// The catalogue photos come from Wikimedia, which this machine cannot reach:
+// `servePhotos` answers every one with one of our own pictures, with the CORS
+// header Wikimedia sends, as a browser online gets them. (The context's routes
+// see the worker's requests too.) The home draws "Refeições" ahead, so they
+// are asked for from the home on.
+const PHOTO = fs.readFileSync(path.join(root, 'assets', 'prato.png'));
+export async function servePhotos(app) {
+  await app.context.route('https://upload.wikimedia.org/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: PHOTO,
+    }),
+  );
+}
 
 /** Polls `check` until it holds; fails with the page's log when it never does. */
 export async function waitUntil(app, check, what, timeout = 20000) {
