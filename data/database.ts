@@ -382,11 +382,11 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
 
 /**
  * Opens the file now, ahead of its first transaction, which then finds it
- * open. In the browser the database's worker starts with it: started while
- * the page's thread still has moments to spare, before the first screen's
- * long drawing, the worker loads SQLite beside that drawing instead of after
- * it. An open that fails is not kept: the first transaction opens again and
- * reports it.
+ * open. In the browser this is the worker's first message (the worker itself
+ * is started by the app's first module: ./sqlite-worker-ahead.web.ts): sent
+ * as soon as this tab may use the file, it has the worker load SQLite beside
+ * the first screen's drawing instead of after it. An open that fails is not
+ * kept: the first transaction opens again and reports it.
  */
 export function openAhead(name: string = DATABASE_NAME): void {
   connectionOf(name, sharedFile(name)).catch(() => undefined);
