@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import { Heading, Paragraph, spacing, TextLink, useLookup } from '../app/ui';
 import { ChoiceGroup, firstRows, longList } from '../app/ui/later';
@@ -25,7 +25,6 @@ const keyOf = (exercicio: Exercicio) => String(exercicio.id);
 
 function ListBody({ side, navigation }: { side: ExerciseSide; navigation: ExerciseNavigation }) {
   const insets = useFrameInsets();
-  const window = useWindowDimensions();
   const chosen = switchSides.findIndex((choice) => choice.side === side);
   // One read for the whole list, when the screen is first shown. Until it
   // answers (and for good when it fails) the list shows the rows kept under
@@ -55,7 +54,7 @@ function ListBody({ side, navigation }: { side: ExerciseSide; navigation: Exerci
         keyExtractor={keyOf}
         renderItem={({ item }) => <CardExercicio exercicio={item} side={side} onOpen={onOpen} />}
         {...longList}
-        initialNumToRender={firstRows(window.height - insets.top - insets.bottom, CARD_SPACE)}
+        initialNumToRender={firstRows(insets.room, CARD_SPACE)}
         ListFooterComponent={empty ? <EmptyList navigation={navigation} /> : null}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
         bounces={false}

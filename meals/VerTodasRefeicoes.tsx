@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Frame, useFrameInsets } from '../app/frame';
 import type { ScreenProps } from '../app/navigation';
 import { Heading, spacing, useLookup } from '../app/ui';
@@ -15,7 +15,6 @@ const keyOf = (refeicao: Refeicao) => String(refeicao.id);
 
 function GroupList({ grupo, navigation }: { grupo: string | undefined; navigation: MealNavigation }) {
   const insets = useFrameInsets();
-  const window = useWindowDimensions();
   // One read for the whole group when the screen is first shown; without a
   // group nothing can match, so nothing is read.
   const read = grupo === undefined ? undefined : groupRead(grupo);
@@ -31,7 +30,7 @@ function GroupList({ grupo, navigation }: { grupo: string | undefined; navigatio
       keyExtractor={keyOf}
       renderItem={({ item }) => <ItemRefeicao refeicao={item} onOpen={open} />}
       {...longList}
-      initialNumToRender={firstRows(window.height - insets.top - insets.bottom, ITEM_SPACE)}
+      initialNumToRender={firstRows(insets.room, ITEM_SPACE)}
       ListHeaderComponent={<Heading level="display">{grupo ?? ''}</Heading>}
       ListHeaderComponentStyle={styles.heading}
       contentContainerStyle={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

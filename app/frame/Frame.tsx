@@ -45,9 +45,11 @@ function Header({ onMenu, menuButtonRef }: { onMenu: () => void; menuButtonRef: 
 export interface FrameInsets {
   top: number;
   bottom: number;
+  /** The window's height left between the two: where a list's rows show. */
+  room: number;
 }
 
-const FrameInsetsContext = createContext<FrameInsets>({ top: 0, bottom: 0 });
+const FrameInsetsContext = createContext<FrameInsets>({ top: 0, bottom: 0, room: 0 });
 
 /**
  * The paddings a screen's own list needs so that its first and last rows
@@ -58,11 +60,10 @@ export function useFrameInsets(): FrameInsets {
 }
 
 function insetsOf(parts: { drawer: boolean; tabBar: boolean }, windowHeight: number): FrameInsets {
-  return {
-    top: parts.drawer ? sizes.headerHeight + spacing.sm : spacing.lg,
-    // The middle button of the bar reaches into the content.
-    bottom: parts.tabBar ? Math.ceil(windowHeight * sizes.tabBarShare * RAISED_OVERHANG) + spacing.lg : spacing.lg,
-  };
+  const top = parts.drawer ? sizes.headerHeight + spacing.sm : spacing.lg;
+  // The middle button of the bar reaches into the content.
+  const bottom = parts.tabBar ? Math.ceil(windowHeight * sizes.tabBarShare * RAISED_OVERHANG) + spacing.lg : spacing.lg;
+  return { top, bottom, room: windowHeight - top - bottom };
 }
 
 /**
