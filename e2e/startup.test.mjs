@@ -8,7 +8,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-const seededCount = () => app.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
+const seededCount = (launched = app) => launched.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
 
 test('a first launch logs "Não está logado!", seeds the tables and shows the sign-in screen', async () => {
   const { page, url } = app;
@@ -80,9 +80,8 @@ test("the database's worker starts before this tab's claim is answered, and is t
         });
     });
     await page.goto(fresh.url);
-    const seeded = () => fresh.logs.filter((l) => l.text === 'Items inseridos com sucesso!').length;
-    for (let i = 0; i < 100 && seeded() < 35; i++) await page.waitForTimeout(100);
-    assert.equal(seeded(), 35);
+    for (let i = 0; i < 100 && seededCount(fresh) < 35; i++) await page.waitForTimeout(100);
+    assert.equal(seededCount(fresh), 35);
     const { made, claim } = await page.evaluate(() => ({ made: window.__workersMade, claim: window.__claimAnswered }));
     assert.equal(made.length, 1, 'workers made');
     assert.ok(made[0] < claim, `worker made at ${made[0]} ms, claim answered at ${claim} ms`);
