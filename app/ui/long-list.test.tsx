@@ -91,7 +91,7 @@ describe('the boxes of a long list', () => {
     expect([...draws.values()].every((times) => times === 1)).toBe(true);
   });
 
-  test('a row given anew is drawn again, and only that one', async () => {
+  test('when the screen draws its list again, only the row given anew is drawn again', async () => {
     const lines = linesOf(3);
     const { rerender } = render(list(lines));
     await act(async () => undefined);
