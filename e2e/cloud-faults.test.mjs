@@ -80,9 +80,11 @@ test('a sign-in with the store blocked opens the home and says so once; the next
   await b.text('Resumo Calórico').waitFor();
   await waitFor(async () => (await b.keys()).docRef === uid, `docRef being written\n${b.dump()}`);
   await b.app.waitForLog('Usuário atualizado com sucesso!');
-  assert.ok(
-    b.app.logs.some((l) => l.text === `Envio pendente entregue: copiarConta usuarios/${uid}`),
-    b.dump(),
+  // The kept copy is sent on its own queue, which need not have answered by
+  // the time the profile is written.
+  await waitFor(
+    () => b.app.logs.some((l) => l.text === `Envio pendente entregue: copiarConta usuarios/${uid}`),
+    `the kept copy being sent\n${b.dump()}`,
   );
   assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: 'true', docRef: uid, userUid: uid });
   assert.deepEqual(b.dialogs, [DATA_LATER]);
