@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { accounts, readDocument, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
-import { acceptDialogs, firstLaunch, openApp, poll, registeredProfile, sessionKeys } from './support.mjs';
+import { acceptDialogs, firstLaunch, openApp, poll, registeredProfile, sessionKeys, waitUntil } from './support.mjs';
 
 const password = 'segredo1';
 const DATA_LATER = 'Sem conexão. Seus dados serão sincronizados quando houver internet.';
@@ -43,7 +43,6 @@ async function browser() {
     text: (value) => shown(app.page.getByText(value, { exact: true })),
     button: (name) => shown(app.page.getByRole('button', { name, exact: true })),
     pageErrors: () => app.logs.filter((l) => l.type === 'pageerror'),
-    dump: () => app.logs.map((l) => `${l.type}: ${l.text}`).join('\n'),
   };
 }
 
@@ -78,13 +77,15 @@ test('a sign-in with the store blocked opens the home and says so once; the next
   b.app.logs.length = 0;
   await b.page.reload();
   await b.text('Resumo Calórico').waitFor();
-  await waitFor(async () => (await b.keys()).docRef === uid, `docRef being written\n${b.dump()}`);
+  await waitUntil(b.app, async () => (await b.keys()).docRef === uid, 'docRef being written', 30000);
   await b.app.waitForLog('Usuário atualizado com sucesso!');
   // The kept copy is sent on its own queue, which need not have answered by
   // the time the profile is written.
-  await waitFor(
+  await waitUntil(
+    b.app,
     () => b.app.logs.some((l) => l.text === `Envio pendente entregue: copiarConta usuarios/${uid}`),
-    `the kept copy being sent\n${b.dump()}`,
+    'the kept copy being sent',
+    30000,
   );
   assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: 'true', docRef: uid, userUid: uid });
   assert.deepEqual(b.dialogs, [DATA_LATER]);
@@ -124,9 +125,11 @@ test('a registration with the store blocked ends within the bound; its document 
   await b.text('Bem-vindo!').waitFor();
   let found = null;
   const localId = await uidOf(email);
-  await waitFor(
+  await waitUntil(
+    b.app,
     async () => (found = await readProfile(localId)) !== null,
-    `the kept document reaching the store\n${b.dump()}`,
+    'the kept document reaching the store',
+    30000,
   );
   assert.deepEqual(found, registeredProfile(localId, 'Rita Web'));
 
@@ -176,7 +179,12 @@ test('an answer given on question 5 with the store blocked reaches the cloud doc
   await b.unblockStore();
   await b.page.reload();
   await b.text('Iniciar Questionário').waitFor();
-  await waitFor(async () => (await readProfile(uid))?.satisfacao === 'Normal', `the kept answer arriving\n${b.dump()}`);
+  await waitUntil(
+    b.app,
+    async () => (await readProfile(uid))?.satisfacao === 'Normal',
+    'the kept answer arriving',
+    30000,
+  );
   assert.deepEqual(b.dialogs, []);
   assert.deepEqual(b.pageErrors(), []);
 });
