@@ -6,6 +6,7 @@ import type { DurableRecords } from './durable-session';
 
 export const SESSION_DATABASE = 'quorva-sessao';
 export const SESSION_OBJECT_STORE = 'chaves';
+export const SESSION_DATABASE_VERSION = 1;
 
 /** An IndexedDB that does not answer (an open blocked for good) fails instead of freezing the launch. */
 const ANSWER_WITHIN_MS = 10_000;
@@ -13,22 +14,16 @@ const ANSWER_WITHIN_MS = 10_000;
 export function indexedDbRecords(
   factory: IDBFactory | undefined = globalThis.indexedDB,
   answerWithinMs = ANSWER_WITHIN_MS,
+  openedAhead: () => Promise<IDBDatabase> | undefined = () => undefined,
 ): DurableRecords {
   let opened: Promise<IDBDatabase> | undefined;
 
   function open(): Promise<IDBDatabase> {
     if (opened) return opened;
     const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      if (!factory) {
-        reject(new Error('IndexedDB indisponível'));
-        return;
-      }
       const timer = setTimeout(() => reject(new Error('IndexedDB não respondeu')), answerWithinMs);
-      const request = factory.open(SESSION_DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(SESSION_OBJECT_STORE);
-      request.onsuccess = () => {
+      const connected = (db: IDBDatabase) => {
         clearTimeout(timer);
-        const db = request.result;
         // A later version of the app in another tab may need the database
         // changed: let go, and open again at the next operation.
         const forget = () => {
@@ -41,10 +36,32 @@ export function indexedDbRecords(
         db.onclose = forget;
         resolve(db);
       };
-      request.onerror = () => {
+      const failed = (error: unknown) => {
         clearTimeout(timer);
-        reject(request.error ?? new Error('IndexedDB recusou a abertura'));
+        reject(error);
       };
+      const openHere = () => {
+        if (!factory) {
+          failed(new Error('IndexedDB indisponível'));
+          return;
+        }
+        let request: IDBOpenDBRequest;
+        try {
+          request = factory.open(SESSION_DATABASE, SESSION_DATABASE_VERSION);
+        } catch (error) {
+          // A browser that refuses at once (storage off) fails the open, not only the promise it is run from.
+          failed(error);
+          return;
+        }
+        request.onupgradeneeded = () => request.result.createObjectStore(SESSION_OBJECT_STORE);
+        request.onsuccess = () => connected(request.result);
+        request.onerror = () => failed(request.error ?? new Error('IndexedDB recusou a abertura'));
+      };
+      // The first open takes the one the page asked for before the app's
+      // scripts arrived (app/early-start.ts); if that one failed, it is asked again here.
+      const ahead = openedAhead();
+      if (ahead) ahead.then(connected, openHere);
+      else openHere();
     });
     opened = opening;
     opening.catch(() => {

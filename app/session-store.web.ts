@@ -1,4 +1,5 @@
 import { durableSessionStore, type KeyMirror } from './durable-session';
+import { takeEarlySessionDatabase } from './early-start';
 import { indexedDbRecords } from './indexeddb-keys';
 
 // In the browser the keys are kept in IndexedDB, whose completed writes are
@@ -12,4 +13,7 @@ const mirror = (): KeyMirror | undefined => {
   }
 };
 
-export const sessionStore = durableSessionStore(indexedDbRecords(), mirror());
+export const sessionStore = durableSessionStore(
+  indexedDbRecords(undefined, undefined, takeEarlySessionDatabase),
+  mirror(),
+);

@@ -1,4 +1,5 @@
 import { fakeLocks } from '../test/locks';
+import { runPageScript } from '../test/page-script';
 import { claimAhead, claimDatabase, type LockManagerLike } from './single-tab';
 
 const turns = () => new Promise((r) => setTimeout(r, 0));
@@ -15,10 +16,17 @@ const asksItself =
   (onWaiting) =>
     claimDatabase(onWaiting, locks);
 const joinsAhead = (locks: LockManagerLike): Claim => claimAhead(locks);
+// The browser page's own script asks before the app's scripts have arrived.
+const joinsPageRequest = (locks: LockManagerLike): Claim => {
+  const { early, forget } = runPageScript({ locks });
+  forget();
+  return claimAhead(locks, early.claim);
+};
 
 const startUps = [
   ['asks for the database itself', asksItself],
   ['joins a claim asked for ahead', joinsAhead],
+  ['joins the request of the page', joinsPageRequest],
 ] as const;
 
 test.each(startUps)('the first tab, whose start-up %s, gets the database at once and keeps it', async (_, start) => {
@@ -35,6 +43,8 @@ test.each([
   ['asks for the database itself', asksItself, false],
   ['joins a claim asked for ahead, before the browser answers', joinsAhead, false],
   ['joins a claim asked for ahead, after the tab learned it must wait', joinsAhead, true],
+  ['joins the request of the page, before the browser answers', joinsPageRequest, false],
+  ['joins the request of the page, after the tab learned it must wait', joinsPageRequest, true],
 ])(
   'a second tab whose start-up %s is told once, and gets the database when the first lets go',
   async (_, start, late) => {
@@ -113,6 +123,23 @@ describe('the claim start-up joins', () => {
       await joinClaim(jest.fn());
     });
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  test("takes the page's request: the browser is asked once, under the app's lock name", async () => {
+    const { claimEarly, joinClaim, LOCK_NAME } = fresh();
+    const { tabs, request, locks } = counting();
+    const { forget } = runPageScript({ locks });
+    try {
+      await withLocks(locks, async () => {
+        claimEarly();
+        await joinClaim(jest.fn());
+      });
+    } finally {
+      forget();
+    }
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(LOCK_NAME, { ifAvailable: true }, expect.any(Function));
+    expect(tabs.isHeld()).toBe(true);
   });
 
   test('is asked for by start-up itself when nothing asked early (tests, other entry points)', async () => {

@@ -1,3 +1,5 @@
+import { takeEarlyClaim } from './early-start';
+
 // In a browser the app may be opened in several tabs of one site, but its
 // database can be used by one of them only: the files of the origin-private
 // file system are locked by the tab that opened them, and another tab's
@@ -7,7 +9,7 @@
 // starts as soon as the lock is free. On the phone there is one app and no
 // such lock.
 
-const LOCK_NAME = 'quorva-banco-de-dados';
+export const LOCK_NAME = 'quorva-banco-de-dados';
 
 interface Lock {
   name: string;
@@ -35,30 +37,42 @@ const browserLocks = (): LockManagerLike | undefined =>
 /**
  * Resolves once this copy of the app may use the database, and keeps that
  * right for the life of the page. When another tab has it, `onWaiting` is
- * called first and the promise resolves when that tab lets go.
+ * called first and the promise resolves when that tab lets go. `askedAhead`
+ * is the answer to a first request made already (by the page's own script,
+ * app/early-start.ts): whether the lock was free, and is held since.
  */
 export function claimDatabase(
   onWaiting: () => void,
   locks: LockManagerLike | undefined = browserLocks(),
+  askedAhead?: Promise<boolean>,
 ): Promise<void> {
   if (typeof locks?.request !== 'function') {
     claimSettled();
     return Promise.resolve();
   }
-  const claim = new Promise<void>((resolve, reject) => {
-    // The lock is held as long as the callback's promise is pending: for good.
-    const hold = () => {
-      resolve();
-      return new Promise<never>(() => undefined);
-    };
-    locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (lock) return hold();
-        onWaiting();
-        locks.request(LOCK_NAME, {}, hold).catch(reject);
-        return undefined;
-      })
-      .catch(reject);
+  // A lock is held as long as its callback's promise is pending: for good.
+  const forever = () => new Promise<never>(() => undefined);
+  const free =
+    askedAhead ??
+    new Promise<boolean>((answer, fail) => {
+      locks
+        .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+          answer(lock !== null);
+          return lock ? forever() : undefined;
+        })
+        .catch(fail);
+    });
+  const claim = free.then((held) => {
+    if (held) return undefined;
+    onWaiting();
+    return new Promise<void>((resolve, reject) => {
+      locks
+        .request(LOCK_NAME, {}, () => {
+          resolve();
+          return forever();
+        })
+        .catch(reject);
+    });
   });
   claim.then(claimSettled, claimSettled);
   return claim;
@@ -73,15 +87,20 @@ export function claimDatabase(
  */
 export function claimAhead(
   locks: LockManagerLike | undefined = browserLocks(),
+  askedAhead?: Promise<boolean>,
 ): (onWaiting: () => void) => Promise<void> {
   let waiting = false;
   let claimed = false;
   let toTell: (() => void)[] = [];
-  const claim = claimDatabase(() => {
-    waiting = true;
-    for (const tell of toTell) tell();
-    toTell = [];
-  }, locks);
+  const claim = claimDatabase(
+    () => {
+      waiting = true;
+      for (const tell of toTell) tell();
+      toTell = [];
+    },
+    locks,
+    askedAhead,
+  );
   claim.then(
     () => (claimed = true),
     () => undefined,
@@ -95,9 +114,12 @@ export function claimAhead(
 
 let askedEarly: ((onWaiting: () => void) => Promise<void>) | undefined;
 
-/** Asks for this tab's claim now; the app's first module calls it. */
+/**
+ * Asks for this tab's claim now, or joins the request the page made before
+ * the app's scripts arrived; the app's first module calls it.
+ */
 export function claimEarly(): void {
-  askedEarly ??= claimAhead();
+  askedEarly ??= claimAhead(browserLocks(), takeEarlyClaim());
 }
 
 /** `claimDatabase` for start-up: joins the claim asked for early, or asks now. */

@@ -59,7 +59,7 @@ test('the first screen is the start-up choice, whatever address the page is open
   await page.getByText('Resumo Calórico').waitFor();
 });
 
-test("the database's worker starts before this tab's claim is answered, and is the only one made", async () => {
+test("the database's worker starts before the session keys are read, and is the only one made", async () => {
   const fresh = await openApp();
   try {
     const { page } = fresh;
@@ -72,19 +72,51 @@ test("the database's worker starts before this tab's claim is answered, and is t
           made.push(performance.now());
         }
       };
-      const request = navigator.locks.request.bind(navigator.locks);
-      navigator.locks.request = (name, options, callback) =>
-        request(name, options, (lock) => {
-          window.__claimAnswered ??= performance.now();
-          return callback(lock);
-        });
+      const transaction = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (...args) {
+        window.__firstKeysRead ??= performance.now();
+        return transaction.apply(this, args);
+      };
     });
     await page.goto(fresh.url);
     for (let i = 0; i < 100 && seededCount(fresh) < 35; i++) await page.waitForTimeout(100);
     assert.equal(seededCount(fresh), 35);
-    const { made, claim } = await page.evaluate(() => ({ made: window.__workersMade, claim: window.__claimAnswered }));
+    const { made, keys } = await page.evaluate(() => ({ made: window.__workersMade, keys: window.__firstKeysRead }));
     assert.equal(made.length, 1, 'workers made');
-    assert.ok(made[0] < claim, `worker made at ${made[0]} ms, claim answered at ${claim} ms`);
+    assert.ok(made[0] < keys, `worker made at ${made[0]} ms, keys first read at ${keys} ms`);
+  } finally {
+    await fresh.close();
+  }
+});
+
+test("the page asks for the database's claim and opens the keys' store before its scripts run; the app takes both", async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await page.addInitScript(() => {
+      const asked = (window.__asked = []);
+      const request = navigator.locks.request.bind(navigator.locks);
+      navigator.locks.request = (name, ...rest) => {
+        asked.push(['lock', name, document.readyState]);
+        return request(name, ...rest);
+      };
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name, ...rest) => {
+        asked.push(['open', name, document.readyState]);
+        return open(name, ...rest);
+      };
+    });
+    await page.goto(fresh.url);
+    await page.getByText('Acessar', { exact: true }).waitFor();
+    for (let i = 0; i < 100 && seededCount(fresh) < 35; i++) await page.waitForTimeout(100);
+    assert.equal(seededCount(fresh), 35);
+    const asked = await page.evaluate(() => window.__asked);
+    // Asked while the page was still being read, once each: the app asked nothing again.
+    assert.deepEqual(asked, [
+      ['lock', 'quorva-banco-de-dados', 'loading'],
+      ['open', 'quorva-sessao', 'loading'],
+    ]);
+    assert.equal(await page.evaluate(async () => (await navigator.locks.query()).held.length), 1, 'locks held');
   } finally {
     await fresh.close();
   }
