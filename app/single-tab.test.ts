@@ -142,6 +142,21 @@ describe('the claim start-up joins', () => {
     expect(tabs.isHeld()).toBe(true);
   });
 
+  test("joins the page's request even when nothing asked early: this page is not told to wait for itself", async () => {
+    const { joinClaim } = fresh();
+    const { tabs, request, locks } = counting();
+    const { forget } = runPageScript({ locks });
+    const onWaiting = jest.fn();
+    try {
+      await withLocks(locks, () => joinClaim(onWaiting));
+    } finally {
+      forget();
+    }
+    expect(onWaiting).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(tabs.isHeld()).toBe(true);
+  });
+
   test('is asked for by start-up itself when nothing asked early (tests, other entry points)', async () => {
     const { joinClaim } = fresh();
     const { tabs, request, locks } = counting();

@@ -122,7 +122,13 @@ export function claimEarly(): void {
   askedEarly ??= claimAhead(browserLocks(), takeEarlyClaim());
 }
 
-/** `claimDatabase` for start-up: joins the claim asked for early, or asks now. */
+/**
+ * `claimDatabase` for start-up: joins the claim asked for early, or asks now.
+ * A request the page made is joined even when nothing called `claimEarly`:
+ * asking again beside it would find the lock held, by this very page.
+ */
 export function joinClaim(onWaiting: () => void): Promise<void> {
+  const pageRequest = askedEarly ? undefined : takeEarlyClaim();
+  if (pageRequest) askedEarly = claimAhead(browserLocks(), pageRequest);
   return askedEarly ? askedEarly(onWaiting) : claimDatabase(onWaiting);
 }
