@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { accounts, readDocument, storeHost, uniqueEmail, writeDocument } from './emulator-rest.mjs';
-import { acceptDialogs, firstLaunch, openApp, poll, registeredProfile, sessionKeys, waitUntil } from './support.mjs';
+import { acceptDialogs, firstLaunch, openApp, registeredProfile, sessionKeys, waitUntil } from './support.mjs';
 
 const password = 'segredo1';
 const DATA_LATER = 'Sem conexão. Seus dados serão sincronizados quando houver internet.';
@@ -21,10 +21,6 @@ const writeProfile = (uid, fields) => writeDocument(`usuarios/${uid}`, fields);
 
 /** The profile document at usuarios/{uid} as plain fields, or null. */
 const readProfile = (uid) => readDocument(`usuarios/${uid}`);
-
-async function waitFor(check, what, timeout = 30000) {
-  if (!(await poll(check, timeout))) throw new Error(`${what} never happened`);
-}
 
 /** One browser profile per test, its alerts collected, the store blocked on demand. */
 async function browser() {
@@ -67,9 +63,9 @@ test('a sign-in with the store blocked opens the home and says so once; the next
   await b.blockStore();
   await b.button('Acessar').click();
   await b.text('Resumo Calórico').waitFor({ timeout: 20000 });
-  await waitFor(() => b.dialogs.length > 0, 'the alert');
+  await waitUntil(b.app, () => b.dialogs.length > 0, 'the alert', 30000);
   assert.deepEqual(b.dialogs, [DATA_LATER]);
-  await waitFor(async () => (await b.keys()).userUid === uid, 'the session keys');
+  await waitUntil(b.app, async () => (await b.keys()).userUid === uid, 'the session keys', 30000);
   assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: 'true', docRef: null, userUid: uid });
 
   // The next launch, with the network back: the home opens and the kept copy runs.
@@ -110,7 +106,7 @@ test('a registration with the store blocked ends within the bound; its document 
   // The button shows it is working while the user waits: a spinner in place of its label.
   await b.button('Cadastrar').getByRole('progressbar').waitFor();
   assert.equal(await b.text('Cadastrar').count(), 0);
-  await waitFor(() => b.dialogs.length > 0, 'the alert', 25000);
+  await waitUntil(b.app, () => b.dialogs.length > 0, 'the alert', 25000);
   const seconds = (Date.now() - started) / 1000;
   assert.deepEqual(b.dialogs, [NO_CONNECTION]);
   assert.ok(seconds >= 14.5 && seconds < 20, `the alert came after ${seconds} s`);
@@ -139,7 +135,7 @@ test('a registration with the store blocked ends within the bound; its document 
   await b.button('Cadastrar').click();
   // The questionnaire's introduction (a placeholder naming its route until that screen is in).
   await b.text('Iniciar Questionário').or(b.text('DescricaoQuestionario')).first().waitFor({ timeout: 20000 });
-  await waitFor(async () => (await b.keys()).userUid === localId, 'the session keys');
+  await waitUntil(b.app, async () => (await b.keys()).userUid === localId, 'the session keys', 30000);
   assert.deepEqual(await b.keys(), { isLoggedIn: 'true', quest: null, docRef: localId, userUid: localId });
   assert.deepEqual(b.dialogs, []);
   assert.deepEqual(b.pageErrors(), []);
@@ -164,7 +160,7 @@ test('an answer given on question 5 with the store blocked reaches the cloud doc
   await b.button('Próxima').click();
   await b.text('Como você se sente com seu corpo atual?').waitFor();
   const uid = await uidOf(email);
-  await waitFor(async () => (await readProfile(uid))?.peso === 30, 'the answers before question 5');
+  await waitUntil(b.app, async () => (await readProfile(uid))?.peso === 30, 'the answers before question 5', 30000);
 
   // Question 5 with the store out of reach: the questionnaire goes on.
   await b.blockStore();
